@@ -1,0 +1,78 @@
+// The operations of the game server as screens call them: inputs, then a success callback,
+// then a failure callback that receives a text for the player. An operation never throws
+// and ends in at most one callback.
+import type { UserRecord } from '../state/userRecord';
+import type {
+  EntryRequest,
+  Identifier,
+  League,
+  LoginCredentials,
+  Match,
+  MatchSummary,
+  MyEntry,
+  NewPlayerRecord,
+  Notification,
+  TransactionRecord,
+} from './records';
+
+export type OnSuccess<T> = (content: T) => void;
+export type OnFailure = (text: string) => void;
+
+export interface Api {
+  refreshAccessToken(
+    session: UserRecord,
+    onSuccess: OnSuccess<UserRecord>,
+    onFailure: OnFailure,
+  ): void;
+  login(
+    credentials: LoginCredentials,
+    onSuccess: OnSuccess<UserRecord>,
+    onFailure: OnFailure,
+  ): void;
+  signup(record: NewPlayerRecord, onSuccess: OnSuccess<UserRecord>, onFailure: OnFailure): void;
+  loadUser(session: UserRecord, onSuccess: OnSuccess<UserRecord>, onFailure: OnFailure): void;
+  getSchedule(session: UserRecord, onSuccess: OnSuccess<Match[]>, onFailure: OnFailure): void;
+  getLeague(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<League>,
+    onFailure: OnFailure,
+  ): void;
+  placeEntry(
+    entry: EntryRequest,
+    session: UserRecord,
+    onSuccess: OnSuccess<unknown>,
+    onFailure: OnFailure,
+  ): void;
+  purchaseCoins(
+    session: UserRecord,
+    transaction: TransactionRecord,
+    onSuccess: OnSuccess<UserRecord>,
+    onFailure: OnFailure,
+  ): void;
+  loadMyEntries(
+    query: { entryType: string; skip: number | string; limit: number | string },
+    session: UserRecord,
+    onSuccess: OnSuccess<MyEntry[]>,
+    onFailure: OnFailure,
+  ): void;
+  loadNotifications(
+    query: { skip: number | string; limit: number | string },
+    session: UserRecord,
+    onSuccess: OnSuccess<Notification[]>,
+    onFailure: OnFailure,
+  ): void;
+  seenNotifications(session: UserRecord, onSuccess: OnSuccess<unknown>, onFailure: OnFailure): void;
+  getMatchSummary(
+    query: { matchId: Identifier },
+    session: UserRecord,
+    onSuccess: OnSuccess<MatchSummary>,
+    onFailure: OnFailure,
+  ): void;
+  getMatchDetails(
+    query: { matchKey: Identifier },
+    session: UserRecord,
+    onSuccess: OnSuccess<Match>,
+    onFailure: OnFailure,
+  ): void;
+}

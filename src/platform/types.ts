@@ -1,0 +1,85 @@
+// What the platform supplies to the app, one interface per facility, with only the calls
+// that the app makes. Implementations live in web/, native/ and memory/ (tests).
+
+/** Persistent key-value store of texts. Operations complete later, in the order issued. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** Merges a JSON object (given as text) into the stored one, field by field. */
+  mergeItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The reply body whatever the HTTP status, or "could not complete". Never rejects. */
+export type HttpResult = { kind: 'reply'; status: number; body: string } | { kind: 'failed' };
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResult>;
+}
+
+export type FacebookLoginResult =
+  { kind: 'success' } | { kind: 'cancelled' } | { kind: 'error'; message: string };
+
+export interface FacebookLogin {
+  logInWithReadPermissions(permissions: string[]): Promise<FacebookLoginResult>;
+  /** The current access token as text, or null when there is none. */
+  currentAccessToken(): Promise<string | null>;
+  logOut(): void;
+}
+
+export interface GoogleSignInConfig {
+  scopes: string[];
+  webClientId: string;
+  iosClientId: string;
+  offlineAccess: boolean;
+}
+
+/** A failure of Google sign-in: a code and a message, as the native module reports them. */
+export interface GoogleSignInError {
+  code: string;
+  message: string;
+}
+
+export interface GoogleSignIn {
+  /** Resolves when play services are present; may let the platform offer to install them. */
+  hasPlayServices(): Promise<void>;
+  configure(config: GoogleSignInConfig): Promise<void>;
+  /** Interactive sign-in; rejects when it fails or the player cancels. */
+  signIn(): Promise<{ serverAuthCode: string | null }>;
+  signOut(): Promise<void>;
+}
+
+export interface PicturePrefetch {
+  /** Loads a network picture into the picture cache; resolves true on success, false on failure. */
+  prefetch(url: string): Promise<boolean>;
+}
+
+export interface ConsoleLog {
+  log(line: string): void;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertPresenter {
+  alert(title: string, message: string, buttons: AlertButton[]): void;
+}
+
+export interface Platform {
+  storage: KeyValueStore;
+  http: HttpClient;
+  facebook: FacebookLogin;
+  google: GoogleSignIn;
+  pictures: PicturePrefetch;
+  console: ConsoleLog;
+  alerts: AlertPresenter;
+}

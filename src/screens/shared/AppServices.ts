@@ -1,0 +1,33 @@
+import { createContext, useContext, type ReactElement } from 'react';
+import type { Api } from '../../api/Api';
+import type { Platform } from '../../platform/types';
+import type { Settings } from '../../settings';
+import type { Dispatch, Dispatcher } from '../../state/dispatcher';
+import type { SessionStore } from '../../state/sessionStore';
+import type { UserStore } from '../../state/userStore';
+import type { PageSpec, RootNavigator } from './navigation';
+
+/** One assembled app: made once at start-up by `createApp(platform)`. */
+export interface App {
+  platform: Platform;
+  settings: Settings;
+  dispatcher: Dispatcher;
+  dispatch: Dispatch;
+  userStore: UserStore;
+  sessionStore: SessionStore;
+  api: Api;
+}
+
+/** What every view may reach: the app, the root navigator and the page factory. */
+export interface AppServices extends App {
+  rootNavigator: RootNavigator;
+  renderPage(page: PageSpec): ReactElement;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices outside of the app');
+  return services;
+}

@@ -1,0 +1,94 @@
+import type { UserRecord } from './userRecord';
+import type { UserStore } from './userStore';
+
+export interface ListenerState {
+  user: UserRecord;
+}
+
+/**
+ * The shared base of every screen model: binds the model to the user store, owns its
+ * timers and tells the view when its state changes. After `unmount` nothing reaches the
+ * model any more: late replies, ticks and store notifications are all dropped.
+ */
+export abstract class UserStoreListener<S extends ListenerState> {
+  private current: S;
+  private readonly viewListeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setInterval>>();
+  private phase: 'created' | 'mounted' | 'closed' = 'created';
+
+  protected constructor(
+    protected readonly userStore: UserStore,
+    initial: Omit<S, 'user'>,
+  ) {
+    this.current = { ...initial, user: userStore.getUser() } as S;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** True between `mount` and `unmount`. */
+  get isMounted(): boolean {
+    return this.phase === 'mounted';
+  }
+
+  get isClosed(): boolean {
+    return this.phase === 'closed';
+  }
+
+  /** First display: read the store once, then follow it. */
+  mount(): void {
+    if (this.phase !== 'created') return;
+    this.phase = 'mounted';
+    this.userStore.addChangeListener(this.updateUserFromStore);
+    this.updateUserFromStore();
+  }
+
+  unmount(): void {
+    if (this.phase === 'closed') return;
+    this.phase = 'closed';
+    this.userStore.removeChangeListener(this.updateUserFromStore);
+    for (const timer of this.timers) clearInterval(timer);
+    this.timers.clear();
+    this.viewListeners.clear();
+  }
+
+  readonly updateUserFromStore = (): void => {
+    if (this.phase !== 'mounted') return;
+    this.setState({ user: this.userStore.getUser() } as Partial<S>);
+    this.afterUpdateUserFromStore();
+  };
+
+  /** The screen's own hook, run after every renewal of `user`. */
+  protected afterUpdateUserFromStore(): void {}
+
+  protected setState(patch: Partial<S>): void {
+    if (this.phase === 'closed') return;
+    this.current = { ...this.current, ...patch };
+    for (const listener of [...this.viewListeners]) listener();
+  }
+
+  /** A repeating timer that lives as long as the model. */
+  protected every(ms: number, tick: () => void): void {
+    if (this.phase === 'closed') return;
+    const timer = setInterval(() => {
+      if (this.phase === 'mounted') tick();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Wraps a callback so that it does nothing once the model is closed. */
+  protected whileAlive<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (this.phase === 'mounted') callback(...args);
+    };
+  }
+
+  // For useSyncExternalStore.
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.viewListeners.add(listener);
+    return () => this.viewListeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): S => this.current;
+}

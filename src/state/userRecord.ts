@@ -1,0 +1,21 @@
+import type { JsonObject } from './dispatcher';
+
+/**
+ * The signed-in player as the server returns it, plus `access_token`. Kept whole, with
+ * every field the server sent; the empty object means that no one is signed in.
+ */
+export interface UserRecord extends JsonObject {
+  userId?: string | number;
+  access_token?: string;
+  username?: string;
+  displayName?: string;
+  email?: string;
+  tokens?: number;
+  earnedTokens?: number;
+  noOfEntries?: number;
+  coins?: number;
+}
+
+export function hasUserId(user: UserRecord | null | undefined): boolean {
+  return user != null && user.userId !== undefined && user.userId !== null && user.userId !== '';
+}

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { readSettings } from './scripts/settings.mjs';
+
+// Platform files first so that `x.web.ts` wins over `x.ts` in our code and in packages.
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The package's top-level icon files are raw JSX; dist/ holds the compiled ones.
+      {
+        find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)(.*)$/,
+        replacement: 'react-native-vector-icons/dist/$1',
+      },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    __RUNVALE_SETTINGS__: JSON.stringify(readSettings(process.env)),
+  },
+  build: { outDir: process.env.RUNVALE_OUT_DIR ?? 'dist', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
+    server: { deps: { inline: ['react-native-web', 'react-native-tab-view'] } },
+  },
+}));

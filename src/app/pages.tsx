@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import type { PageSpec } from '../screens/shared/navigation';
+import type { NavComponent, StackNavigator } from '../ui/navigatorTypes';
+import {
+  ClaimCashScreen,
+  LeagueViewScreen,
+  MatchSummaryScreen,
+  PurchaseCoinsScreen,
+} from './screens';
+
+// The frame adds `navigator` and `navComponent` to every page it shows.
+const framed = {} as { navigator: StackNavigator; navComponent: NavComponent };
+
+/** Builds the screen of a pushed page from the record a model names it by. */
+export function renderPage(page: PageSpec): ReactElement {
+  switch (page.screen) {
+    case 'LeagueViewScreen':
+      return <LeagueViewScreen {...framed} leagueId={page.leagueId} />;
+    case 'MatchSummaryScreen':
+      return <MatchSummaryScreen {...framed} matchId={page.matchId} />;
+    case 'PurchaseCoinsScreen':
+      return <PurchaseCoinsScreen {...framed} />;
+    case 'ClaimCashScreen':
+      return <ClaimCashScreen {...framed} />;
+  }
+}

@@ -1,0 +1,20 @@
+import type { Platform } from '../types';
+import { nativeAlerts } from './alerts';
+import { nativeConsole } from './console';
+import { createNativeFacebookLogin } from './facebook';
+import { createNativeGoogleSignIn } from './google';
+import { fetchHttp } from './http';
+import { nativePictures } from './pictures';
+import { SecureKeyValueStore } from './storage';
+
+export function createNativePlatform(_settings: { API_ORIGIN: string }): Platform {
+  return {
+    storage: new SecureKeyValueStore(),
+    http: fetchHttp,
+    facebook: createNativeFacebookLogin(),
+    google: createNativeGoogleSignIn(),
+    pictures: nativePictures,
+    console: nativeConsole,
+    alerts: nativeAlerts,
+  };
+}

@@ -1,0 +1,24 @@
+import type { Platform } from '../types';
+import { QueuedAlerts } from './alerts';
+import { browserConsole } from './console';
+import { createWebFacebookLogin } from './facebook';
+import { createWebGoogleSignIn } from './google';
+import { fetchHttp } from './http';
+import { browserPictures } from './pictures';
+import { BrowserKeyValueStore } from './storage';
+
+export interface WebPlatform extends Platform {
+  alerts: QueuedAlerts;
+}
+
+export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform {
+  return {
+    storage: new BrowserKeyValueStore(),
+    http: fetchHttp,
+    facebook: createWebFacebookLogin(settings.API_ORIGIN),
+    google: createWebGoogleSignIn(settings.API_ORIGIN),
+    pictures: browserPictures,
+    console: browserConsole,
+    alerts: new QueuedAlerts(),
+  };
+}

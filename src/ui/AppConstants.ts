@@ -1,0 +1,44 @@
+import aus from './pictures/images/flags/aus.png';
+import ban from './pictures/images/flags/ban.png';
+import eng from './pictures/images/flags/eng.png';
+import ind from './pictures/images/flags/ind.png';
+import nz from './pictures/images/flags/nz.png';
+import pak from './pictures/images/flags/pak.png';
+import sa from './pictures/images/flags/sa.png';
+import sl from './pictures/images/flags/sl.png';
+import wi from './pictures/images/flags/wi.png';
+import zim from './pictures/images/flags/zim.png';
+import defaultFlag from './pictures/images/flags/default.png';
+
+/** Team code (lower case, as the server sends a team's `key`) to flag picture. */
+const FLAGS_LIST = Object.freeze({
+  aus,
+  ban,
+  eng,
+  ind,
+  nz,
+  pak,
+  rsa: sa,
+  sl,
+  wi,
+  zim,
+  default: defaultFlag,
+});
+
+/** The palette: screens take their backgrounds and box colours from here. */
+const COLORS = Object.freeze({
+  RV_GREEN_65: '#aec587',
+  RV_LOGIN_BG: '#83c983',
+  RV_LOGIN_BOTTOM: '#4eb14e',
+  RV_LOGIN_BOTTOM_BORDER: '#3e8e3e',
+  RV_DARK_BG: '#65794a',
+  RV_MEDIUM_DARK_BG: '#8ca061',
+  RV_LITE_BG: '#c0cfaf',
+  RV_VERY_LITE_BG: '#e6ecdf',
+});
+
+export type TeamCode = keyof typeof FLAGS_LIST;
+export type ColorName = keyof typeof COLORS;
+
+export const AppConstants = Object.freeze({ FLAGS_LIST, COLORS });
+export default AppConstants;

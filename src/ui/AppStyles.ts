@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+/** Shared named styles. */
+export const AppStyles = StyleSheet.create({
+  /** The scrolling container of each tab page: near-transparent black (1 %). */
+  tabView: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.01)',
+  },
+  /** The page stack of the tab frame. */
+  flexEnabled: {
+    flex: 1,
+  },
+  /** The "BACK" control of the navigation bar. */
+  leftBackButton: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingLeft: 7,
+  },
+});
+
+export default AppStyles;

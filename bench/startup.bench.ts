@@ -1,0 +1,101 @@
+// Production JavaScript size of the app and its cold start in headless Chromium at phone
+// size with 4x CPU throttling, each against an empty react-native-web page built the same way.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { serveFolder } from './staticServer';
+
+const RUNS = 7;
+const root = resolve(import.meta.dirname, '..');
+
+function jsSize(dir: string): { raw: number; gzip: number } {
+  const assets = join(dir, 'assets');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(assets).filter((file) => file.endsWith('.js'))) {
+    const bytes = readFileSync(join(assets, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+export default async function startup(): Promise<void> {
+  const appDir = join(root, 'dist-bench/app');
+  const emptyDir = join(root, 'dist-bench/empty');
+  const configFile = join(root, 'vite.config.mts');
+  await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    configFile,
+    logLevel: 'warn',
+    root: join(root, 'bench/empty'),
+    build: { outDir: emptyDir, emptyOutDir: true },
+  });
+
+  const app = jsSize(appDir);
+  const empty = jsSize(emptyDir);
+  console.log(`JavaScript, app:        ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
+  console.log(`JavaScript, empty page: ${kb(empty.raw)} raw, ${kb(empty.gzip)} gzip`);
+  console.log(`JavaScript beyond the empty page: ${kb(app.gzip - empty.gzip)} gzip`);
+
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: CHROMIUM_ARGS,
+  });
+  const targets = [
+    // The sign-in route is drawn once its user-name field is there.
+    { name: 'app sign-in route', dir: appDir, ready: 'input[placeholder="Username or Email"]' },
+    { name: 'empty page', dir: emptyDir, ready: '[data-testid="bench-ready"]' },
+  ];
+  const results: Record<string, number> = {};
+  for (const target of targets) {
+    const served = await serveFolder(target.dir);
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(served.url, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        (selector) => document.querySelector(selector) !== null,
+        target.ready,
+        {
+          polling: 'raf',
+          timeout: 60_000,
+        },
+      );
+      // The first frame painted after the route's content is in the document.
+      const painted = await page.evaluate(
+        () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
+      );
+      times.push(painted);
+      await context.close();
+    }
+    await served.close();
+    results[target.name] = median(times);
+    console.log(
+      `Cold start, ${target.name}: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+  }
+  await browser.close();
+  const ratio = (results['app sign-in route'] ?? NaN) / (results['empty page'] ?? NaN);
+  console.log(
+    `Cold start ratio, app / empty page: ${ratio.toFixed(2)}x (4x CPU throttling, 390x844)`,
+  );
+}

@@ -1,0 +1,99 @@
+// Shared pieces of the journeys: players made through the API, a signed-in start, the
+// server's test controls and screenshots kept as artefacts.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:18080';
+export const SITE = 'http://127.0.0.1:18081';
+export const SESSION_KEY = '@RunvaleLogin:user';
+
+export interface Envelope<T = unknown> {
+  status_code: string;
+  status_description?: string;
+  content: T;
+}
+
+export interface TestPlayer {
+  userName: string;
+  password: string;
+  displayName: string;
+  email: string;
+  /** The complete user record, as the app keeps it after a sign-in. */
+  user: Record<string, unknown> & { userId: string; access_token: string };
+}
+
+let counter = 0;
+
+/** A unique name for this run, short enough for any form. */
+export function uniqueName(prefix = 'p'): string {
+  counter += 1;
+  return `${prefix}${Date.now().toString(36)}${counter}`;
+}
+
+async function envelope<T>(
+  response: Awaited<ReturnType<APIRequestContext['get']>>,
+): Promise<Envelope<T>> {
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Envelope<T>;
+}
+
+/** Signs a new player up and loads the complete user record, as the app would. */
+export async function signUpViaApi(
+  request: APIRequestContext,
+  displayName = 'Test Player',
+): Promise<TestPlayer> {
+  const userName = uniqueName('e2e');
+  const record = {
+    userName,
+    password: 'pitch-perfect-42',
+    displayName,
+    email: `${userName}@example.com`,
+  };
+  const signedUp = await envelope<{ userId: string; access_token: string }>(
+    await request.post(`${API}/rv/user/`, { data: record }),
+  );
+  expect(signedUp.status_code).toBe('S1000');
+  const { userId, access_token } = signedUp.content;
+  const loaded = await envelope<Record<string, unknown>>(
+    await request.get(`${API}/rv/user/userId/${encodeURIComponent(userId)}/`, {
+      headers: { access_token, Accept: 'application/json', 'Content-Type': 'application/json' },
+    }),
+  );
+  expect(loaded.status_code).toBe('S1000');
+  return { ...record, user: { ...loaded.content, userId, access_token } };
+}
+
+/** Opens the app with a saved session for the player, as after an earlier sign-in. */
+export async function openSignedIn(page: Page, player: TestPlayer): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem('runvale-e2e-seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('runvale-e2e-seeded', '1');
+      }
+    },
+    [SESSION_KEY, JSON.stringify(player.user)] as const,
+  );
+  await page.goto('/');
+}
+
+/** The development server's test controls (only on with RUNVALE_TEST_CONTROLS=1). */
+export function devControls(request: APIRequestContext) {
+  const post = async (path: string, data: unknown) => {
+    const reply = await envelope(await request.post(`${API}${path}`, { data }));
+    expect(reply.status_code, reply.status_description).toBe('S1000');
+    return reply.content;
+  };
+  return {
+    advance: (seconds: number) => post('/dev/clock/advance', { seconds }),
+    complete: (matchKey?: string) => post('/dev/clock/complete', matchKey ? { matchKey } : {}),
+    settings: (settings: { accessTokenTtlS?: number }) => post('/dev/settings', settings),
+  };
+}
+
+/** Saves a screenshot under artefacts/ to be looked at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `artefacts/${name}.png` });
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,41 @@
+// Builds the app for the journeys' ports and starts the development server on them, with
+// a throwaway database and a clock that only the test controls move.
+import { spawn, spawnSync } from 'node:child_process';
+
+export const E2E_PORT = 18080;
+export const E2E_SITE_PORT = 18081;
+
+const env = {
+  ...process.env,
+  API_ORIGIN: `http://127.0.0.1:${E2E_PORT}`,
+  SITE_ORIGIN: `http://127.0.0.1:${E2E_SITE_PORT}`,
+  RUNVALE_OUT_DIR: 'dist-e2e',
+};
+const build = spawnSync(
+  'node_modules/.bin/vite',
+  ['build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  env: {
+    ...env,
+    PORT: String(E2E_PORT),
+    SITE_PORT: String(E2E_SITE_PORT),
+    HOST: '127.0.0.1',
+    RUNVALE_DB: ':memory:',
+    RUNVALE_STATIC_DIR: 'dist-e2e',
+    RUNVALE_TEST_CONTROLS: '1',
+    GAME_SPEED: '0',
+    EZCASH_APPROVAL_MS: '1500',
+  },
+  stdio: 'inherit',
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -45,11 +45,12 @@ export const defaultKitTheme: KitTheme = {
 };
 
 /** Keeps only the kit's own variables of a larger theme record, over the defaults. */
-export function kitThemeFrom(source: Partial<KitTheme> & Record<string, unknown>): KitTheme {
+export function kitThemeFrom(source: object): KitTheme {
   const theme = { ...defaultKitTheme };
   for (const key of Object.keys(defaultKitTheme) as Array<keyof KitTheme>) {
-    const value = source[key];
-    if (typeof value === typeof defaultKitTheme[key]) (theme as Record<string, unknown>)[key] = value;
+    const value = (source as Record<string, unknown>)[key];
+    if (typeof value === typeof defaultKitTheme[key])
+      (theme as Record<string, unknown>)[key] = value;
   }
   return theme;
 }
@@ -60,7 +61,8 @@ export function KitThemeProvider({
   theme,
   children,
 }: {
-  theme: Partial<KitTheme> & Record<string, unknown>;
+  /** A theme record such as AppTheme; variables the kit does not know are ignored. */
+  theme: object;
   children?: ReactNode;
 }) {
   const value = useMemo(() => kitThemeFrom(theme), [theme]);

@@ -1,0 +1,36 @@
+// The kit's activity spinner, in the platform's two sizes.
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useKitTheme } from './theme';
+
+export interface SpinnerProps {
+  size?: 'small' | 'large';
+  /** Defaults to the theme's primary colour. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function Spinner({
+  size = 'large',
+  color,
+  style,
+  testID,
+  accessibilityLabel,
+}: SpinnerProps) {
+  const theme = useKitTheme();
+  return (
+    <View
+      style={[styles.box, { height: size === 'small' ? 40 : 80 }, style]}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? 'Loading'}
+    >
+      <ActivityIndicator size={size} color={color ?? theme.brandPrimary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

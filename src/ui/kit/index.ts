@@ -1,0 +1,9 @@
+// The widget kit: text-input rows, buttons and spinners whose look follows a theme record.
+export { Button, ThemedButton, buttonLook } from './Button';
+export type { ButtonLook, ButtonLookOptions, ButtonProps, ButtonVariant } from './Button';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { TextInputRow } from './TextInputRow';
+export type { IconStyle, TextInputRowProps } from './TextInputRow';
+export { KitThemeProvider, defaultKitTheme, fontFor, kitThemeFrom, useKitTheme } from './theme';
+export type { KitTheme } from './theme';

@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebFacebookLogin } from '../facebook';
+import { createWebGoogleSignIn } from '../google';
+import type { FetchLike } from './request';
+
+const ORIGIN = 'http://127.0.0.1:18080';
+
+function serverReplying(body: string | Error) {
+  const calls: Array<{ url: string; body: unknown }> = [];
+  const fetchImpl: FetchLike = vi.fn(async (url, init) => {
+    calls.push({ url, body: JSON.parse(init.body) });
+    if (body instanceof Error) throw body;
+    return { text: async () => body };
+  });
+  return { fetchImpl, calls };
+}
+
+const ok = (token: string) => JSON.stringify({ status_code: 'S1000', content: { token } });
+
+function dialog(): HTMLElement {
+  const found = document.querySelector<HTMLElement>('[role="dialog"]');
+  if (!found) throw new Error('no dialog');
+  return found;
+}
+
+function press(text: RegExp): void {
+  const button = [...dialog().querySelectorAll('button')].find((b) =>
+    text.test(b.textContent ?? ''),
+  );
+  if (!button) throw new Error(`no button ${text}`);
+  button.click();
+}
+
+async function settle() {
+  await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('development Facebook login', () => {
+  it('continues as the named test player and keeps the token the server made', async () => {
+    const server = serverReplying(ok('fb-dev-token'));
+    const facebook = createWebFacebookLogin(ORIGIN, { fetch: server.fetchImpl });
+    const result = facebook.logInWithReadPermissions(['public_profile', 'email', 'user_friends']);
+
+    expect(dialog().textContent).toContain('Development sign-on — not the real Facebook');
+    expect(dialog().textContent).toContain('public_profile, email, user_friends');
+    const name = dialog().querySelector('input')!;
+    name.value = 'Nimal';
+    name.dispatchEvent(new Event('input'));
+    press(/^Continue as Nimal$/);
+
+    await expect(result).resolves.toEqual({ kind: 'success' });
+    await settle();
+    expect(server.calls).toEqual([
+      { url: `${ORIGIN}/dev/sign-on/`, body: { provider: 'facebook', name: 'Nimal' } },
+    ]);
+    await expect(facebook.currentAccessToken()).resolves.toBe('fb-dev-token');
+    facebook.logOut();
+    await expect(facebook.currentAccessToken()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['Cancel', serverReplying(ok('unused')), { kind: 'cancelled' }],
+    [
+      'Simulate error',
+      serverReplying(ok('unused')),
+      { kind: 'error', message: 'Simulated error (development sign-on)' },
+    ],
+    [
+      'Continue',
+      serverReplying(
+        JSON.stringify({ status_code: 'E1404', status_description: 'Sign-on is off' }),
+      ),
+      { kind: 'error', message: 'Sign-on is off' },
+    ],
+    [
+      'Continue',
+      serverReplying(new TypeError('Failed to fetch')),
+      { kind: 'error', message: 'The development server cannot be reached' },
+    ],
+  ])('%s gives %j and no token', async (button, server, expected) => {
+    const facebook = createWebFacebookLogin(ORIGIN, { fetch: server.fetchImpl });
+    const result = facebook.logInWithReadPermissions(['email']);
+    press(new RegExp(`^${button}`));
+    await expect(result).resolves.toEqual(expected);
+    await settle();
+    await expect(facebook.currentAccessToken()).resolves.toBeNull();
+  });
+
+  it('Escape cancels', async () => {
+    const facebook = createWebFacebookLogin(ORIGIN, { fetch: serverReplying(ok('x')).fetchImpl });
+    const result = facebook.logInWithReadPermissions(['email']);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await expect(result).resolves.toEqual({ kind: 'cancelled' });
+  });
+});
+
+describe('development Google sign-in', () => {
+  const config = {
+    scopes: ['https://www.googleapis.com/auth/drive.readonly'],
+    webClientId: 'web',
+    iosClientId: 'ios',
+    offlineAccess: true,
+  };
+
+  it('yields the server code once configured with offline access', async () => {
+    const server = serverReplying(ok('google-dev-code'));
+    const google = createWebGoogleSignIn(ORIGIN, { fetch: server.fetchImpl });
+    await google.hasPlayServices();
+    await google.configure(config);
+    const result = google.signIn();
+    expect(dialog().textContent).toContain('Development sign-on — not the real Google');
+    press(/^Continue as Google Tester$/);
+    await expect(result).resolves.toEqual({ serverAuthCode: 'google-dev-code' });
+    expect(server.calls[0]?.body).toEqual({ provider: 'google', name: 'Google Tester' });
+  });
+
+  it('without offline access the account carries no server code', async () => {
+    const google = createWebGoogleSignIn(ORIGIN, { fetch: serverReplying(ok('c')).fetchImpl });
+    await google.configure({ ...config, offlineAccess: false });
+    const result = google.signIn();
+    press(/^Continue/);
+    await expect(result).resolves.toEqual({ serverAuthCode: null });
+  });
+
+  it.each([
+    ['Cancel', 'SIGN_IN_CANCELLED'],
+    ['Simulate error', 'SIGN_IN_FAILED'],
+  ])('%s rejects with %s', async (button, code) => {
+    const google = createWebGoogleSignIn(ORIGIN, { fetch: serverReplying(ok('c')).fetchImpl });
+    await google.configure(config);
+    const result = google.signIn();
+    press(new RegExp(`^${button}`));
+    await expect(result).rejects.toMatchObject({ code });
+  });
+
+  it('refuses to sign in before it is configured, without a dialog', async () => {
+    const google = createWebGoogleSignIn(ORIGIN, { fetch: serverReplying(ok('c')).fetchImpl });
+    await expect(google.signIn()).rejects.toMatchObject({ code: 'NOT_CONFIGURED' });
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+});

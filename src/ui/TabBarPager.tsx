@@ -1,6 +1,5 @@
-import { cloneElement, useState, type ReactElement } from 'react';
-import { View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
@@ -20,55 +19,68 @@ export interface TabBarPagerProps {
   [extra: string]: unknown;
 }
 
-/** The frame's root page: every tab screen is created at once and kept alive. */
+/**
+ * The frame's root page: one page per tab, the tab bar along the bottom. Every tab screen
+ * is created at once and lives as long as the pager; changing tab only changes which page
+ * is visible. Pages change through the tab bar alone (no swiping); the bar's underline
+ * slides to the new tab.
+ */
 export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPagerProps) {
   const { width } = useWindowDimensions();
-  const [setup] = useState(() => {
-    const made = configureTabBar(initialConfig);
-    navComponent?.setNavigatorTitle(made.title);
-    return made;
-  });
+  const [setup] = useState(() => configureTabBar(initialConfig));
   const [selectedTab, setSelectedTab] = useState(setup.selectedTab);
+  const [position] = useState(() => new Animated.Value(setup.selectedTab));
+
+  // Before the first paint, so the bar never shows the frame's default title.
+  useLayoutEffect(() => {
+    navComponent?.setNavigatorTitle(setup.title);
+    // The title is set once, when the pager is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const tabChanged = (index: number) => {
     setSelectedTab(index);
     navComponent?.setNavigatorTitle(setup.tabTitlesMap[index] ?? '');
+    Animated.timing(position, { toValue: index, duration: 200, useNativeDriver: false }).start();
   };
 
-  const routes = setup.tabBarData.map((tab) => ({ key: tab.title, title: tab.title }));
   return (
-    <TabView
-      navigationState={{ index: selectedTab, routes }}
-      onIndexChange={tabChanged}
-      swipeEnabled={false}
-      animationEnabled={false}
-      lazy={false}
-      tabBarPosition="bottom"
-      initialLayout={{ width }}
-      renderScene={({ route }) => {
-        const tab = setup.tabBarData.find((candidate) => candidate.title === route.key);
-        if (!tab) return null;
-        return (
-          <View style={AppStyles.tabView} accessibilityLabel={tab.title} key={tab.title}>
+    <View style={styles.pager}>
+      <View style={styles.pages}>
+        {setup.tabBarData.map((tab) => (
+          <View
+            key={tab.title}
+            // Pages beside the shown one keep their size (lists inside measure themselves),
+            // parked outside the pager's clip.
+            style={[
+              AppStyles.tabView,
+              styles.page,
+              { transform: [{ translateX: (tab.id - selectedTab) * width }] },
+            ]}
+            pointerEvents={tab.id === selectedTab ? 'auto' : 'none'}
+            accessibilityLabel={tab.title}
+            aria-hidden={tab.id !== selectedTab}
+          >
             {cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
               navigator,
               navComponent,
             })}
           </View>
-        );
-      }}
-      renderTabBar={({ position, layout, jumpTo }) => (
-        <RVTabBar
-          tabs={setup.tabBarData.map((tab) => ({ key: tab.title, icon: tab.icon }))}
-          activeTab={selectedTab}
-          goToPage={(index) => {
-            const route = routes[index];
-            if (route) jumpTo(route.key);
-          }}
-          containerWidth={layout.width || width}
-          scrollValue={position}
-        />
-      )}
-    />
+        ))}
+      </View>
+      <RVTabBar
+        tabs={setup.tabBarData.map((tab) => ({ key: tab.title, icon: tab.icon }))}
+        activeTab={selectedTab}
+        goToPage={tabChanged}
+        containerWidth={width}
+        scrollValue={position}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  pages: { flex: 1, overflow: 'hidden' },
+  page: { ...StyleSheet.absoluteFillObject },
+});

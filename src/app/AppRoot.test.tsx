@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from './createApp';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { ActionTypes } from '../state/dispatcher';
+import { SESSION_KEY } from '../state/sessionStore';
+import { makeScriptedApi } from '../testing/scriptedApi';
+import { AppRoot } from './AppRoot';
+
+// The shell is tested with minimal screens that follow the routing rules: the sign-in
+// route moves on for a signed-in record, every tab returns to sign-in when the store empties.
+const mounts = vi.hoisted(() => ({ login: 0, tabs: 0 }));
+vi.mock('./screens', async () => {
+  const { useEffect } = await import('react');
+  const placeholders = await import('./placeholders');
+  const Tab = placeholders.placeholderTab('Tab');
+  return {
+    LoginScreen: (props: Parameters<typeof placeholders.PlaceholderLogin>[0]) => {
+      useEffect(() => {
+        mounts.login += 1;
+      }, []);
+      return placeholders.PlaceholderLogin(props);
+    },
+    DashBoardTab: (props: Parameters<typeof Tab>[0]) => {
+      useEffect(() => {
+        mounts.tabs += 1;
+      }, []);
+      return Tab(props);
+    },
+    MyEntriesTab: Tab,
+    MyNotificationsTab: Tab,
+    ProfileTab: Tab,
+    LeagueViewScreen: placeholders.PlaceholderPage,
+    MatchSummaryScreen: placeholders.PlaceholderPage,
+    PurchaseCoinsScreen: placeholders.PlaceholderPage,
+    ClaimCashScreen: placeholders.PlaceholderPage,
+  };
+});
+
+const RECORD = { userId: 'u1', access_token: 't1', displayName: 'Asha' };
+
+function start(saved?: unknown, platform: MemoryPlatform = createMemoryPlatform()) {
+  if (saved !== undefined) platform.storage.values.set(SESSION_KEY, JSON.stringify(saved));
+  const app = createApp(platform, { api: makeScriptedApi() });
+  render(<AppRoot app={app} />);
+  return app;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+const signInScreens = () => screen.queryAllByText('Sign in');
+const frameTitle = () => screen.queryByRole('heading')?.textContent;
+
+describe('start-up and the root route', () => {
+  beforeEach(() => {
+    mounts.login = 0;
+    mounts.tabs = 0;
+  });
+
+  it('shows nothing until the saved session is read, then the sign-in route', async () => {
+    const platform = createMemoryPlatform();
+    // Hold the read back: the sign-in route must not appear before it completes.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = platform.storage.getItem.bind(platform.storage);
+    platform.storage.getItem = async (key) => {
+      await gate;
+      return read(key);
+    };
+    start(undefined, platform);
+    await settle();
+    expect(signInScreens()).toHaveLength(0);
+    release();
+    await settle();
+    expect(signInScreens()).toHaveLength(1);
+  });
+
+  it.each([
+    ['with userId and access_token opens the frame', RECORD, 'Tab'],
+    ['without access_token stays on sign-in', { userId: 'u1' }, 'Sign in'],
+  ])('a saved record %s', async (_name, saved, shown) => {
+    start(saved);
+    await settle();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it('signing out with all four tabs open leaves exactly one sign-in screen', async () => {
+    const app = start(RECORD);
+    await settle();
+    expect(frameTitle()).toBe('Dashboard');
+    act(() => app.dispatch(ActionTypes.SIGN_OUT, {}));
+    await settle();
+    expect(signInScreens()).toHaveLength(1);
+    expect(frameTitle()).toBeUndefined();
+  });
+
+  it('signing in twice in one run gives a new frame each time, on the Dashboard tab', async () => {
+    const app = start();
+    await settle();
+    act(() => app.dispatch(ActionTypes.SIGN_IN, RECORD));
+    await settle();
+    expect(frameTitle()).toBe('Dashboard');
+    act(() => app.dispatch(ActionTypes.SIGN_OUT, {}));
+    await settle();
+    act(() => app.dispatch(ActionTypes.SIGN_IN, RECORD));
+    await settle();
+    expect(frameTitle()).toBe('Dashboard');
+    expect(mounts.tabs).toBe(2);
+    expect(mounts.login).toBe(2);
+  });
+});

@@ -1,0 +1,132 @@
+import type {
+  ConsoleLog,
+  FacebookLogin,
+  GoogleSignIn,
+  PicturePrefetch,
+} from '../../platform/types';
+import type { Settings } from '../../settings';
+import {
+  ActionTypes,
+  hasUserId,
+  type Dispatch,
+  type ListenerState,
+  type UserRecord,
+  type UserStore,
+} from '../../state';
+import { UserStoreListener } from '../../state/UserStoreListener';
+import type { PageNavigator, RootNavigator } from '../shared/navigation';
+
+/** What the circle shows: the avatar that ships with the app, or the player's own picture. */
+export type ProfilePicture = { kind: 'default' } | { kind: 'network'; uri: string };
+
+export const DEFAULT_AVATAR: ProfilePicture = Object.freeze({ kind: 'default' });
+
+export const PROFILE_TEXTS = {
+  logout: ' Logout',
+  earned: 'Earned',
+  leaguesPlayed: 'Leagues Played',
+  total: 'Total',
+  purchaseCoins: 'Purchase Coins',
+  claimCash: 'Claim Cash',
+} as const;
+
+export interface ProfileTabState extends ListenerState {
+  userLoaded: boolean;
+  profilePicture: ProfilePicture;
+}
+
+export interface ProfileTabDeps {
+  userStore: UserStore;
+  mainnavigator: RootNavigator;
+  pageNavigator: PageNavigator;
+  pictures: PicturePrefetch;
+  facebook: FacebookLogin;
+  google: GoogleSignIn;
+  console: ConsoleLog;
+  dispatch: Dispatch;
+  settings: Pick<Settings, 'API_ORIGIN'>;
+}
+
+/** The player's picture, served by the game server under the player's id, without a token. */
+export function profilePictureAddress(apiOrigin: string, userId: UserRecord['userId']): string {
+  return `${apiOrigin}/profileimages/${String(userId)}.jpeg`;
+}
+
+/** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
+export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
+  constructor(private readonly deps: ProfileTabDeps) {
+    super(deps.userStore, { userLoaded: false, profilePicture: DEFAULT_AVATAR });
+  }
+
+  protected override afterUpdateUserFromStore(): void {
+    const { user } = this.state;
+    if (!hasUserId(user)) {
+      this.deps.mainnavigator.replace({ id: 'authenticate' });
+      return;
+    }
+    this.setState({ userLoaded: true });
+    this.loadProfilePicture(user.userId);
+  }
+
+  /** Every call starts a load of its own; whichever completes last decides the picture. */
+  private loadProfilePicture(userId: UserRecord['userId']): void {
+    const { pictures, settings } = this.deps;
+    const settle = this.whileAlive((loaded: boolean) => {
+      // The address is formed again from the id held now, which a later update may have changed.
+      const current = this.state.user;
+      this.setState({
+        profilePicture:
+          loaded && hasUserId(current)
+            ? { kind: 'network', uri: profilePictureAddress(settings.API_ORIGIN, current.userId) }
+            : DEFAULT_AVATAR,
+      });
+    });
+    let load: Promise<boolean>;
+    try {
+      load = pictures.prefetch(profilePictureAddress(settings.API_ORIGIN, userId));
+    } catch {
+      load = Promise.resolve(false);
+    }
+    load.then(settle, () => settle(false));
+  }
+
+  readonly signOut = (): void => {
+    const { facebook, google, console, dispatch } = this.deps;
+    try {
+      facebook.logOut();
+    } catch (error) {
+      console.log(`Facebook log-out failed: ${messageOf(error)}`);
+    }
+    // Not awaited: the sign-out below must not depend on Google answering.
+    let googleSignOut: Promise<void>;
+    try {
+      googleSignOut = google.signOut();
+    } catch (error) {
+      googleSignOut = Promise.reject(error);
+    }
+    googleSignOut.then(
+      () => console.log('Signed out of Google'),
+      (error: unknown) => console.log(`Google sign-out failed: ${messageOf(error)}`),
+    );
+    dispatch(ActionTypes.SIGN_OUT, {});
+  };
+
+  readonly pushPurchaseCoinsScreen = (): void => {
+    this.deps.pageNavigator.push({
+      title: PROFILE_TEXTS.purchaseCoins,
+      page: { screen: 'PurchaseCoinsScreen' },
+    });
+  };
+
+  readonly pushClaimCoinsScreen = (): void => {
+    this.deps.pageNavigator.push({
+      title: PROFILE_TEXTS.claimCash,
+      page: { screen: 'ClaimCashScreen' },
+    });
+  };
+}
+
+function messageOf(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}

@@ -1,0 +1,144 @@
+import type { Api } from '../../api/Api';
+import type { TransactionRecord } from '../../api/records';
+import { hasUserId, type ListenerState, type UserRecord, type UserStore } from '../../state';
+import { UserStoreListener } from '../../state/UserStoreListener';
+import type { RootNavigator } from '../shared/navigation';
+import {
+  fromAmountText,
+  fromCoinsText,
+  isPhoneNumberTooShort,
+  readNumber,
+  textForm,
+  type CustomFields,
+} from './coinText';
+
+export const MINIMUM_CLAIM_COINS = 100;
+
+export const CLAIM_TEXTS = {
+  heading: 'Claim Cash',
+  button: 'Claim Cash',
+  balance: ' Your Balance ',
+  /** Shown for the balance while the user record carries no coin balance. */
+  unknownBalance: '–',
+  notEnough: "You don't have enough coins remaining.",
+  minimum: 'You can redeem a atleast 100 coins.',
+  phone: 'Invalid Phone Number.',
+} as const;
+
+export type ClaimButtonArea = { kind: 'button'; title: string } | { kind: 'pending'; text: '' };
+
+export interface ClaimCashState extends ListenerState {
+  customCoins: string;
+  customAmount: string;
+  /**
+   * The coins of `user` less the coins being claimed; NaN while the count is not a number.
+   * null while `user` carries no coin balance (a token refresh can leave the record with
+   * only the refresh reply's fields): the balance is then unknown and every claim is refused.
+   */
+  balanceCoins: number | null;
+  phoneNumber: string;
+  loading: boolean;
+  purchaseError: string;
+}
+
+export interface ClaimCashDeps {
+  userStore: UserStore;
+  api: Api;
+  rootNavigator: RootNavigator;
+}
+
+/** The coin balance a record holds, or null when it holds none that can be counted on. */
+export function coinBalanceOf(user: UserRecord): number | null {
+  const { coins } = user;
+  return typeof coins === 'number' && Number.isFinite(coins) ? coins : null;
+}
+
+/** The cash claim page: coins back to an eZ Cash account, tested against the balance. */
+export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
+  private readonly api: Api;
+  private readonly rootNavigator: RootNavigator;
+
+  constructor(deps: ClaimCashDeps) {
+    super(deps.userStore, {
+      customCoins: '',
+      customAmount: '',
+      balanceCoins: 0,
+      phoneNumber: '',
+      loading: false,
+      purchaseError: '',
+    });
+    this.api = deps.api;
+    this.rootNavigator = deps.rootNavigator;
+  }
+
+  protected override afterUpdateUserFromStore(): void {
+    const { user } = this.state;
+    if (!hasUserId(user)) {
+      this.rootNavigator.replace({ id: 'authenticate' });
+      return;
+    }
+    this.setState({ balanceCoins: coinBalanceOf(user) });
+  }
+
+  private typed(fields: CustomFields): void {
+    const coins = coinBalanceOf(this.state.user);
+    this.setState({
+      ...fields,
+      balanceCoins: coins === null ? null : coins - readNumber(fields.customCoins),
+    });
+  }
+
+  readonly onCoinsChanged = (text: string): void => this.typed(fromCoinsText(text));
+
+  readonly onAmountChanged = (text: string): void => this.typed(fromAmountText(text));
+
+  readonly onPhoneNumberChanged = (text: string): void => this.setState({ phoneNumber: text });
+
+  /** The figure after " Your Balance ". */
+  get balanceText(): string {
+    const { balanceCoins } = this.state;
+    if (balanceCoins === null) return CLAIM_TEXTS.unknownBalance;
+    // A difference of decimals carries binary noise (250 - 120.33 gives 129.67000000000002);
+    // fifteen significant digits is all that the typed figures hold anyway.
+    return textForm(Number.isFinite(balanceCoins) ? Number(balanceCoins.toPrecision(15)) : NaN);
+  }
+
+  get buttonArea(): ClaimButtonArea {
+    return this.state.loading
+      ? { kind: 'pending', text: '' }
+      : { kind: 'button', title: CLAIM_TEXTS.button };
+  }
+
+  readonly claimCoins = (): void => {
+    const { customCoins, customAmount, phoneNumber, user } = this.state;
+    const count = readNumber(customCoins);
+    const coins = coinBalanceOf(user);
+    // An unknown balance can cover no claim.
+    if (coins === null || count > coins) {
+      this.setState({ purchaseError: CLAIM_TEXTS.notEnough });
+      return;
+    }
+    if (!(count >= MINIMUM_CLAIM_COINS)) {
+      this.setState({ purchaseError: CLAIM_TEXTS.minimum });
+      return;
+    }
+    if (isPhoneNumberTooShort(phoneNumber)) {
+      this.setState({ purchaseError: CLAIM_TEXTS.phone });
+      return;
+    }
+    this.setState({ purchaseError: '', loading: true });
+    const transaction: TransactionRecord = {
+      amount: customAmount,
+      coins: customCoins,
+      subscriberMobile: phoneNumber,
+      type: 'Claim',
+      userId: user.userId,
+    };
+    this.api.purchaseCoins(
+      user,
+      transaction,
+      this.whileAlive((content: UserRecord) => this.setState({ user: content, loading: false })),
+      this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
+    );
+  };
+}

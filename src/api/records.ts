@@ -146,6 +146,12 @@ export interface NewPlayerRecord extends JsonObject {
   email: string;
 }
 
+/** The content of a sign-in or sign-up reply: the client reads these two fields only. */
+export interface SignInContent extends JsonObject {
+  userId?: Identifier;
+  access_token?: string;
+}
+
 /** The reply envelope of every operation. */
 export interface ResponseEnvelope {
   status_code?: string;

@@ -1,0 +1,139 @@
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import type { MyEntry } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { useAppServices } from '../shared/AppServices';
+import type { TabScreenProps } from '../shared/screenProps';
+import { usePageNavigator } from '../shared/usePageNavigator';
+import { useScreenModel } from '../shared/useScreenModel';
+import {
+  FOOTER_TEXTS,
+  MyEntriesTabModel,
+  type MyEntriesState,
+  entriesFooter,
+  entryKey,
+  entryRowContent,
+  type ResultBadge,
+} from './MyEntriesTabModel';
+import { ListFooter, PagedListSpinner, pressedShade } from './PagedListParts';
+
+const { COLORS } = AppConstants;
+
+/** The "My Entries" tab: the player's entries with their results, refreshed on a timer. */
+export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
+  const { userStore, api } = useAppServices();
+  const pageNavigator = usePageNavigator(navigator);
+  const [model, state] = useScreenModel<MyEntriesState, MyEntriesTabModel>(
+    () => new MyEntriesTabModel({ userStore, api, mainnavigator, pageNavigator }),
+  );
+
+  const _renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<MyEntry>) => (
+      <EntryRow entry={item} onPress={model.onPressEntry} />
+    ),
+    [model],
+  );
+
+  if (state.loading) return <PagedListSpinner />;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={state.entries}
+        renderItem={_renderRow}
+        keyExtractor={entryKey}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={<ListFooter kind={entriesFooter(state)} texts={FOOTER_TEXTS} />}
+        onEndReached={model.onEndReached}
+        onEndReachedThreshold={0.2}
+      />
+    </View>
+  );
+}
+
+interface EntryRowProps {
+  entry: MyEntry;
+  onPress(entry: MyEntry): void;
+}
+
+/** One entry. Redrawn only when its record changes: the model keeps unchanged records. */
+export const EntryRow = memo(function EntryRow({ entry, onPress }: EntryRowProps) {
+  const row = entryRowContent(entry);
+  return (
+    <Pressable
+      onPress={() => onPress(entry)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && pressedShade(COLORS.RV_LITE_BG)]}
+      testID="entry-row"
+    >
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <Text style={styles.leagueName}>{row.leagueName}</Text>
+          <Text style={styles.matchTitle}>{row.matchTitle}</Text>
+          <Text style={styles.date}>{row.date}</Text>
+        </View>
+        <View style={styles.right}>
+          {row.badge ? <Badge badge={row.badge} /> : null}
+          {row.rankAndScore ? (
+            <>
+              <Text style={styles.figure}>{row.rankAndScore[0]}</Text>
+              <Text style={styles.figure}>{row.rankAndScore[1]}</Text>
+            </>
+          ) : null}
+          <Text style={styles.cost}>{row.cost}</Text>
+        </View>
+      </View>
+      <Text style={styles.entryLine}>{row.entry}</Text>
+    </Pressable>
+  );
+});
+EntryRow.displayName = 'EntryRow';
+
+function Badge({ badge }: { badge: ResultBadge }) {
+  const filled = badge.colour ? { backgroundColor: badge.colour, borderColor: badge.colour } : null;
+  return (
+    <View style={[styles.badge, filled]} testID="result-badge">
+      <Text style={styles.badgeText}>{badge.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.RV_VERY_LITE_BG, paddingTop: 6 },
+  content: { paddingHorizontal: 6, paddingBottom: 12 },
+  row: {
+    backgroundColor: COLORS.RV_LITE_BG,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+    marginBottom: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  columns: { flexDirection: 'row' },
+  left: { flex: 2, paddingRight: 8 },
+  right: { flex: 1, alignItems: 'center' },
+  leagueName: { fontWeight: 'bold', fontSize: 15, color: '#222' },
+  matchTitle: { fontSize: 13, color: '#333', marginTop: 2 },
+  date: { fontSize: 12, color: '#555', marginTop: 2 },
+  badge: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 3,
+    alignSelf: 'stretch',
+  },
+  badgeText: { textAlign: 'center', fontSize: 12, fontWeight: '600', color: '#1a1a1a' },
+  figure: { fontSize: 12, color: '#333' },
+  cost: { fontSize: 12, color: '#333', marginTop: 2 },
+  entryLine: { textAlign: 'center', fontSize: 13, color: '#222', marginTop: 6 },
+});

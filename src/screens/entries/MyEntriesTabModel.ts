@@ -1,0 +1,206 @@
+// The "My Entries" tab: the player's token entries in a growing window, refreshed every five
+// seconds for as long as the signed-in view lives.
+import type { Api } from '../../api/Api';
+import type { MyEntry } from '../../api/records';
+import { hasUserId } from '../../state/userRecord';
+import type { UserStore } from '../../state/userStore';
+import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
+import { TeamUtils } from '../../ui/TeamUtils';
+import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import {
+  EndNoticeGate,
+  asList,
+  flagsAfterLoad,
+  flagsAtEnd,
+  footerKind,
+  initialPagedFlags,
+  keepUnchanged,
+  rowKey,
+  type FooterKind,
+  type PagedFlags,
+} from '../shared/pagedWindow';
+
+export const REFRESH_MS = 5000;
+export const ENTRY_ID = 'entryId';
+
+export interface MyEntriesState extends ListenerState, PagedFlags {
+  entries: readonly MyEntry[];
+  entryType: string;
+}
+
+export interface MyEntriesDeps {
+  userStore: UserStore;
+  api: Api;
+  mainnavigator: RootNavigator;
+  pageNavigator: PageNavigator;
+}
+
+export const FOOTER_TEXTS = {
+  eod: ' End Of Results !',
+  noresults: " You haven't place any entries!",
+} as const;
+
+export class MyEntriesTabModel extends UserStoreListener<MyEntriesState> {
+  private readonly api: Api;
+  private readonly mainnavigator: RootNavigator;
+  private readonly pageNavigator: PageNavigator;
+  private timerStarted = false;
+  private readonly endNotices = new EndNoticeGate();
+
+  constructor(deps: MyEntriesDeps) {
+    super(deps.userStore, { ...initialPagedFlags(), entries: [], entryType: 'token' });
+    this.api = deps.api;
+    this.mainnavigator = deps.mainnavigator;
+    this.pageNavigator = deps.pageNavigator;
+  }
+
+  protected override afterUpdateUserFromStore(): void {
+    if (!hasUserId(this.state.user)) {
+      this.mainnavigator.replace({ id: 'authenticate' });
+      return;
+    }
+    this.loadEntries(true);
+    if (!this.timerStarted) {
+      this.timerStarted = true;
+      this.every(REFRESH_MS, () => this.loadEntriesSilent());
+    }
+  }
+
+  loadEntries(spinner: boolean): void {
+    if (spinner && !this.state.loading) this.setState({ loading: true });
+    this.request((reply) => {
+      const { entries } = this.state;
+      this.setState({
+        ...flagsAfterLoad(this.state, entries.length, reply.length, spinner),
+        entries: keepUnchanged(entries, reply, ENTRY_ID),
+      });
+    });
+  }
+
+  /** The timer's refresh: the same window, no spinner, no flags. */
+  loadEntriesSilent(): void {
+    // Between a sign-out and the end of the signed-in view there is no one to ask for.
+    if (!hasUserId(this.state.user)) return;
+    this.request((reply) => {
+      const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
+      if (entries !== this.state.entries) this.setState({ entries });
+    });
+  }
+
+  /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
+  readonly onEndReached = (): void => {
+    if (!this.isMounted || this.state.loading || !this.endNotices.take()) return;
+    this.setState(flagsAtEnd(this.state));
+    this.loadEntries(false);
+  };
+
+  readonly onPressEntry = (entry: MyEntry): void => {
+    if (entry.leagueId === undefined || entry.leagueId === null) return;
+    this.pageNavigator.push({
+      title: entry.leagueName ?? '',
+      page: { screen: 'LeagueViewScreen', leagueId: entry.leagueId },
+    });
+  };
+
+  private request(onReply: (reply: MyEntry[]) => void): void {
+    const { entryType, limit, user } = this.state;
+    this.api.loadMyEntries(
+      { entryType, skip: 0, limit },
+      user,
+      this.whileAlive((content) => {
+        this.endNotices.replyArrived();
+        onReply(asList<MyEntry>(content));
+      }),
+      this.whileAlive(() => this.endNotices.replyArrived()),
+    );
+  }
+}
+
+export const entriesFooter = (state: MyEntriesState): FooterKind =>
+  footerKind(state, state.entries.length);
+
+export const entryKey = (entry: MyEntry, index: number): string => rowKey(entry, index, ENTRY_ID);
+
+// What a row shows, decided here and drawn by the view.
+
+export const BADGE_COLOURS = {
+  refunded: '#ffcc00',
+  won: '#33cc33',
+  lost: '#ff3333',
+} as const;
+
+export interface ResultBadge {
+  text: string;
+  /** Fill and border; null for a badge that stands without either. */
+  colour: string | null;
+}
+
+const nonZero = (value: number | undefined): boolean => value !== undefined && value !== 0;
+
+/** A number as the row writes it; a missing one shows as a dash. */
+const figure = (value: number | string | undefined | null): string =>
+  value === undefined || value === null ? '-' : String(value);
+
+export function resultBadge(entry: MyEntry): ResultBadge | null {
+  switch (entry.status) {
+    case 'refunded':
+      return {
+        text: `${figure((entry.coins ?? 0) > 0 ? entry.coins : entry.tokens)} Refunded`,
+        colour: BADGE_COLOURS.refunded,
+      };
+    case 'completed':
+      if (nonZero(entry.winningTokens)) {
+        return { text: `${figure(entry.tokensEarned)} Won`, colour: BADGE_COLOURS.won };
+      }
+      if (nonZero(entry.winningCoins)) {
+        return { text: `${figure(entry.coinsEarned)} Won`, colour: BADGE_COLOURS.won };
+      }
+      return { text: 'You Lost!', colour: BADGE_COLOURS.lost };
+    case 'notstarted':
+      return { text: 'Not Started', colour: null };
+    default:
+      return null;
+  }
+}
+
+/** "Rank :" and "Score :" lines; none for a refunded entry. */
+export function rankAndScore(entry: MyEntry): [string, string] | null {
+  if (entry.status === 'refunded') return null;
+  return [`Rank :${figure(entry.rank)}`, `Score :${figure(entry.score)}`];
+}
+
+export function costLine(entry: MyEntry): string {
+  return entry.entryType === 'coin'
+    ? `Used ${figure(entry.coins)} Coins`
+    : `Used ${figure(entry.tokens)} Tokens`;
+}
+
+export function entryLine(entry: MyEntry): string {
+  const entered =
+    entry.category === 'PREDICTOR'
+      ? (entry.waspEntry ?? '')
+      : (entry.rurureTeam ?? []).map((player) => player?.name ?? '').join(', ');
+  return `Entry : ${entered} `;
+}
+
+export interface EntryRowContent {
+  leagueName: string;
+  matchTitle: string;
+  date: string;
+  badge: ResultBadge | null;
+  rankAndScore: [string, string] | null;
+  cost: string;
+  entry: string;
+}
+
+export function entryRowContent(entry: MyEntry): EntryRowContent {
+  return {
+    leagueName: entry.leagueName ?? '',
+    matchTitle: entry.matchTitle ?? '',
+    date: TeamUtils.formatDate(entry.createdTime),
+    badge: resultBadge(entry),
+    rankAndScore: rankAndScore(entry),
+    cost: costLine(entry),
+    entry: entryLine(entry),
+  };
+}

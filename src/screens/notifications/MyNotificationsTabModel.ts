@@ -1,0 +1,130 @@
+// The "Notifications" tab: the player's notifications in a growing window. Every successful
+// load also tells the server that the player has seen them; there is no timer.
+import type { Api } from '../../api/Api';
+import type { Notification } from '../../api/records';
+import { hasUserId } from '../../state/userRecord';
+import type { UserStore } from '../../state/userStore';
+import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
+import { AppConstants } from '../../ui/AppConstants';
+import { TeamUtils } from '../../ui/TeamUtils';
+import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import {
+  EndNoticeGate,
+  asList,
+  flagsAfterLoad,
+  flagsAtEnd,
+  footerKind,
+  initialPagedFlags,
+  keepUnchanged,
+  rowKey,
+  type FooterKind,
+  type PagedFlags,
+} from '../shared/pagedWindow';
+
+export const NOTIFICATION_ID = 'notificationId';
+export const UNSEEN_BG = '#fffae6';
+
+export interface MyNotificationsState extends ListenerState, PagedFlags {
+  notifications: readonly Notification[];
+}
+
+export interface MyNotificationsDeps {
+  userStore: UserStore;
+  api: Api;
+  mainnavigator: RootNavigator;
+  pageNavigator: PageNavigator;
+}
+
+export const FOOTER_TEXTS = {
+  eod: ' End Of Results !',
+  noresults: ' No Results Found!',
+} as const;
+
+const ignore = (): void => {};
+
+export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsState> {
+  private readonly api: Api;
+  private readonly mainnavigator: RootNavigator;
+  private readonly pageNavigator: PageNavigator;
+  private readonly endNotices = new EndNoticeGate();
+
+  constructor(deps: MyNotificationsDeps) {
+    super(deps.userStore, { ...initialPagedFlags(), notifications: [] });
+    this.api = deps.api;
+    this.mainnavigator = deps.mainnavigator;
+    this.pageNavigator = deps.pageNavigator;
+  }
+
+  protected override afterUpdateUserFromStore(): void {
+    if (!hasUserId(this.state.user)) {
+      this.mainnavigator.replace({ id: 'authenticate' });
+      return;
+    }
+    this.loadNotifications(true);
+  }
+
+  loadNotifications(spinner: boolean): void {
+    if (spinner && !this.state.loading) this.setState({ loading: true });
+    const { limit, user } = this.state;
+    this.api.loadNotifications(
+      { skip: 0, limit },
+      user,
+      this.whileAlive((content) => {
+        this.endNotices.replyArrived();
+        const reply = asList<Notification>(content);
+        // Nothing waits for this; a failure leaves them unseen for the next load to retry.
+        this.api.seenNotifications(this.state.user, ignore, ignore);
+        const { notifications } = this.state;
+        this.setState({
+          ...flagsAfterLoad(this.state, notifications.length, reply.length, spinner),
+          notifications: keepUnchanged(notifications, reply, NOTIFICATION_ID),
+        });
+      }),
+      this.whileAlive(() => this.endNotices.replyArrived()),
+    );
+  }
+
+  /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
+  readonly onEndReached = (): void => {
+    if (!this.isMounted || this.state.loading || !this.endNotices.take()) return;
+    this.setState(flagsAtEnd(this.state));
+    this.loadNotifications(false);
+  };
+
+  readonly onPressNotification = (notification: Notification): void => {
+    const { notificationType, matchId, leagueId } = notification;
+    if (notificationType === 'SUMMARY' && matchId !== undefined && matchId !== null) {
+      this.pageNavigator.push({
+        title: 'Summary',
+        page: { screen: 'MatchSummaryScreen', matchId },
+      });
+    } else if (notificationType === 'INVITATION' && leagueId !== undefined && leagueId !== null) {
+      this.pageNavigator.push({
+        title: 'Invitation',
+        page: { screen: 'LeagueViewScreen', leagueId },
+      });
+    }
+  };
+}
+
+export const notificationsFooter = (state: MyNotificationsState): FooterKind =>
+  footerKind(state, state.notifications.length);
+
+export const notificationKey = (notification: Notification, index: number): string =>
+  rowKey(notification, index, NOTIFICATION_ID);
+
+export interface NotificationRowContent {
+  message: string;
+  /** The date followed by one blank. */
+  date: string;
+  /** Cream while the reply that brought the row reports it unseen. */
+  background: string;
+}
+
+export function notificationRowContent(notification: Notification): NotificationRowContent {
+  return {
+    message: notification.message ?? '',
+    date: `${TeamUtils.formatDate(notification.createdTime)} `,
+    background: notification.seen === true ? AppConstants.COLORS.RV_LITE_BG : UNSEEN_BG,
+  };
+}

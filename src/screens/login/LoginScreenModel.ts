@@ -69,6 +69,10 @@ const FORMS: Record<ScreenStatus, FormLook> = {
   },
 };
 
+export function formLook(status: ScreenStatus): FormLook {
+  return FORMS[status];
+}
+
 export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
   private readonly navigator: RootNavigator;
 
@@ -89,7 +93,7 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
   }
 
   get form(): FormLook {
-    return FORMS[this.state.screenStatus];
+    return formLook(this.state.screenStatus);
   }
 
   override mount(): void {

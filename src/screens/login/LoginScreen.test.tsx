@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../testing/renderWithApp';
+import type { TestApp } from '../../testing/testApp';
+import { LoginScreen } from './LoginScreen';
+
+function renderLogin() {
+  return renderWithApp(<LoginScreen navigator={{ replace: () => {} }} />);
+}
+
+const input = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+const exact = { normalizer: (text: string) => text };
+
+function lastLogin(app: TestApp) {
+  return app.api.last('login');
+}
+
+describe('LoginScreen', () => {
+  it('draws the sign-in form with its keyboards and hidden password', () => {
+    renderLogin();
+    expect(input('Username or Email').type).toBe('email');
+    expect(input('Username or Email').getAttribute('autocapitalize')).toBe('none');
+    expect(input('Password').type).toBe('password');
+    expect(screen.getByText(' Login ', exact)).toBeTruthy();
+    expect(screen.getByText('OR')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login with Facebook' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login with Google' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Don't have an account? Sign Up" })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+  });
+
+  it('sends what was typed, shows the spinner in both forms, then the failure text', () => {
+    const { app } = renderLogin();
+    fireEvent.change(input('Username or Email'), { target: { value: 'asha' } });
+    fireEvent.change(input('Password'), { target: { value: 'pw' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(lastLogin(app).args).toEqual([{ username: 'asha', password: 'pw' }]);
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
+    expect(input('Username').value).toBe('asha');
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Signup' })).toBeNull();
+
+    act(() => lastLogin(app).fail('Invalid username or password'));
+    expect(screen.getByTestId('login-error').textContent).toBe('Invalid username or password');
+    expect(screen.getByText(' Signup ', exact)).toBeTruthy();
+  });
+
+  it('draws the sign-up form with its four fields and sends the record', () => {
+    const { app } = renderLogin();
+    fireEvent.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
+    expect(input('Email').type).toBe('email');
+    expect(input('Username').type).toBe('text');
+    fireEvent.change(input('Display Name'), { target: { value: 'Asha K' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Signup' }));
+    expect(app.api.last('signup').args).toEqual([
+      { userName: '', password: '', displayName: 'Asha K', email: '' },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Already Got An Account? Sign In' }));
+    expect(screen.getByPlaceholderText('Username or Email')).toBeTruthy();
+  });
+
+  it('the social buttons stay active while a request runs', async () => {
+    const { app } = renderLogin();
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Login with Facebook' }));
+    await act(async () => {});
+    expect(app.platform.facebook.requests).toHaveLength(1);
+  });
+});

@@ -34,7 +34,9 @@ function open(): ProfileTabModel {
 }
 
 async function settle(index: number, loaded: boolean): Promise<void> {
-  app.platform.pictures.loads[index].settle(loaded);
+  const load = app.platform.pictures.loads[index];
+  if (!load) throw new Error(`no picture load ${index}`);
+  load.settle(loaded);
   await Promise.resolve();
   await Promise.resolve();
 }

@@ -83,7 +83,7 @@ describe('bundles', () => {
 
 describe('purchaseCoins', () => {
   it('sends a Medium Pack as numbers with the screen user as session', () => {
-    model._packChanged(model._genRows()[1]);
+    model._packChanged({ id: 2 });
     model.onPhoneNumberChanged(VALID_PHONE);
     model.purchaseCoins();
     expect(app.api.last('purchaseCoins').args[0]).toEqual(SIGNED_IN);

@@ -1,0 +1,182 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { AppConstants } from '../../ui/AppConstants';
+import { AppIcon, AppIcons } from '../../ui/AppIcons';
+import { AppStyles } from '../../ui/AppStyles';
+import { MaterialIcons } from '../../ui/icons';
+import { Button, Spinner } from '../../ui/kit';
+import { PICTURES } from '../../ui/pictures';
+import { useAppServices } from '../shared/AppServices';
+import type { TabScreenProps } from '../shared/screenProps';
+import { usePageNavigator } from '../shared/usePageNavigator';
+import { useScreenModel } from '../shared/useScreenModel';
+import {
+  PROFILE_TEXTS,
+  ProfileTabModel,
+  type ProfilePicture,
+  type ProfileTabState,
+} from './ProfileTabModel';
+
+const { RV_DARK_BG, RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
+
+function pictureSource(picture: ProfilePicture): ImageSourcePropType {
+  return picture.kind === 'network' ? { uri: picture.uri } : PICTURES.avatar;
+}
+
+/** A figure as the record holds it; a missing one leaves the place empty. */
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function ProfileTab(props: TabScreenProps) {
+  const services = useAppServices();
+  const pageNavigator = usePageNavigator(props.navigator);
+  const [model, state] = useScreenModel<ProfileTabState, ProfileTabModel>(
+    () =>
+      new ProfileTabModel({
+        userStore: services.userStore,
+        mainnavigator: props.mainnavigator,
+        pageNavigator,
+        pictures: services.platform.pictures,
+        facebook: services.platform.facebook,
+        google: services.platform.google,
+        console: services.platform.console,
+        dispatch: services.dispatch,
+        settings: services.settings,
+      }),
+  );
+  const { height: windowHeight } = useWindowDimensions();
+
+  if (!state.userLoaded) {
+    return (
+      <View style={[AppStyles.tabView, styles.centred]}>
+        <Spinner size="large" color={RV_DARK_BG} testID="profile-spinner" />
+      </View>
+    );
+  }
+
+  const { user } = state;
+  const diameter = Math.round(windowHeight / 4);
+  return (
+    <ScrollView style={AppStyles.tabView} contentContainerStyle={styles.content}>
+      <View style={[styles.upper, { minHeight: windowHeight / 2 }]}>
+        <View style={styles.pictureRow}>
+          <View style={styles.side} />
+          <Image
+            testID="profile-picture"
+            accessibilityLabel="Profile picture"
+            source={pictureSource(state.profilePicture)}
+            style={[
+              styles.picture,
+              { width: diameter, height: diameter, borderRadius: diameter / 2 },
+            ]}
+          />
+          <View style={[styles.side, styles.logoutSide]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+              onPress={model.signOut}
+              style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+            >
+              <AppIcon icon={AppIcons.PROFILE.SIGN_OUT} />
+              <Text style={styles.logoutText}>{PROFILE_TEXTS.logout}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.displayName}>{shown(user.displayName)}</Text>
+          <Text style={styles.detail}>{shown(user.email)}</Text>
+          <Text style={styles.detail}>{shown(user.username)}</Text>
+        </View>
+        <View style={styles.wallet}>
+          <Button
+            variant="success"
+            title={PROFILE_TEXTS.purchaseCoins}
+            icon={<MaterialIcons name="monetization-on" size={20} color="#fff" />}
+            onPress={model.pushPurchaseCoinsScreen}
+            style={styles.walletButton}
+          />
+          <Button
+            bordered
+            variant="success"
+            title={PROFILE_TEXTS.claimCash}
+            icon={<AppIcon icon={AppIcons.PROFILE.PURCHASECOIN} />}
+            onPress={model.pushClaimCoinsScreen}
+            style={[styles.walletButton, styles.claimButton]}
+          />
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <Figure title={PROFILE_TEXTS.earned} value={shown(user.earnedTokens)} token />
+        <Figure title={PROFILE_TEXTS.leaguesPlayed} value={shown(user.noOfEntries)} />
+        <Figure title={PROFILE_TEXTS.total} value={shown(user.tokens)} token />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Figure({ title, value, token }: { title: string; value: string; token?: boolean }) {
+  return (
+    <View style={styles.column} accessibilityLabel={`${title} ${value}`}>
+      <Text style={styles.columnTitle}>{title}</Text>
+      <View style={styles.figureRow}>
+        {token ? <AppIcon icon={AppIcons.PROFILE.TOKEN} testID={`${title}-token`} /> : null}
+        <Text style={styles.figure}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  // Four sevenths against three, the upper block never below half the window.
+  upper: {
+    flexGrow: 4,
+    flexBasis: 0,
+    backgroundColor: RV_VERY_LITE_BG,
+    paddingTop: 16,
+    paddingBottom: 18,
+    justifyContent: 'space-around',
+  },
+  pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  side: { flex: 1 },
+  logoutSide: { alignItems: 'flex-end', paddingRight: 8 },
+  logout: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  logoutText: { fontSize: 12, color: '#333333' },
+  pressed: { opacity: 0.6 },
+  picture: { borderWidth: 3, borderColor: '#fff', backgroundColor: RV_LITE_BG },
+  names: { alignItems: 'center', paddingHorizontal: 16, marginTop: 14 },
+  displayName: { fontSize: 24, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  detail: { fontSize: 15, color: '#555', marginTop: 3, textAlign: 'center' },
+  wallet: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    marginTop: 18,
+  },
+  walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
+  claimButton: { backgroundColor: '#fff' },
+  lower: {
+    flexGrow: 3,
+    flexBasis: 0,
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: RV_LITE_BG,
+    paddingTop: 28,
+    paddingBottom: 16,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  columnTitle: { fontWeight: 'bold', fontSize: 15, color: '#333', textAlign: 'center' },
+  figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  figure: { fontSize: 22, color: '#222', marginLeft: 3 },
+});

@@ -1,0 +1,111 @@
+// The full-width cell with the two linked amount fields, shared by the purchase and the claim
+// page. On the purchase page it is a selectable bundle; on the claim page a plain box.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppConstants } from '../../ui/AppConstants';
+import { AppIcon, AppIcons } from '../../ui/AppIcons';
+import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsModel';
+
+export interface CustomBundleCellProps {
+  backgroundColor: string;
+  iconCount: number;
+  customCoins: string;
+  customAmount: string;
+  onCoinsChanged(text: string): void;
+  onAmountChanged(text: string): void;
+  /** Makes the upper part of the cell pressable (the purchase page's selection). */
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Drawn under the fields: the purchase page's Select button, the claim page's balance. */
+  children?: ReactNode;
+}
+
+/** A row of coin icons, as on every bundle cell. */
+export function CoinIcons({ count }: { count: number }) {
+  return (
+    <View style={styles.icons} accessibilityLabel={`${count} coins`}>
+      {Array.from({ length: count }, (_, index) => (
+        <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN} />
+      ))}
+    </View>
+  );
+}
+
+export function CustomBundleCell(props: CustomBundleCellProps) {
+  const header = (
+    <>
+      <CoinIcons count={props.iconCount} />
+      <Text style={styles.title}>{CUSTOM_BUNDLE_LABEL}</Text>
+    </>
+  );
+  return (
+    <View style={[styles.cell, { backgroundColor: props.backgroundColor }]} testID="custom-bundle">
+      {props.onPress ? (
+        <Pressable
+          onPress={props.onPress}
+          disabled={props.disabled}
+          accessibilityLabel={CUSTOM_BUNDLE_LABEL}
+          accessibilityState={{ disabled: props.disabled === true }}
+          style={styles.header}
+        >
+          {header}
+        </Pressable>
+      ) : (
+        <View style={styles.header}>{header}</View>
+      )}
+      {/* The fields stay outside the pressable part: typing never selects the bundle. */}
+      <View style={styles.fields}>
+        <TextInput
+          style={styles.input}
+          keyboardType="numeric"
+          value={props.customCoins}
+          onChangeText={props.onCoinsChanged}
+          accessibilityLabel="Coins"
+          testID="custom-coins"
+        />
+        <Text style={styles.fieldText}>Coins</Text>
+        <Text style={styles.fieldText}>{' = '}</Text>
+        <Text style={styles.fieldText}>{' LKR '}</Text>
+        <TextInput
+          style={styles.input}
+          keyboardType="numeric"
+          value={props.customAmount}
+          onChangeText={props.onAmountChanged}
+          accessibilityLabel="LKR"
+          testID="custom-amount"
+        />
+      </View>
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    alignSelf: 'stretch',
+    marginHorizontal: 4,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConstants.COLORS.RV_LITE_BG,
+    alignItems: 'center',
+  },
+  header: { alignItems: 'center', alignSelf: 'stretch' },
+  icons: { flexDirection: 'row', justifyContent: 'center', minHeight: 22 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginTop: 2 },
+  fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  input: {
+    width: 96,
+    height: 38,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 4,
+    color: '#fff',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 6,
+  },
+  fieldText: { color: '#fff', fontSize: 15, fontWeight: '600', marginLeft: 4 },
+});

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { makeTestApp, SIGNED_IN } from '../../testing/testApp';
+import { PurchaseCoinsScreen } from './PurchaseCoinsScreen';
+import { PURCHASE_TEXTS } from './PurchaseCoinsModel';
+
+function setUp() {
+  const app = makeTestApp();
+  app.signIn(SIGNED_IN);
+  const frame = {
+    navigator: { push: () => {}, pop: () => {} },
+    navComponent: { setNavigatorTitle: () => {}, popThisNavigator: () => {} },
+  };
+  return renderWithApp(<PurchaseCoinsScreen {...frame} />, { app });
+}
+
+const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, value: string) =>
+  fireEvent.change(input(label), { target: { value } });
+
+describe('PurchaseCoinsScreen view', () => {
+  it('draws the selection and moves it on a press', () => {
+    setUp();
+    expect(screen.getByRole('heading', { name: 'Choose A Bundle' })).toBeTruthy();
+    const small = screen.getByRole('button', { name: 'Selected Small Pack' });
+    expect(small.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Select Medium Pack' }));
+    expect(screen.getByRole('button', { name: 'Select Small Pack' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Selected Medium Pack' })).toBeTruthy();
+    expect(screen.getByText('500 Coins')).toBeTruthy();
+    expect(screen.getByText('LKR 1000')).toBeTruthy();
+  });
+
+  it('links the custom fields without selecting the custom bundle', () => {
+    setUp();
+    type('Coins', '050');
+    expect(input('LKR').value).toBe('50');
+    type('LKR', '12.50');
+    expect(input('Coins').value).toBe('12.5');
+    expect(screen.getByRole('button', { name: 'Select Custom Bundle' })).toBeTruthy();
+  });
+
+  it('shows the Dialog text while pending and the failure in red afterwards', () => {
+    const { app } = setUp();
+    expect(input('Phone number').placeholder).toBe('+94771234567');
+    type('Phone number', '0771234567');
+    fireEvent.click(screen.getByRole('button', { name: 'Purchase Coins' }));
+    expect(screen.getByText(PURCHASE_TEXTS.pending)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Purchase Coins' })).toBeNull();
+    act(() => app.api.last('purchaseCoins').fail('Transaction declined.'));
+    const message = screen.getByText('Transaction declined.');
+    expect(getComputedStyle(message).color).toBe('rgb(255, 0, 0)');
+    expect(screen.queryByText(PURCHASE_TEXTS.pending)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Purchase Coins' })).toBeTruthy();
+  });
+});

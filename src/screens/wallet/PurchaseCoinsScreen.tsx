@@ -1,0 +1,133 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppConstants } from '../../ui/AppConstants';
+import { AppTheme } from '../../ui/AppTheme';
+import { Button, KitThemeProvider } from '../../ui/kit';
+import { useAppServices } from '../shared/AppServices';
+import type { PageProps } from '../shared/screenProps';
+import { useScreenModel } from '../shared/useScreenModel';
+import { CoinIcons, CustomBundleCell } from './CustomBundleCell';
+import { PhoneNumberField, PendingLine, WalletMessage, walletStyles } from './walletParts';
+import {
+  CUSTOM_BUNDLE_ID,
+  PURCHASE_TEXTS,
+  PurchaseCoinsModel,
+  type Bundle,
+  type PurchaseCoinsState,
+} from './PurchaseCoinsModel';
+
+const CELL_MARGIN = 4;
+
+export function PurchaseCoinsScreen(_props: PageProps) {
+  const services = useAppServices();
+  const [model, state] = useScreenModel<PurchaseCoinsState, PurchaseCoinsModel>(
+    () =>
+      new PurchaseCoinsModel({
+        userStore: services.userStore,
+        api: services.api,
+        rootNavigator: services.rootNavigator,
+      }),
+  );
+  const { width } = useWindowDimensions();
+  const cellWidth = Math.floor(width / 3) - 2 * CELL_MARGIN;
+
+  const _renderRow = (bundle: Bundle) => {
+    const disabled = model._isDisabled(bundle.id);
+    return (
+      <Pressable
+        key={bundle.id}
+        testID={`bundle-${bundle.id}`}
+        accessibilityLabel={bundle.label}
+        accessibilityState={{ selected: disabled, disabled }}
+        disabled={disabled}
+        onPress={() => model._packChanged(bundle)}
+        style={[styles.cell, model._getPackStyle(bundle.id), { width: cellWidth }]}
+      >
+        {_getIcons(bundle.id)}
+        <Text style={styles.label}>{bundle.label}</Text>
+        <Text style={styles.cellText}>{`${bundle.coins} Coins`}</Text>
+        <Text style={styles.cellText}>{`LKR ${bundle.amount}`}</Text>
+        <Button
+          variant="warning"
+          block
+          title={model._getSelectText(bundle.id)}
+          disabled={disabled}
+          onPress={() => model._packChanged(bundle)}
+          style={styles.selectButton}
+          accessibilityLabel={`${model._getSelectText(bundle.id)} ${bundle.label}`}
+        />
+      </Pressable>
+    );
+  };
+
+  const _getIcons = (id: number) => <CoinIcons count={model.iconCount(id)} />;
+
+  const _getButton = () => {
+    const area = model.buttonArea;
+    return area.kind === 'button' ? (
+      <Button variant="success" block title={area.title} onPress={model.purchaseCoins} />
+    ) : (
+      <PendingLine text={area.text} />
+    );
+  };
+
+  const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID);
+  return (
+    <View style={walletStyles.page}>
+      <Text style={walletStyles.heading} role="heading">
+        {PURCHASE_TEXTS.heading}
+      </Text>
+      <KitThemeProvider theme={AppTheme}>
+        <View style={styles.grid}>{model._genRows().map(_renderRow)}</View>
+        <CustomBundleCell
+          backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID).backgroundColor}
+          iconCount={model.iconCount(CUSTOM_BUNDLE_ID)}
+          customCoins={state.customCoins}
+          customAmount={state.customAmount}
+          onCoinsChanged={model.onCoinsChanged}
+          onAmountChanged={model.onAmountChanged}
+          onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
+          disabled={customSelected}
+        >
+          <Button
+            variant="warning"
+            title={model._getSelectText(CUSTOM_BUNDLE_ID)}
+            disabled={customSelected}
+            onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
+            style={styles.customSelect}
+            accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID)} Custom Bundle`}
+          />
+        </CustomBundleCell>
+      </KitThemeProvider>
+      <ScrollView
+        style={styles.lower}
+        contentContainerStyle={walletStyles.lowerContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PhoneNumberField value={state.phoneNumber} onChangeText={model.onPhoneNumberChanged} />
+        <View style={walletStyles.buttonArea}>{_getButton()}</View>
+        <WalletMessage text={state.purchaseError} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cell: {
+    height: 178,
+    margin: CELL_MARGIN,
+    paddingTop: 10,
+    paddingBottom: 8,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConstants.COLORS.RV_LITE_BG,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  cellText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  selectButton: { minHeight: 36, paddingHorizontal: 4, marginTop: 4 },
+  customSelect: { minHeight: 36, minWidth: 140 },
+  lower: { flex: 1 },
+});

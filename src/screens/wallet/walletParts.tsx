@@ -1,0 +1,59 @@
+// Pieces that the purchase and the claim page draw alike.
+import { StyleSheet, Text, View } from 'react-native';
+import { AppConstants } from '../../ui/AppConstants';
+import { Ionicons } from '../../ui/icons';
+import { Spinner, TextInputRow } from '../../ui/kit';
+
+/** An example eZ Cash number: a plus sign, the country code and nine digits. */
+export const PHONE_PLACEHOLDER = '+94771234567';
+
+export function PhoneNumberField(props: { value: string; onChangeText(text: string): void }) {
+  return (
+    <TextInputRow
+      icon={<Ionicons name="call" size={26} color={AppConstants.COLORS.RV_DARK_BG} />}
+      placeholder={PHONE_PLACEHOLDER}
+      accessibilityLabel="Phone number"
+      value={props.value}
+      onChangeText={props.onChangeText}
+      style={styles.phone}
+      testID="phone-number"
+    />
+  );
+}
+
+/** The button area while a request is pending: a small black indicator above one line. */
+export function PendingLine({ text }: { text: string }) {
+  return (
+    <View style={styles.pending} testID="pending">
+      <Spinner size="small" color="#000" accessibilityLabel="Waiting for eZ Cash" />
+      <Text style={styles.pendingText}>{text}</Text>
+    </View>
+  );
+}
+
+export function WalletMessage({ text }: { text: string }) {
+  return text ? (
+    <Text style={styles.message} accessibilityRole="alert">
+      {text}
+    </Text>
+  ) : null;
+}
+
+export const walletStyles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG,
+    paddingHorizontal: 4,
+    paddingTop: 12,
+  },
+  heading: { fontSize: 26, fontWeight: '900', textAlign: 'center', color: '#222', marginBottom: 6 },
+  lowerContent: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 24 },
+  buttonArea: { marginTop: 22, minHeight: 45, justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  phone: { borderBottomColor: AppConstants.COLORS.RV_DARK_BG, borderBottomWidth: 1.5 },
+  pending: { alignItems: 'center' },
+  pendingText: { textAlign: 'center', fontSize: 15, color: '#222', minHeight: 20, marginTop: 2 },
+  message: { color: 'red', textAlign: 'center', fontSize: 15, marginTop: 12 },
+});

@@ -39,7 +39,13 @@ const jobs = [
     height: 100,
     scale: 2,
   },
-  { source: 'rv-winner.svg', out: join(images, 'rv-winner.png'), width: 120, height: 120, scale: 2 },
+  {
+    source: 'rv-winner.svg',
+    out: join(images, 'rv-winner.png'),
+    width: 120,
+    height: 120,
+    scale: 2,
+  },
   { source: 'logo.svg', out: join(images, 'logo.png'), width: 440, height: 100, scale: 2 },
   {
     source: 'profile_pic_avatar.svg',
@@ -81,12 +87,10 @@ async function main() {
       await page.setViewportSize({ width: job.width, height: job.height });
       const svg = await readFile(join(sources, job.source), 'utf8');
       await page.setContent(pageFor(svg), { waitUntil: 'load' });
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate('document.fonts.ready');
       const jpeg = /\.jpe?g$/.test(job.out);
       const shot = await page.screenshot(
-        jpeg
-          ? { type: 'jpeg', quality: JPEG_QUALITY }
-          : { type: 'png', omitBackground: true },
+        jpeg ? { type: 'jpeg', quality: JPEG_QUALITY } : { type: 'png', omitBackground: true },
       );
       await mkdir(dirname(job.out), { recursive: true });
       await writeFile(job.out, shot);

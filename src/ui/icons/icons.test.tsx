@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppIcon, AppIcons } from '../AppIcons';
+import { ensureIconFonts, Ionicons, MaterialIcons } from './index';
+
+const glyphOf = (codePoint: number) => String.fromCodePoint(codePoint);
+
+describe('icon fonts', () => {
+  it.each([
+    // old name, code point of the current glyph (glyphmaps/Ionicons.json)
+    ['ios-home', 60547],
+    ['ios-unlock', 60619],
+    ['ios-log-out', 60625],
+    ['home', 60547],
+    ['logo-google', 60662],
+  ])('Ionicons %s draws U+%s', (name, codePoint) => {
+    render(<Ionicons name={name} size={30} color="rgb(59, 89, 152)" testID="icon" />);
+    const icon = screen.getByTestId('icon');
+    expect(icon.textContent).toBe(glyphOf(codePoint));
+    expect(icon.style.fontFamily).toContain('Ionicons');
+    expect(icon.style.fontSize).toBe('30px');
+    expect(icon.style.color).toBe('rgb(59, 89, 152)');
+  });
+
+  it('draws a name it does not carry as "?"', () => {
+    render(<Ionicons name="ios-basketball" testID="icon" />);
+    expect(screen.getByTestId('icon').textContent).toBe('?');
+  });
+
+  it('MaterialIcons draws in its own font', () => {
+    render(<MaterialIcons name="monetization-on" size={15} testID="icon" />);
+    const icon = screen.getByTestId('icon');
+    expect(icon.textContent).toBe(glyphOf(57955));
+    expect(icon.style.fontFamily).toContain('MaterialIcons');
+  });
+
+  it('registers each font face with the page once', () => {
+    ensureIconFonts();
+    const rules = [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').join('');
+    expect(rules.match(/font-family: 'Ionicons'/g)).toHaveLength(1);
+    expect(rules.match(/font-family: 'MaterialIcons'/g)).toHaveLength(1);
+    expect(rules).toMatch(/Ionicons\.ttf/);
+  });
+});
+
+describe('AppIcon', () => {
+  it.each([
+    ['SIGN_OUT', 'Ionicons', 60625, '33px', 'rgb(51, 51, 51)'],
+    ['COIN', 'MaterialIcons', 57955, '15px', 'rgb(255, 153, 0)'],
+    ['PURCHASECOIN', 'MaterialIcons', 57955, '20px', 'rgb(255, 153, 0)'],
+    ['TOKEN', 'MaterialIcons', 57955, '15px', 'rgb(166, 166, 166)'],
+  ] as const)('PROFILE.%s', (key, font, codePoint, size, color) => {
+    render(<AppIcon icon={AppIcons.PROFILE[key]} testID="icon" />);
+    const icon = screen.getByTestId('icon');
+    expect(icon.textContent).toBe(glyphOf(codePoint));
+    expect(icon.style.fontFamily).toContain(font);
+    expect(icon.style.fontSize).toBe(size);
+    expect(icon.style.color).toBe(color);
+  });
+});

@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   action: { marginTop: 18, minHeight: 45, justifyContent: 'center' },
   spinner: { height: 40 },
-  error: { color: 'red', textAlign: 'center', marginTop: 10, fontSize: 15 },
+  // Room for one line kept, so the form does not jump when a message appears.
+  error: { color: 'red', textAlign: 'center', marginTop: 10, fontSize: 15, minHeight: 20 },
   or: { color: WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, fontSize: 15 },
   social: {
     alignSelf: 'center',

@@ -26,7 +26,12 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __RUNVALE_SETTINGS__: JSON.stringify(readSettings(process.env)),
   },
-  build: { outDir: process.env.RUNVALE_OUT_DIR ?? 'dist', sourcemap: false },
+  build: {
+    outDir: process.env.RUNVALE_OUT_DIR ?? 'dist',
+    sourcemap: false,
+    // Pictures stay files: inlined into the script they would cost JavaScript at start-up.
+    assetsInlineLimit: 0,
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,12 +1,20 @@
 // The screens the app shell shows, in one place.
-import { placeholderTab, PlaceholderLogin, PlaceholderPage } from './placeholders';
+import { MyEntriesTab } from '../screens/entries/MyEntriesTab';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { MyNotificationsTab } from '../screens/notifications/MyNotificationsTab';
+import { ProfileTab } from '../screens/profile/ProfileTab';
+import { ClaimCashScreen } from '../screens/wallet/ClaimCashScreen';
+import { PurchaseCoinsScreen } from '../screens/wallet/PurchaseCoinsScreen';
+import { placeholderTab, PlaceholderPage } from './placeholders';
 
-export const LoginScreen = PlaceholderLogin;
+export {
+  ClaimCashScreen,
+  LoginScreen,
+  MyEntriesTab,
+  MyNotificationsTab,
+  ProfileTab,
+  PurchaseCoinsScreen,
+};
 export const DashBoardTab = placeholderTab('Dashboard');
-export const MyEntriesTab = placeholderTab('My Entries');
-export const MyNotificationsTab = placeholderTab('Notifications');
-export const ProfileTab = placeholderTab('Profile');
 export const LeagueViewScreen = PlaceholderPage;
 export const MatchSummaryScreen = PlaceholderPage;
-export const PurchaseCoinsScreen = PlaceholderPage;
-export const ClaimCashScreen = PlaceholderPage;

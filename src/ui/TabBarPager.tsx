@@ -82,5 +82,5 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
 const styles = StyleSheet.create({
   pager: { flex: 1 },
   pages: { flex: 1, overflow: 'hidden' },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashboardTabs } from '../../app/DashboardTabs';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
+import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
+import { notification } from '../entries/fixtures';
+import type { PageSpec } from '../shared/navigation';
+import { MyNotificationsTab } from './MyNotificationsTab';
+
+function renderTab() {
+  const app = makeTestApp();
+  app.signIn(SIGNED_IN);
+  const renderPage = vi.fn((_page: PageSpec) => <Text>page</Text>);
+  const pushed: Array<{ title: string; component: ReactElement }> = [];
+  const navigator: StackNavigator = { push: (page) => pushed.push(page), pop: () => {} };
+  const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
+  renderWithApp(
+    <MyNotificationsTab
+      mainnavigator={new RecordingRootNavigator()}
+      navigator={navigator}
+      navComponent={navComponent}
+    />,
+    { app, renderPage },
+  );
+  const reply = (content: unknown) => act(() => app.api.last('loadNotifications').succeed(content));
+  return { app, pushed, renderPage, reply };
+}
+
+const background = (element: Element) => window.getComputedStyle(element).backgroundColor;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MyNotificationsTab view', () => {
+  it('draws unseen rows on cream and seen ones on the light green, with message and date', () => {
+    const { reply } = renderTab();
+    reply([
+      notification(1, { seen: false, message: 'Summary of AUS vs IND is ready' }),
+      notification(2, { seen: true }),
+    ]);
+    const rows = screen.getAllByTestId('notification-row');
+    expect(rows.map(background)).toEqual(['rgb(255, 250, 230)', 'rgb(192, 207, 175)']);
+    expect(screen.getByText('Summary of AUS vs IND is ready')).toBeTruthy();
+    expect(screen.getAllByText('3/7/2017')).toHaveLength(2);
+  });
+
+  it('reads " No Results Found!" below an empty list', () => {
+    const { reply } = renderTab();
+    reply([]);
+    expect(screen.getByText('No Results Found!').textContent).toBe(' No Results Found!');
+  });
+
+  it.each([
+    [
+      'SUMMARY',
+      { notificationType: 'SUMMARY', matchId: 'm3' },
+      ['Summary'],
+      { screen: 'MatchSummaryScreen', matchId: 'm3' },
+    ],
+    [
+      'INVITATION',
+      { notificationType: 'INVITATION', leagueId: 'l9' },
+      ['Invitation'],
+      { screen: 'LeagueViewScreen', leagueId: 'l9' },
+    ],
+    ['another type', { notificationType: 'NEWS' }, [], null],
+  ])('pressing a %s row', (_name, fields, titles, page) => {
+    const { reply, pushed, renderPage } = renderTab();
+    reply([notification(1, fields)]);
+    fireEvent.click(screen.getByTestId('notification-row'));
+    expect(pushed.map((entry) => entry.title)).toEqual(titles);
+    if (page) expect(renderPage).toHaveBeenCalledWith(page);
+    else expect(renderPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('Notifications in the signed-in view', () => {
+  it('loads and marks seen at sign-in, though its tab is never opened', () => {
+    const app = makeTestApp();
+    app.signIn(SIGNED_IN);
+    renderWithApp(<DashboardTabs mainnavigator={new RecordingRootNavigator()} />, { app });
+    expect(app.api.callsOf('loadNotifications')).toHaveLength(1);
+    act(() => app.api.last('loadNotifications').succeed([notification(1, { seen: false })]));
+    expect(app.api.callsOf('seenNotifications')).toHaveLength(1);
+    // Drawn on cream in its hidden tab, as the reply carried it.
+    expect(background(screen.getByTestId('notification-row'))).toBe('rgb(255, 250, 230)');
+  });
+});

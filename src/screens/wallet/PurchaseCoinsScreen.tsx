@@ -6,7 +6,13 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { CoinIcons, CustomBundleCell } from './CustomBundleCell';
-import { PhoneNumberField, PendingLine, WalletMessage, walletStyles } from './walletParts';
+import {
+  PAGE_PADDING,
+  PendingLine,
+  PhoneNumberField,
+  WalletMessage,
+  walletStyles,
+} from './walletParts';
 import {
   CUSTOM_BUNDLE_ID,
   PURCHASE_TEXTS,
@@ -28,7 +34,8 @@ export function PurchaseCoinsScreen(_props: PageProps) {
       }),
   );
   const { width } = useWindowDimensions();
-  const cellWidth = Math.floor(width / 3) - 2 * CELL_MARGIN;
+  // A third of the window less a small margin, so that the three standard bundles share a row.
+  const cellWidth = Math.floor((width - 2 * PAGE_PADDING) / 3) - 2 * CELL_MARGIN;
 
   const _renderRow = (bundle: Bundle) => {
     const disabled = model._isDisabled(bundle.id);

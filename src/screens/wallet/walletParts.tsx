@@ -39,11 +39,14 @@ export function WalletMessage({ text }: { text: string }) {
   ) : null;
 }
 
+/** Side padding of the wallet pages; the bundle grid divides what is left. */
+export const PAGE_PADDING = 4;
+
 export const walletStyles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG,
-    paddingHorizontal: 4,
+    paddingHorizontal: PAGE_PADDING,
     paddingTop: 12,
   },
   heading: { fontSize: 26, fontWeight: '900', textAlign: 'center', color: '#222', marginBottom: 6 },

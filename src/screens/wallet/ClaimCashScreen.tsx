@@ -30,9 +30,7 @@ export function ClaimCashScreen(_props: PageProps) {
 
   return (
     <View style={walletStyles.page}>
-      <Text style={walletStyles.heading} role="heading">
-        {CLAIM_TEXTS.heading}
-      </Text>
+      <Text style={walletStyles.heading}>{CLAIM_TEXTS.heading}</Text>
       <CustomBundleCell
         backgroundColor={AppConstants.COLORS.RV_MEDIUM_DARK_BG}
         iconCount={1}

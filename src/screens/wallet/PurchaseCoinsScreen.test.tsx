@@ -22,7 +22,7 @@ const type = (label: string, value: string) =>
 describe('PurchaseCoinsScreen view', () => {
   it('draws the selection and moves it on a press', () => {
     setUp();
-    expect(screen.getByRole('heading', { name: 'Choose A Bundle' })).toBeTruthy();
+    expect(screen.getByText('Choose A Bundle')).toBeTruthy();
     const small = screen.getByRole('button', { name: 'Selected Small Pack' });
     expect(small.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Select Medium Pack' }));

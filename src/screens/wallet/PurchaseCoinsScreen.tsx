@@ -80,9 +80,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
   const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID);
   return (
     <View style={walletStyles.page}>
-      <Text style={walletStyles.heading} role="heading">
-        {PURCHASE_TEXTS.heading}
-      </Text>
+      <Text style={walletStyles.heading}>{PURCHASE_TEXTS.heading}</Text>
       <KitThemeProvider theme={AppTheme}>
         <View style={styles.grid}>{model._genRows().map(_renderRow)}</View>
         <CustomBundleCell

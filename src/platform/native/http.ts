@@ -15,7 +15,7 @@ export function createFetchHttp(fetchImpl: FetchFunction): HttpClient {
           method: request.method,
           headers: { ...request.headers },
         };
-        // React Native's networking rejects a GET that carries a body, even an empty one.
+        // React Native's Android networking refuses a GET that carries a body, even an empty one.
         if (request.body !== undefined) init.body = request.body;
         const reply = await fetchImpl(request.url, init);
         const body = await reply.text();

@@ -36,13 +36,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
-    // Packages that import react-native must go through the alias: ESM ones inlined,
-    // CommonJS ones through the test dependency optimizer.
+    // Packages that import react-native must be inlined so that the alias applies.
     server: { deps: { inline: ['react-native-web', 'react-native-tab-view'] } },
-    deps: {
-      optimizer: {
-        client: { enabled: true, include: ['react-native-vector-icons/dist/lib/create-icon-set'] },
-      },
-    },
   },
 }));

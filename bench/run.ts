@@ -11,10 +11,20 @@ const files = readdirSync(here)
   .filter((name) => wanted.length === 0 || wanted.some((word) => name.includes(word)))
   .sort();
 
-for (const name of files) {
-  console.log(`\n== ${name.replace(/\.bench\.ts$/, '')}`);
-  const module = (await import(pathToFileURL(join(here, name)).href)) as {
-    default: () => Promise<void>;
-  };
-  await module.default();
+async function main() {
+  for (const name of files) {
+    console.log(`\n== ${name.replace(/\.bench\.ts$/, '')}`);
+    type Run = () => Promise<void>;
+    const module = (await import(pathToFileURL(join(here, name)).href)) as {
+      default: Run | { default: Run };
+    };
+    // Loaded as CommonJS, the module's default export arrives one level down.
+    const run = typeof module.default === 'function' ? module.default : module.default.default;
+    await run();
+  }
 }
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});

@@ -11,16 +11,28 @@ import { serveFolder } from './staticServer';
 const RUNS = 7;
 const root = resolve(import.meta.dirname, '..');
 
-function jsSize(dir: string): { raw: number; gzip: number } {
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+/** All the JavaScript of a build, and the part that the page loads at start. */
+function jsSize(dir: string): { all: Size; initial: Size } {
   const assets = join(dir, 'assets');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const all = { raw: 0, gzip: 0 };
+  const initial = { raw: 0, gzip: 0 };
   for (const name of readdirSync(assets).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(assets, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    all.raw += bytes.length;
+    all.gzip += gzip;
+    if (html.includes(name)) {
+      initial.raw += bytes.length;
+      initial.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return { all, initial };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -44,9 +56,17 @@ export default async function startup(): Promise<void> {
 
   const app = jsSize(appDir);
   const empty = jsSize(emptyDir);
-  console.log(`JavaScript, app:        ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
-  console.log(`JavaScript, empty page: ${kb(empty.raw)} raw, ${kb(empty.gzip)} gzip`);
-  console.log(`JavaScript beyond the empty page: ${kb(app.gzip - empty.gzip)} gzip`);
+  console.log(`JavaScript, app, all chunks:    ${kb(app.all.raw)} raw, ${kb(app.all.gzip)} gzip`);
+  console.log(
+    `JavaScript, app, at start:      ${kb(app.initial.raw)} raw, ${kb(app.initial.gzip)} gzip`,
+  );
+  console.log(
+    `JavaScript, empty page:         ${kb(empty.all.raw)} raw, ${kb(empty.all.gzip)} gzip`,
+  );
+  console.log(
+    `JavaScript beyond the empty page: ${kb(app.all.gzip - empty.all.gzip)} gzip in all, ` +
+      `${kb(app.initial.gzip - empty.all.gzip)} gzip at start`,
+  );
 
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,

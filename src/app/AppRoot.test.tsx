@@ -10,10 +10,9 @@ import { AppRoot } from './AppRoot';
 // The shell is tested with minimal screens that follow the routing rules: the sign-in
 // route moves on for a signed-in record, every tab returns to sign-in when the store empties.
 const mounts = vi.hoisted(() => ({ login: 0, tabs: 0 }));
-vi.mock('./screens', async () => {
+vi.mock('../screens/login/LoginScreen', async () => {
   const { useEffect } = await import('react');
   const placeholders = await import('./placeholders');
-  const Tab = placeholders.placeholderTab('Tab');
   return {
     LoginScreen: (props: Parameters<typeof placeholders.PlaceholderLogin>[0]) => {
       useEffect(() => {
@@ -21,6 +20,13 @@ vi.mock('./screens', async () => {
       }, []);
       return placeholders.PlaceholderLogin(props);
     },
+  };
+});
+vi.mock('./screens', async () => {
+  const { useEffect } = await import('react');
+  const placeholders = await import('./placeholders');
+  const Tab = placeholders.placeholderTab('Tab');
+  return {
     DashBoardTab: (props: Parameters<typeof Tab>[0]) => {
       useEffect(() => {
         mounts.tabs += 1;
@@ -48,6 +54,8 @@ function start(saved?: unknown, platform: MemoryPlatform = createMemoryPlatform(
 
 async function settle() {
   await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 }
@@ -85,7 +93,7 @@ describe('start-up and the root route', () => {
   ])('a saved record %s', async (_name, saved, shown) => {
     start(saved);
     await settle();
-    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
   });
 
   it('signing out with all four tabs open leaves exactly one sign-in screen', async () => {

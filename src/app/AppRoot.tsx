@@ -1,11 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppServicesContext, type App } from '../screens/shared/AppServices';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { AppServicesContext, type App, type AppServices } from '../screens/shared/AppServices';
 import type { RootNavigator as RootNavigatorApi, RouteId } from '../screens/shared/navigation';
-import { DashboardTabs } from './DashboardTabs';
-import { renderPage } from './pages';
 import { RootNavigator } from './RootNavigator';
-import { LoginScreen } from './screens';
+
+// The signed-in frame and its screens load apart from the sign-in route, so a first start
+// only runs what the sign-in form needs.
+const loadSignedInView = () => import('./SignedInView');
+const SignedInView = lazy(loadSignedInView);
+
+const PREFETCH_DELAY_MS = 1500;
 
 const bootstrapping = new WeakSet<App>();
 
@@ -19,6 +24,14 @@ export function AppRoot({ app }: { app: App }) {
     app.sessionStore.bootstrap(() => setBootstrapped(true));
   }, [app]);
 
+  useEffect(() => {
+    if (!bootstrapped) return;
+    // Fetch the signed-in view while the player is still on the sign-in form, once the
+    // form is on screen.
+    const soon = setTimeout(() => void loadSignedInView(), PREFETCH_DELAY_MS);
+    return () => clearTimeout(soon);
+  }, [bootstrapped]);
+
   if (!bootstrapped) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
@@ -29,9 +42,13 @@ export function AppRoot({ app }: { app: App }) {
   );
 }
 
+function noPages(): never {
+  throw new Error('pages are pushed only inside the signed-in view');
+}
+
 function Scene({ app, id, navigator }: { app: App; id: RouteId; navigator: RootNavigatorApi }) {
-  const services = useMemo(
-    () => ({ ...app, rootNavigator: navigator, renderPage }),
+  const services = useMemo<AppServices>(
+    () => ({ ...app, rootNavigator: navigator, renderPage: noPages }),
     [app, navigator],
   );
   return (
@@ -39,7 +56,9 @@ function Scene({ app, id, navigator }: { app: App; id: RouteId; navigator: RootN
       {id === 'authenticate' ? (
         <LoginScreen navigator={navigator} />
       ) : (
-        <DashboardTabs mainnavigator={navigator} />
+        <Suspense fallback={<View style={styles.fill} />}>
+          <SignedInView mainnavigator={navigator} />
+        </Suspense>
       )}
     </AppServicesContext.Provider>
   );

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-import type { TextProps } from 'react-native';
-import createIconSet from 'react-native-vector-icons/dist/lib/create-icon-set';
+import { createElement, type ComponentType } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 import { IONICONS_FAMILY, MATERIAL_ICONS_FAMILY } from './families';
 import { ensureIconFonts } from './fonts';
 import {
@@ -24,21 +23,47 @@ export interface IconProps<Name extends string> extends TextProps {
 
 ensureIconFonts();
 
-const IoniconsSet = createIconSet(
-  withOldNames(IONICONS_GLYPHS, IONICONS_OLD_NAMES),
-  IONICONS_FAMILY,
-  `${IONICONS_FAMILY}.ttf`,
-);
-const MaterialIconsSet = createIconSet(
-  MATERIAL_ICONS_GLYPHS,
-  MATERIAL_ICONS_FAMILY,
-  `${MATERIAL_ICONS_FAMILY}.ttf`,
-);
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+});
+
+/**
+ * An icon font drawn as one character of text. The vector-icons package's own icon set does
+ * the same but loads the toolkit as a whole CommonJS module, which costs the browser build
+ * most of react-native-web; the package still supplies the font files.
+ */
+function iconSet<Name extends string>(
+  glyphs: Record<string, number>,
+  fontFamily: string,
+): ComponentType<IconProps<Name>> {
+  function Icon({ name, size = 12, color, style, ...rest }: IconProps<Name>) {
+    const codePoint = glyphs[name];
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        ...rest,
+        style: [{ fontSize: size, color, fontFamily }, styles.glyph, style],
+      },
+      codePoint === undefined ? '?' : String.fromCodePoint(codePoint),
+    );
+  }
+  Icon.displayName = fontFamily;
+  return Icon;
+}
 
 /** `<Ionicons name="ios-home" size={30} color="#fff" />` */
-export const Ionicons: ComponentType<IconProps<IoniconsName>> = IoniconsSet;
+export const Ionicons = iconSet<IoniconsName>(
+  withOldNames(IONICONS_GLYPHS, IONICONS_OLD_NAMES),
+  IONICONS_FAMILY,
+);
 
 /** `<MaterialIcons name="monetization-on" size={15} color="#ff9900" />` */
-export const MaterialIcons: ComponentType<IconProps<MaterialIconsName>> = MaterialIconsSet;
+export const MaterialIcons = iconSet<MaterialIconsName>(
+  MATERIAL_ICONS_GLYPHS,
+  MATERIAL_ICONS_FAMILY,
+);
 
 export { ensureIconFonts };

@@ -3,7 +3,17 @@ import react from '@vitejs/plugin-react';
 import { readSettings } from './scripts/settings.mjs';
 
 // Platform files first so that `x.web.ts` wins over `x.ts` in our code and in packages.
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

@@ -1,0 +1,175 @@
+// Journeys through the player's own records against the development server: an entry placed
+// shows in "My Entries" within one refresh and takes its result when the match is settled;
+// notifications open a match summary or an invited league.
+//
+// The page's clock is under the test's control (page.clock), so the five-second refresh is
+// stepped rather than waited for; the server's game clock is moved by its test controls.
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  API,
+  SITE,
+  devControls,
+  expect,
+  openSignedIn,
+  shot,
+  signUpViaApi,
+  test,
+  type Envelope,
+  type TestPlayer,
+} from './fixtures';
+
+const title = (page: Page) => page.getByRole('heading');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+interface ScheduleLeague {
+  leagueId: string | number;
+  type?: string;
+  category?: string;
+  entryAmount?: number;
+  remainingEntries?: number;
+}
+interface ScheduleMatch {
+  key: string;
+  status?: string;
+  title?: string;
+  leagues?: ScheduleLeague[];
+}
+
+async function schedule(request: APIRequestContext, player: TestPlayer): Promise<ScheduleMatch[]> {
+  const reply = (await (
+    await request.get(`${SITE}/rv/match/schedule/userId/${player.user.userId}/`, {
+      headers: { access_token: player.user.access_token, Accept: 'application/json' },
+    })
+  ).json()) as Envelope<ScheduleMatch[]>;
+  expect(reply.status_code, reply.status_description).toBe('S1000');
+  return reply.content;
+}
+
+/** Places a PREDICTOR entry paid in tokens on the first open league of a match not started. */
+async function placePredictorEntry(request: APIRequestContext, player: TestPlayer, guess: string) {
+  const matches = await schedule(request, player);
+  for (const match of matches.filter((candidate) => candidate.status === 'notstarted')) {
+    const league = (match.leagues ?? []).find(
+      (candidate) => candidate.category === 'PREDICTOR' && (candidate.remainingEntries ?? 1) > 0,
+    );
+    if (!league) continue;
+    const reply = (await (
+      await request.post(`${API}/rv/entry/`, {
+        headers: { access_token: player.user.access_token, Accept: 'application/json' },
+        data: {
+          creator: { userId: player.user.userId },
+          leagueId: league.leagueId,
+          waspEntry: guess,
+          isCoins: false,
+          coins: -1,
+          tokens: league.entryAmount ?? 25,
+        },
+      })
+    ).json()) as Envelope;
+    expect(reply.status_code, reply.status_description).toBe('S1000');
+    return { match, league };
+  }
+  throw new Error('the schedule offers no open PREDICTOR league');
+}
+
+async function getContent<T>(request: APIRequestContext, player: TestPlayer, path: string) {
+  const reply = (await (
+    await request.get(`${API}${path}`, {
+      headers: { access_token: player.user.access_token, Accept: 'application/json' },
+    })
+  ).json()) as Envelope<T>;
+  expect(reply.status_code, reply.status_description).toBe('S1000');
+  return reply.content;
+}
+
+/** One refresh period of "My Entries" on the page's clock. */
+const nextRefresh = (page: Page) => page.clock.runFor(5000);
+
+test('an entry shows in "My Entries" within one refresh and takes its result when settled', async ({
+  page,
+  request,
+}) => {
+  const player = await signUpViaApi(request, 'Entries Player');
+  await page.clock.install();
+  await openSignedIn(page, player);
+  await button(page, 'My Entries').click();
+  await expect(title(page)).toHaveText('My Entries');
+  await expect(page.getByText("You haven't place any entries!")).toBeVisible();
+  await shot(page, 'player-records-no-entries');
+
+  const { match } = await placePredictorEntry(request, player, '287');
+  await nextRefresh(page);
+  const row = page.getByTestId('entry-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText('Entry : 287')).toBeVisible();
+  await expect(row.getByText('Not Started')).toBeVisible();
+  await expect(row.getByText('Used 25 Tokens')).toBeVisible();
+  await expect(page.getByText("You haven't place any entries!")).toHaveCount(0);
+  await shot(page, 'player-records-entry-placed');
+
+  // The server plays the match to its end and settles it; the row changes on its own.
+  await devControls(request).complete(match.key);
+  await nextRefresh(page);
+  await expect(row.getByText(/^(\d+ Won|You Lost!)$/)).toBeVisible();
+  await expect(row.getByText(/^Rank :\d+$/)).toBeVisible();
+  await expect(row.getByText(/^Score :/)).toBeVisible();
+  await shot(page, 'player-records-entry-settled');
+
+  // The row opens its league, titled with the league's name.
+  const [entry] = await getContent<Array<{ leagueName: string }>>(
+    request,
+    player,
+    `/rv/entry/token/userId/${player.user.userId}/skip/0/limit/10/`,
+  );
+  const leagueName = entry?.leagueName ?? '';
+  await expect(row.getByText(leagueName, { exact: true })).toBeVisible();
+  await row.click();
+  await expect(title(page)).toHaveText(leagueName);
+  await page.getByText('BACK').click();
+  await expect(title(page)).toHaveText('My Entries');
+  await expect(row).toHaveCount(1);
+});
+
+test('notifications open the match summary and the invited league', async ({ page, request }) => {
+  const player = await signUpViaApi(request, 'Notified Player');
+  const { match } = await placePredictorEntry(request, player, '301');
+  await devControls(request).complete(match.key);
+
+  await openSignedIn(page, player);
+  await button(page, 'Notifications').click();
+  await expect(title(page)).toHaveText('Notifications');
+  const kept = await getContent<Array<{ notificationType: string; message: string }>>(
+    request,
+    player,
+    `/rv/notification/userId/${player.user.userId}/skip/0/limit/10/`,
+  );
+  const messageOf = (type: string) => kept.find((item) => item.notificationType === type)?.message;
+  const rows = page.getByTestId('notification-row');
+  const summary = rows
+    .filter({ hasText: messageOf('SUMMARY') ?? 'no SUMMARY notification' })
+    .first();
+  const invitation = rows.filter({ hasText: messageOf('INVITATION') ?? 'no INVITATION' }).first();
+  await expect(summary).toBeVisible();
+  await expect(invitation).toBeVisible();
+  // Unseen at this load: cream, though the server has been told they are seen.
+  await expect(summary).toHaveCSS('background-color', 'rgb(255, 250, 230)');
+  await shot(page, 'player-records-notifications');
+
+  await summary.click();
+  await expect(title(page)).toHaveText('Summary');
+  await shot(page, 'player-records-summary');
+  await page.getByText('BACK').click();
+  await expect(title(page)).toHaveText('Notifications');
+  await expect(summary).toBeVisible();
+
+  await invitation.click();
+  await expect(title(page)).toHaveText('Invitation');
+  await shot(page, 'player-records-invitation');
+  await page.getByText('BACK').click();
+  await expect(title(page)).toHaveText('Notifications');
+
+  // The next start loads them again: now seen, on the light green.
+  await page.reload();
+  await button(page, 'Notifications').click();
+  await expect(rows.first()).toHaveCSS('background-color', 'rgb(192, 207, 175)');
+});

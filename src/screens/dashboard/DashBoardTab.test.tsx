@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
+import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
+import type { PageSpec } from '../shared/navigation';
+import { DashBoardTab } from './DashBoardTab';
+import { leagueSummary, scheduleMatch } from './fixtures';
+
+function renderTab() {
+  const app = makeTestApp();
+  app.signIn(SIGNED_IN);
+  const renderPage = vi.fn((_page: PageSpec) => <Text>page</Text>);
+  const pushed: Array<{ title: string; component: ReactElement }> = [];
+  const navigator: StackNavigator = { push: (page) => pushed.push(page), pop: () => {} };
+  const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
+  const mainnavigator = new RecordingRootNavigator();
+  const view = renderWithApp(
+    <DashBoardTab
+      mainnavigator={mainnavigator}
+      navigator={navigator}
+      navComponent={navComponent}
+    />,
+    { app, renderPage },
+  );
+  const reply = (content: unknown) => act(() => app.api.last('getSchedule').succeed(content));
+  return { ...view, app, pushed, reply, renderPage, mainnavigator };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('DashBoardTab view', () => {
+  it.each([
+    ['before the first reply', undefined],
+    ['for an empty schedule', []],
+    ['for a schedule of completed matches', [scheduleMatch('aus-ind', { status: 'completed' })]],
+  ])('shows only the spinner over the background %s', (_name, content) => {
+    const { reply, container } = renderTab();
+    if (content !== undefined) reply(content);
+    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    expect(container.textContent).toBe('');
+  });
+
+  it('labels one page per match with its key; tapping a key shows that page', () => {
+    const { reply } = renderTab();
+    reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl', { status: 'notstarted' })]);
+    expect(screen.getByRole('tab', { name: 'aus-ind' })).toBeTruthy();
+    // jsdom has no layout, so the pager draws the shown page alone.
+    const status = () => screen.getAllByTestId('match-status').map((line) => line.textContent);
+    expect(status()).toEqual(['AUS batting']);
+    expect(screen.getByText('145/6( 20 )')).toBeTruthy();
+    expect(screen.getByText('VS')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'nz-sl' }));
+    expect(status()).toEqual(['NZ vs SL']);
+  });
+
+  it('keeps the page shown across a reload with as many matches', () => {
+    const { reply, app } = renderTab();
+    reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl')]);
+    fireEvent.click(screen.getByRole('tab', { name: 'nz-sl' }));
+    act(() => vi.advanceTimersByTime(50_000));
+    expect(app.api.callsOf('getSchedule')).toHaveLength(2);
+    reply([scheduleMatch('aus-ind'), scheduleMatch('eng-pak')]);
+    expect(screen.getByRole('tab', { name: 'eng-pak', selected: true })).toBeTruthy();
+    expect(screen.getAllByTestId('match-status').map((line) => line.textContent)).toEqual([
+      'ENG batting',
+    ]);
+  });
+
+  it('draws a card per DOUBLE league with its texts and pushes the league on "Play"', () => {
+    const { reply, pushed, renderPage } = renderTab();
+    reply([
+      scheduleMatch('aus-ind', {
+        leagues: [
+          leagueSummary(1, { category: 'PREDICTOR', entryAmount: 10 }),
+          leagueSummary(2, { type: 'SINGLE' }),
+        ],
+      }),
+    ]);
+    const cards = screen.getAllByTestId('league-card');
+    expect(cards).toHaveLength(1);
+    const card = within(cards[0] as HTMLElement);
+    for (const text of ['Predict The Winning Score', 'Put 10 And Win 20', 'Play']) {
+      expect(card.getByText(text)).toBeTruthy();
+    }
+    expect(card.getByText(/Entries Remaining/).textContent).toBe('7/10 Entries Remaining ');
+    fireEvent.click(card.getByTestId('play-button'));
+    expect(pushed.map((page) => page.title)).toEqual(['PREDICTOR']);
+    expect(renderPage).toHaveBeenCalledWith({ screen: 'LeagueViewScreen', leagueId: 'league-1' });
+  });
+
+  it('draws the first four cards of a long grid at once', () => {
+    const { reply } = renderTab();
+    const leagues = Array.from({ length: 12 }, (_, index) => leagueSummary(index + 1));
+    reply([scheduleMatch('aus-ind', { leagues })]);
+    expect(screen.getAllByTestId('league-card')).toHaveLength(4);
+  });
+
+  it('shows a match without DOUBLE leagues with its header and no card', () => {
+    const { reply } = renderTab();
+    reply([scheduleMatch('aus-ind', { leagues: [leagueSummary(1, { type: 'SINGLE' })] })]);
+    expect(screen.getByTestId('match-header')).toBeTruthy();
+    expect(screen.queryAllByTestId('league-card')).toHaveLength(0);
+  });
+});

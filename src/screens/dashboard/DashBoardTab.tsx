@@ -1,0 +1,246 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { LeagueSummary, Match } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { AppTheme } from '../../ui/AppTheme';
+import { Ionicons } from '../../ui/icons';
+import { Button, Spinner } from '../../ui/kit';
+import { PICTURES } from '../../ui/pictures';
+import { useAppServices } from '../shared/AppServices';
+import type { TabScreenProps } from '../shared/screenProps';
+import { usePageNavigator } from '../shared/usePageNavigator';
+import { useScreenModel } from '../shared/useScreenModel';
+import {
+  CARD_TEXTS,
+  DashBoardTabModel,
+  leagueCardContent,
+  type DashBoardState,
+} from './DashBoardTabModel';
+import { MatchHeader } from './MatchHeader';
+import { _getStatusDiscription } from './matchHeader';
+
+const { RV_GREEN_65, RV_MEDIUM_DARK_BG, RV_DARK_BG } = AppConstants.COLORS;
+
+/** The league grid draws 4 cards at once, then 2 at a time, nothing beyond the visible area. */
+export const LEAGUE_GRID = {
+  numColumns: 2,
+  // The list counts rows: two cards to a row.
+  initialNumToRender: 2,
+  maxToRenderPerBatch: 1,
+  windowSize: 1,
+} as const;
+
+export const CARD_HEIGHT = 220;
+
+interface MatchRoute {
+  key: string;
+  title: string;
+}
+
+/** The "Dashboard" tab: one page per match of the schedule, each with its leagues. */
+export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
+  const { userStore, api } = useAppServices();
+  const pageNavigator = usePageNavigator(navigator);
+  const [model, state] = useScreenModel<DashBoardState, DashBoardTabModel>(
+    () => new DashBoardTabModel({ userStore, api, mainnavigator, pageNavigator }),
+  );
+  const { width, height } = useWindowDimensions();
+
+  if (state.viewMatches.length === 0) {
+    return (
+      <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
+        <View style={styles.centred}>
+          <Spinner size="large" color="#ffffff" testID="dashboard-spinner" />
+        </View>
+      </ImageBackground>
+    );
+  }
+  return (
+    <SchedulePager
+      model={model}
+      matches={state.viewMatches}
+      index={state.pageIndex}
+      width={width}
+      height={height}
+    />
+  );
+}
+
+interface SchedulePagerProps {
+  model: DashBoardTabModel;
+  matches: readonly Match[];
+  index: number;
+  width: number;
+  height: number;
+}
+
+function SchedulePager({ model, matches, index, width, height }: SchedulePagerProps) {
+  // Pages are keyed by place: the pages are not tied to a match.
+  const routes = useMemo<MatchRoute[]>(
+    () => matches.map((match, place) => ({ key: String(place), title: match.key ?? '' })),
+    [matches],
+  );
+  const navigationState = useMemo(
+    () => ({ index: Math.min(index, routes.length - 1), routes }),
+    [index, routes],
+  );
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: MatchRoute }) => {
+      const match = matches[Number(route.key)];
+      return match ? <MatchPage match={match} model={model} width={width} /> : null;
+    },
+    [matches, model, width],
+  );
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      onIndexChange={model._pageChanged}
+      initialLayout={{ width, height }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={styles.strip}
+          tabStyle={styles.stripTab}
+          indicatorStyle={styles.stripIndicator}
+          activeColor="#ffffff"
+          inactiveColor="#dfe8d3"
+          options={Object.fromEntries(
+            routes.map((route) => [
+              route.key,
+              { labelText: route.title, labelStyle: styles.stripLabel },
+            ]),
+          )}
+        />
+      )}
+      style={styles.fill}
+    />
+  );
+}
+
+interface MatchPageProps {
+  match: Match;
+  model: DashBoardTabModel;
+  width: number;
+}
+
+/** One match: its header and its league grid over the stadium picture. */
+const MatchPage = memo(function MatchPage({ match, model, width }: MatchPageProps) {
+  const leagues = useMemo(() => model._genRows(match), [model, match]);
+  const cardWidth = width / 2 - 10;
+  const _renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<LeagueSummary>) => (
+      <LeagueCard league={item} width={cardWidth} onPlay={model._pressRow} />
+    ),
+    [cardWidth, model],
+  );
+  return (
+    <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
+      <FlatList
+        data={leagues}
+        renderItem={_renderRow}
+        keyExtractor={leagueKey}
+        ListHeaderComponent={
+          <View style={styles.headerGap}>
+            <MatchHeader match={match} statusLine={_getStatusDiscription(match)} />
+          </View>
+        }
+        numColumns={LEAGUE_GRID.numColumns}
+        initialNumToRender={LEAGUE_GRID.initialNumToRender}
+        maxToRenderPerBatch={LEAGUE_GRID.maxToRenderPerBatch}
+        windowSize={LEAGUE_GRID.windowSize}
+        columnWrapperStyle={styles.cardRow}
+        contentContainerStyle={styles.gridContent}
+        testID="league-grid"
+      />
+    </ImageBackground>
+  );
+});
+
+const leagueKey = (league: LeagueSummary, index: number): string =>
+  league.leagueId === undefined || league.leagueId === null
+    ? `#${index}`
+    : `league:${league.leagueId}`;
+
+interface LeagueCardProps {
+  league: LeagueSummary;
+  width: number;
+  onPlay(league: LeagueSummary): void;
+}
+
+/** One league. Redrawn only when its record changes: the model keeps unchanged records. */
+export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: LeagueCardProps) {
+  const card = leagueCardContent(league);
+  return (
+    <View style={[styles.card, { width }]} testID="league-card">
+      <Image
+        source={card.picture === 'predictor' ? PICTURES.groundPredictor : PICTURES.groundRurure}
+        style={styles.cardPicture}
+        resizeMode="cover"
+        accessibilityLabel={card.picture === 'predictor' ? 'Predictor ground' : 'Rurure ground'}
+      />
+      <View style={styles.cardBody}>
+        <Text style={styles.headline} numberOfLines={2}>
+          {card.headline}
+        </Text>
+        <Text style={styles.stake}>{card.stake}</Text>
+        <Text style={styles.count}>{card.count}</Text>
+      </View>
+      <Button
+        variant="success"
+        block
+        onPress={() => onPlay(league)}
+        accessibilityLabel={CARD_TEXTS.play}
+        style={styles.play}
+        testID="play-button"
+      >
+        <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
+        <Ionicons name="arrow-forward" size={18} color="#ffffff" style={styles.playIcon} />
+      </Button>
+    </View>
+  );
+});
+LeagueCard.displayName = 'LeagueCard';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  strip: { backgroundColor: RV_DARK_BG },
+  stripTab: { width: 'auto', minWidth: 96, paddingHorizontal: 14 },
+  stripIndicator: { backgroundColor: '#ffffff', height: 3 },
+  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5 },
+  headerGap: { marginBottom: 10 },
+  gridContent: { paddingBottom: 16 },
+  cardRow: { justifyContent: 'space-evenly', marginBottom: 10 },
+  card: {
+    height: CARD_HEIGHT,
+    borderWidth: 1,
+    borderColor: RV_GREEN_65,
+    backgroundColor: RV_MEDIUM_DARK_BG,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  cardPicture: { width: '100%', height: 50 },
+  cardBody: { flex: 1, paddingHorizontal: 8, paddingTop: 8, alignItems: 'center' },
+  headline: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  stake: { color: '#ffffff', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  count: { color: '#f2f2f2', fontSize: 12, marginTop: 6, textAlign: 'center' },
+  play: {
+    backgroundColor: AppTheme.brandSuccess,
+    borderRadius: 0,
+    minHeight: 44,
+  },
+  playLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  playIcon: { marginLeft: 8 },
+});

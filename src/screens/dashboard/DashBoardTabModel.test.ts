@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Match } from '../../api/records';
+import { ActionTypes } from '../../state/dispatcher';
+import {
+  makeTestApp,
+  RecordingPageNavigator,
+  RecordingRootNavigator,
+  SIGNED_IN,
+} from '../../testing/testApp';
+import {
+  DashBoardTabModel,
+  SCHEDULE_RELOAD_MS,
+  leagueCardContent,
+  nextPageIndex,
+  shareUnchanged,
+} from './DashBoardTabModel';
+import { leagueSummary, scheduleMatch } from './fixtures';
+
+function setup({ signedIn = true } = {}) {
+  const app = makeTestApp();
+  if (signedIn) app.signIn(SIGNED_IN);
+  const mainnavigator = new RecordingRootNavigator();
+  const pageNavigator = new RecordingPageNavigator();
+  const model = new DashBoardTabModel({
+    userStore: app.userStore,
+    api: app.api,
+    mainnavigator,
+    pageNavigator,
+  });
+  model.mount();
+  const calls = () => app.api.callsOf('getSchedule');
+  const reply = (content: unknown) => app.api.last('getSchedule').succeed(content);
+  return { app, model, mainnavigator, pageNavigator, calls, reply };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('DashBoardTab model: loading the schedule', () => {
+  it('asks at once with the user record, then every 50 s on one timer', () => {
+    const { calls } = setup();
+    expect(calls().map((call) => call.args)).toEqual([[SIGNED_IN]]);
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS - 1);
+    expect(calls()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(calls()).toHaveLength(2);
+    vi.advanceTimersByTime(2 * SCHEDULE_RELOAD_MS);
+    expect(calls()).toHaveLength(4);
+  });
+
+  it('reloads once per store change and keeps the one timer', () => {
+    const { app, calls } = setup();
+    vi.advanceTimersByTime(20_000);
+    const refreshed = { ...SIGNED_IN, access_token: 'token-2' };
+    app.dispatch(ActionTypes.REFRESH_TOKEN, refreshed);
+    expect(calls()).toHaveLength(2);
+    expect(calls()[1]?.args).toEqual([refreshed]);
+    app.signIn({ ...refreshed, coins: 1 });
+    expect(calls()).toHaveLength(3);
+    // The timer still fires 50 s after the first load, and alone.
+    vi.advanceTimersByTime(30_000);
+    expect(calls()).toHaveLength(4);
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
+    expect(calls()).toHaveLength(5);
+  });
+
+  it('keeps the matches that are not completed, in order', () => {
+    const { model, reply } = setup();
+    reply([
+      scheduleMatch('aus-ind'),
+      scheduleMatch('eng-pak', { status: 'completed' }),
+      scheduleMatch('nz-sl', { status: 'notstarted' }),
+    ]);
+    expect(model.state.viewMatches.map((match) => match.key)).toEqual(['aus-ind', 'nz-sl']);
+  });
+
+  it.each([
+    ['an empty schedule', []],
+    ['only completed matches', [scheduleMatch('aus-ind', { status: 'completed' })]],
+    ['no list at all', null],
+    ['a record instead of a list', { matches: [] }],
+  ])('%s leaves nothing to show', (_name, content) => {
+    const { model, reply } = setup();
+    reply(content);
+    expect(model.state.viewMatches).toEqual([]);
+  });
+
+  it('drops a match that completes at the next reload', () => {
+    const { model, reply } = setup();
+    reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl')]);
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
+    reply([scheduleMatch('aus-ind', { status: 'completed' }), scheduleMatch('nz-sl')]);
+    expect(model.state.viewMatches.map((match) => match.key)).toEqual(['nz-sl']);
+  });
+
+  it('keeps what it shows when a reload fails', () => {
+    const { model, reply, app } = setup();
+    reply([scheduleMatch('aus-ind')]);
+    const shown = model.state.viewMatches;
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
+    app.api.last('getSchedule').fail('Network Error!');
+    expect(model.state.viewMatches).toBe(shown);
+  });
+
+  it('drops a reply that arrives after the screen ended, and stops its timer', () => {
+    const { model, calls } = setup();
+    model.unmount();
+    calls()[0]?.succeed([scheduleMatch('aus-ind')]);
+    expect(model.state.viewMatches).toEqual([]);
+    vi.advanceTimersByTime(3 * SCHEDULE_RELOAD_MS);
+    expect(calls()).toHaveLength(1);
+  });
+});
+
+describe('DashBoardTab model: without a player', () => {
+  it('asks for the sign-in route and loads nothing', () => {
+    const { mainnavigator, calls } = setup({ signedIn: false });
+    expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
+    vi.advanceTimersByTime(2 * SCHEDULE_RELOAD_MS);
+    expect(calls()).toHaveLength(0);
+  });
+
+  it('returns to sign-in on sign-out and stops asking', () => {
+    const { app, mainnavigator, calls } = setup();
+    app.signOut();
+    expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
+    vi.advanceTimersByTime(2 * SCHEDULE_RELOAD_MS);
+    expect(calls()).toHaveLength(1);
+  });
+});
+
+describe('DashBoardTab model: the page shown', () => {
+  const keys = (...names: string[]): Match[] => names.map((name) => ({ key: name }));
+
+  it.each<[string, Match[], number, Match[], number]>([
+    ['same number, other matches', keys('a', 'b', 'c'), 2, keys('x', 'y', 'z'), 2],
+    ['one fewer, the shown match still there', keys('a', 'b', 'c'), 2, keys('b', 'c'), 1],
+    ['one more before it', keys('a', 'b'), 1, keys('n', 'a', 'b'), 2],
+    ['the shown match gone from the end', keys('a', 'b', 'c'), 2, keys('a'), 0],
+    ['everything gone', keys('a', 'b'), 1, [], 0],
+  ])('%s', (_name, before, index, after, expected) => {
+    expect(nextPageIndex(before, index, after)).toBe(expected);
+  });
+
+  it('keeps the page across a reload with as many matches', () => {
+    const { model, reply } = setup();
+    reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl')]);
+    model._pageChanged(1);
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
+    reply([scheduleMatch('aus-ind'), scheduleMatch('eng-pak')]);
+    expect(model.state.pageIndex).toBe(1);
+  });
+});
+
+describe('DashBoardTab model: unchanged records stay the same objects', () => {
+  it('keeps the whole list when the reply equals what is shown', () => {
+    const { model, reply } = setup();
+    reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl')]);
+    const shown = model.state.viewMatches;
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
+    reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl')]);
+    expect(model.state.viewMatches).toBe(shown);
+  });
+
+  it('gives a new score a new match but keeps its unchanged leagues', () => {
+    const shown = [scheduleMatch('aus-ind'), scheduleMatch('nz-sl')];
+    const scored = scheduleMatch('aus-ind', { statusShortDescription: 'AUS 150/6' });
+    const changedLeague = scheduleMatch('nz-sl');
+    changedLeague.leagues = [
+      leagueSummary(1, { remainingEntries: 6 }),
+      leagueSummary(2, { category: 'PREDICTOR', entryAmount: 10 }),
+    ];
+    const next = shareUnchanged(shown, [scored, changedLeague]);
+    expect(next[0]).not.toBe(shown[0]);
+    expect(next[0]?.statusShortDescription).toBe('AUS 150/6');
+    expect(next[0]?.leagues).toBe(shown[0]?.leagues);
+    expect(next[1]?.leagues?.[0]?.remainingEntries).toBe(6);
+    expect(next[1]?.leagues?.[1]).toBe(shown[1]?.leagues?.[1]);
+  });
+});
+
+describe('DashBoardTab model: league cards', () => {
+  it('offers only leagues of type "DOUBLE", in order', () => {
+    const { model } = setup();
+    const match = scheduleMatch('aus-ind', {
+      leagues: [
+        leagueSummary(1, { type: 'SINGLE' }),
+        leagueSummary(2),
+        leagueSummary(3, { type: 'double' }),
+        leagueSummary(4),
+      ],
+    });
+    expect(model._genRows(match).map((league) => league.leagueId)).toEqual([
+      'league-2',
+      'league-4',
+    ]);
+    expect(model._genRows({ key: 'x', leagues: [leagueSummary(1, { type: 'TRIPLE' })] })).toEqual(
+      [],
+    );
+    expect(model._genRows({ key: 'x' })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'RURURE',
+      leagueSummary(1, { entryAmount: 25, remainingEntries: 7, maxEntries: 10 }),
+      ['rurure', 'Play With Dream Team', 'Put 25 And Win 50', '7/10 Entries Remaining '],
+    ],
+    [
+      'PREDICTOR',
+      leagueSummary(2, {
+        category: 'PREDICTOR',
+        entryAmount: 10,
+        remainingEntries: 0,
+        maxEntries: 4,
+      }),
+      ['predictor', 'Predict The Winning Score', 'Put 10 And Win 20', '0/4 Entries Remaining '],
+    ],
+    [
+      'any other category',
+      leagueSummary(3, { category: 'OTHER', entryAmount: 2.5 }),
+      ['rurure', 'Play With Dream Team', 'Put 2.5 And Win 5', '7/10 Entries Remaining '],
+    ],
+  ])('%s card', (_name, league, [picture, headline, stake, count]) => {
+    expect(leagueCardContent(league)).toEqual({ picture, headline, stake, count });
+  });
+
+  it('"Play" pushes the league view titled with the category', () => {
+    const { model, pageNavigator } = setup();
+    model._pressRow(leagueSummary(7, { category: 'PREDICTOR' }));
+    expect(pageNavigator.pushed).toEqual([
+      { title: 'PREDICTOR', page: { screen: 'LeagueViewScreen', leagueId: 'league-7' } },
+    ]);
+  });
+});

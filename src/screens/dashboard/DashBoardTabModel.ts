@@ -1,0 +1,163 @@
+// The "Dashboard" tab: the schedule of the matches not yet completed, one page each, with the
+// leagues open on them. Reloaded at once on every change of the user store and every 50 s.
+import type { Api } from '../../api/Api';
+import type { LeagueSummary, Match } from '../../api/records';
+import { hasUserId } from '../../state/userRecord';
+import type { UserStore } from '../../state/userStore';
+import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
+import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import { keepUnchanged } from '../shared/pagedWindow';
+
+export const SCHEDULE_RELOAD_MS = 50_000;
+
+export interface DashBoardState extends ListenerState {
+  /** The last schedule received, without its completed matches, in the server's order. */
+  viewMatches: readonly Match[];
+  /** The page shown in the paged view. */
+  pageIndex: number;
+}
+
+export interface DashBoardDeps {
+  userStore: UserStore;
+  api: Api;
+  mainnavigator: RootNavigator;
+  pageNavigator: PageNavigator;
+}
+
+export class DashBoardTabModel extends UserStoreListener<DashBoardState> {
+  private readonly api: Api;
+  private readonly mainnavigator: RootNavigator;
+  private readonly pageNavigator: PageNavigator;
+  private timerStarted = false;
+
+  constructor(deps: DashBoardDeps) {
+    super(deps.userStore, { viewMatches: [], pageIndex: 0 });
+    this.api = deps.api;
+    this.mainnavigator = deps.mainnavigator;
+    this.pageNavigator = deps.pageNavigator;
+  }
+
+  protected override afterUpdateUserFromStore(): void {
+    if (!hasUserId(this.state.user)) {
+      this.mainnavigator.replace({ id: 'authenticate' });
+      return;
+    }
+    this.loadDashBoard();
+    if (!this.timerStarted) {
+      this.timerStarted = true;
+      this.every(SCHEDULE_RELOAD_MS, () => {
+        // Between a sign-out and the end of the signed-in view there is no one to ask for.
+        if (hasUserId(this.state.user)) this.loadDashBoard();
+      });
+    }
+  }
+
+  loadDashBoard(): void {
+    this.api.getSchedule(
+      this.state.user,
+      this.whileAlive((content) => {
+        const shown = this.state.viewMatches;
+        const viewMatches = shareUnchanged(shown, this._filterMatches(content));
+        if (viewMatches === shown) return;
+        this.setState({
+          viewMatches,
+          pageIndex: nextPageIndex(shown, this.state.pageIndex, viewMatches),
+        });
+      }),
+      () => {},
+    );
+  }
+
+  /** The matches that are not completed, in order; anything but a list gives none. */
+  _filterMatches(matches: unknown): Match[] {
+    if (!Array.isArray(matches)) return [];
+    return (matches as Match[]).filter(
+      (match) => match !== null && typeof match === 'object' && match.status !== 'completed',
+    );
+  }
+
+  /** The cards of a match's page: its leagues of type "DOUBLE", in order. */
+  _genRows(match: Match): LeagueSummary[] {
+    return (match.leagues ?? []).filter((league) => league?.type === 'DOUBLE');
+  }
+
+  /** "Play": the league view, titled with the league's category. */
+  readonly _pressRow = (league: LeagueSummary): void => {
+    if (league.leagueId === undefined || league.leagueId === null) return;
+    this.pageNavigator.push({
+      title: league.category ?? '',
+      page: { screen: 'LeagueViewScreen', leagueId: league.leagueId },
+    });
+  };
+
+  /** The paged view reports the page now shown (swipe or strip). */
+  readonly _pageChanged = (index: number): void => {
+    if (index !== this.state.pageIndex) this.setState({ pageIndex: index });
+  };
+}
+
+/**
+ * The page after a reload. With as many matches as before the same page stays, whatever is on
+ * it now. With a different number, the page of the match that was shown, if it is still
+ * there; otherwise the nearest page that exists.
+ */
+export function nextPageIndex(
+  before: readonly Match[],
+  index: number,
+  after: readonly Match[],
+): number {
+  if (after.length === before.length) return index;
+  const shownKey = before[index]?.key;
+  const found = shownKey === undefined ? -1 : after.findIndex((match) => match.key === shownKey);
+  if (found >= 0) return found;
+  return Math.max(0, Math.min(index, after.length - 1));
+}
+
+/**
+ * The reply, with every match and league equal to one on show replaced by the object on show,
+ * and the list on show itself when nothing changed: a reload that brings the same schedule
+ * redraws no page and no card, and a new score redraws the header alone.
+ */
+export function shareUnchanged(shown: readonly Match[], reply: Match[]): readonly Match[] {
+  const kept = keepUnchanged(shown, reply, 'key');
+  if (kept === shown) return shown;
+  const byKey = new Map(shown.map((match) => [match.key, match]));
+  return kept.map((match) => {
+    const previous = byKey.get(match.key);
+    if (previous === undefined || previous === match || !Array.isArray(match.leagues)) {
+      return match;
+    }
+    const leagues = keepUnchanged(previous.leagues ?? [], match.leagues, 'leagueId');
+    return leagues === match.leagues ? match : { ...match, leagues: leagues as LeagueSummary[] };
+  });
+}
+
+// What a league card shows, decided here and drawn by the view.
+
+export const CARD_TEXTS = {
+  predictorHeadline: 'Predict The Winning Score',
+  rurureHeadline: 'Play With Dream Team',
+  play: 'Play',
+} as const;
+
+export interface LeagueCardContent {
+  picture: 'predictor' | 'rurure';
+  headline: string;
+  stake: string;
+  count: string;
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
+  const predictor = league.category === 'PREDICTOR';
+  const amount = league.entryAmount;
+  const win = typeof amount === 'number' ? amount * 2 : undefined;
+  return {
+    picture: predictor ? 'predictor' : 'rurure',
+    headline: predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline,
+    stake: `Put ${text(amount)} And Win ${text(win)}`,
+    count: `${text(league.remainingEntries)}/${text(league.maxEntries)} Entries Remaining `,
+  };
+}

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { Match } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { TeamUtils } from '../../ui/TeamUtils';
+import { STATUS_AREA_HEIGHT, matchHeaderContent, type HeaderSide } from './matchHeader';
+
+const { RV_DARK_BG } = AppConstants.COLORS;
+
+export interface MatchHeaderProps {
+  /** The match whose sides, flags and scores are drawn. */
+  match: Match;
+  /** The line under the sides; the schedule and the league view each decide it. */
+  statusLine: string;
+}
+
+/** Both sides with flags, keys and score lines, "VS" between them, the state of play below. */
+export const MatchHeader = memo(function MatchHeader({ match, statusLine }: MatchHeaderProps) {
+  const { height, sides } = matchHeaderContent(match);
+  return (
+    <View style={[styles.header, { minHeight: height }]} testID="match-header">
+      <View style={[styles.sides, { minHeight: height - STATUS_AREA_HEIGHT }]}>
+        <Side side={sides[0]} />
+        <Text style={styles.versus}>VS</Text>
+        <Side side={sides[1]} />
+      </View>
+      <Text style={styles.status} testID="match-status" numberOfLines={2}>
+        {statusLine}
+      </Text>
+    </View>
+  );
+});
+
+function Side({ side }: { side: HeaderSide }) {
+  return (
+    <View style={styles.side}>
+      <Image
+        source={TeamUtils.getFlag(side.flagCode)}
+        style={styles.flag}
+        resizeMode="stretch"
+        accessibilityLabel={`${side.name} flag`}
+      />
+      <Text style={styles.teamName}>{side.name}</Text>
+      {side.scores.map((line, index) => (
+        <Text key={index} style={styles.score} testID="score-line">
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: RV_DARK_BG,
+    paddingTop: 12,
+    paddingBottom: 10,
+    paddingHorizontal: 10,
+    justifyContent: 'space-between',
+  },
+  sides: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-around' },
+  side: { flex: 1, alignItems: 'center' },
+  flag: {
+    width: 70,
+    height: 50,
+    borderRadius: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.35)',
+  },
+  teamName: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 17,
+    marginTop: 6,
+    letterSpacing: 1,
+  },
+  score: { color: '#f2f2f2', fontSize: 14, marginTop: 2, fontVariant: ['tabular-nums'] },
+  versus: {
+    color: '#e6ecdf',
+    fontSize: 20,
+    fontWeight: 'bold',
+    alignSelf: 'center',
+    marginTop: -14,
+    paddingHorizontal: 8,
+  },
+  status: {
+    color: '#ffffff',
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 8,
+    minHeight: 18,
+  },
+});

@@ -1,0 +1,98 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { Entry } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { AppIcon, AppIcons } from '../../ui/AppIcons';
+import {
+  WIN_TINT,
+  _getEntryStatus,
+  _getIcon,
+  _getScoreDetails,
+  entryWon,
+} from './LeagueViewScreenModel';
+
+const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
+
+export const TILE_WIDTH = 100;
+export const TILE_HEIGHT = 120;
+const PICTURE_SIZE = 64;
+
+export interface EntryTileProps {
+  entry: Entry;
+  /** The creator's profile picture address. */
+  pictureUri: string;
+}
+
+/** One entry of the league's grid. Redrawn only when its record changes. */
+export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTileProps) {
+  const status = _getEntryStatus(entry);
+  const score = _getScoreDetails(entry);
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: entryWon(entry) ? WIN_TINT : RV_VERY_LITE_BG }]}
+      testID="entry-tile"
+    >
+      <View style={styles.top}>
+        <View style={styles.icon}>
+          <AppIcon icon={AppIcons.PROFILE[_getIcon(entry)]} testID="entry-currency" />
+        </View>
+        {/* No picture on the server leaves the circle empty. */}
+        <View style={styles.circle}>
+          <Image
+            source={{ uri: pictureUri }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel="Profile picture"
+          />
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {entry.creator?.displayName ?? ''}
+      </Text>
+      {status ? (
+        <Text style={[styles.line, styles.status, { color: status.colour }]}>{status.text}</Text>
+      ) : null}
+      {score ? (
+        <>
+          <Text style={styles.line} numberOfLines={1}>
+            {score[0]}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {score[1]}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+});
+EntryTile.displayName = 'EntryTile';
+
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 6,
+    alignItems: 'center',
+    paddingTop: 4,
+    overflow: 'hidden',
+  },
+  top: { width: '100%', alignItems: 'center', height: PICTURE_SIZE },
+  icon: { position: 'absolute', left: 4, top: 0 },
+  circle: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: RV_LITE_BG,
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  name: {
+    maxWidth: TILE_WIDTH - 10,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: '#222222',
+    marginTop: 3,
+  },
+  line: { fontSize: 11, color: '#333333', lineHeight: 14 },
+  status: { fontWeight: '600' },
+});

@@ -1,0 +1,225 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+import type { Entry, Identifier, League, Player } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { Spinner } from '../../ui/kit';
+import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
+import { MatchHeader } from '../dashboard/MatchHeader';
+import { _getScoreAreHeight } from '../dashboard/matchHeader';
+import { useAppServices } from '../shared/AppServices';
+import type { PageProps } from '../shared/screenProps';
+import { useScreenModel } from '../shared/useScreenModel';
+import { EntryTile } from './EntryTile';
+import {
+  LeagueViewScreenModel,
+  PLACE_ENTRY_TEXTS,
+  _genRows,
+  summaryCardContent,
+  type LeagueViewState,
+} from './LeagueViewScreenModel';
+import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
+
+const { RV_VERY_LITE_BG, RV_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
+
+/** How far ahead of the visible area the entries grid draws. */
+export const ENTRIES_DRAW_AHEAD = 500;
+
+/**
+ * The entries grid draws 21 tiles at once, then 3 at a time, up to 500 units ahead. The list
+ * counts rows of three, and draws half of its overscan (windowSize - 1 visible lengths) ahead.
+ */
+export function entriesGridProps(visibleLength: number) {
+  return {
+    numColumns: 3,
+    initialNumToRender: 7,
+    maxToRenderPerBatch: 1,
+    windowSize: 1 + (2 * ENTRIES_DRAW_AHEAD) / Math.max(1, visibleLength),
+  } as const;
+}
+
+const BAR_WIDTH = 200;
+
+export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifier }) {
+  const services = useAppServices();
+  const [model, state] = useScreenModel<LeagueViewState, LeagueViewScreenModel>(
+    () =>
+      new LeagueViewScreenModel(
+        {
+          userStore: services.userStore,
+          api: services.api,
+          rootNavigator: services.rootNavigator,
+          alerts: services.platform.alerts,
+          settings: services.settings,
+        },
+        leagueId,
+      ),
+  );
+  const { height } = useWindowDimensions();
+  const entries = state.league?.entries;
+  const rows = useMemo(() => _genRows(entries), [entries]);
+
+  const _renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Entry>) => (
+      <EntryTile entry={item} pictureUri={model.profilePictureAddress(item.creator?.userId)} />
+    ),
+    [model],
+  );
+
+  if (!state.responseReceived || !state.league) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <Spinner size="large" color={RV_DARK_BG} testID="league-spinner" />
+      </View>
+    );
+  }
+
+  const { league } = state;
+  const match = league.match ?? {};
+  const headerHeight = _getScoreAreHeight(match);
+  const grid = entriesGridProps(height - NAV_BAR_HEIGHT - headerHeight);
+  return (
+    <View style={styles.page}>
+      <MatchHeader match={match} statusLine={model._getStatusDiscription()} />
+      <FlatList
+        style={styles.column}
+        data={rows}
+        renderItem={_renderRow}
+        keyExtractor={entryKey}
+        {...grid}
+        columnWrapperStyle={styles.tileRow}
+        ListHeaderComponent={
+          <>
+            <SummaryCard league={league} />
+            {model.placeEntryOpen ? (
+              <PlaceEntryCard
+                category={league.category}
+                picks={[state.player1, state.player2, state.player3, state.player4]}
+                prediction={state.prediction}
+                pending={state.placeEntryPending}
+                onOpenPicker={model._openPicker}
+                onPredictionChanged={model._predictionChanged}
+                onPlaceEntry={model._placeEntry}
+              />
+            ) : null}
+            <View style={[styles.entriesEdge, styles.entriesTop]} />
+          </>
+        }
+        ListEmptyComponent={
+          <View style={styles.entriesBody}>
+            <Text style={styles.noEntries}>{PLACE_ENTRY_TEXTS.noEntries}</Text>
+          </View>
+        }
+        ListFooterComponent={<View style={[styles.entriesEdge, styles.entriesBottom]} />}
+        ListFooterComponentStyle={styles.footer}
+        testID="entries-grid"
+      />
+      <PickerModal
+        picker={state.openPicker}
+        options={state.openPicker === null ? NO_OPTIONS : model.pickerOptions(state.openPicker)}
+        onPick={model._pickPlayer}
+        onClose={model._closePicker}
+      />
+    </View>
+  );
+}
+
+const NO_OPTIONS: Player[] = [];
+
+const entryKey = (entry: Entry, index: number): string =>
+  entry.entryId === undefined || entry.entryId === null ? `#${index}` : `entry:${entry.entryId}`;
+
+function SummaryCard({ league }: { league: League }) {
+  const card = summaryCardContent(league);
+  return (
+    <View style={styles.card} testID="summary-card">
+      <View style={styles.valueRow}>
+        <Text style={styles.valueLabel}>{PLACE_ENTRY_TEXTS.entryValue}</Text>
+        <Text style={styles.value}>{card.entryValue}</Text>
+      </View>
+      <Text style={styles.remaining}>{card.remaining}</Text>
+      <View
+        style={styles.bar}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(card.fraction * 100) }}
+        testID="entries-bar"
+      >
+        <View
+          style={[styles.barFill, { width: card.fraction * BAR_WIDTH }]}
+          testID="entries-bar-fill"
+        />
+      </View>
+    </View>
+  );
+}
+
+const CARD_SIDE = 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RV_VERY_LITE_BG },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: RV_LITE_BG,
+    borderRadius: 6,
+    marginHorizontal: CARD_SIDE,
+    marginTop: 8,
+    padding: 12,
+    alignItems: 'center',
+  },
+  valueRow: { flexDirection: 'row', alignItems: 'baseline' },
+  valueLabel: { fontSize: 15, color: '#333333' },
+  value: { fontSize: 24, fontWeight: 'bold', color: '#222222', marginLeft: 6 },
+  remaining: { fontSize: 14, color: '#333333', marginTop: 4, marginBottom: 8 },
+  bar: {
+    width: BAR_WIDTH,
+    height: 15,
+    borderWidth: 1,
+    borderColor: '#666666',
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  barFill: { height: '100%', backgroundColor: '#666666' },
+  // The entries card: a top edge, the rows of tiles as its body, a bottom edge.
+  entriesEdge: {
+    height: 8,
+    marginHorizontal: CARD_SIDE,
+    backgroundColor: '#ffffff',
+    borderColor: RV_LITE_BG,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+  },
+  entriesTop: { marginTop: 8, borderTopWidth: 1, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  entriesBottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  footer: { marginBottom: 100 },
+  entriesBody: {
+    marginHorizontal: CARD_SIDE,
+    backgroundColor: '#ffffff',
+    borderColor: RV_LITE_BG,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingVertical: 16,
+  },
+  tileRow: {
+    justifyContent: 'space-evenly',
+    marginHorizontal: CARD_SIDE,
+    backgroundColor: '#ffffff',
+    borderColor: RV_LITE_BG,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingBottom: 8,
+  },
+  noEntries: { textAlign: 'center', fontSize: 15, color: '#555555' },
+});

@@ -1,0 +1,229 @@
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import type { Player } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './LeagueViewScreenModel';
+
+const { RV_LITE_BG } = AppConstants.COLORS;
+const GREY = '#666666';
+
+export interface PlaceEntryCardProps {
+  category: string | undefined;
+  picks: [Player, Player, Player, Player];
+  prediction: string | undefined;
+  pending: boolean;
+  onOpenPicker(picker: PickerNumber): void;
+  onPredictionChanged(text: string): void;
+  onPlaceEntry(kind: EntryKind): void;
+}
+
+/** Four pickers for a RURURE league, the score field for any other, and the button. */
+export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCardProps) {
+  if (props.category === 'RURURE') {
+    const [one, two, three, four] = props.picks;
+    return (
+      <View style={[styles.card, styles.rurure]} testID="place-entry-card">
+        <View style={styles.pickerRow}>
+          <PickerBox picker={1} pick={one} onOpen={props.onOpenPicker} />
+          <PickerBox picker={2} pick={two} onOpen={props.onOpenPicker} />
+        </View>
+        <View style={styles.pickerRow}>
+          <PickerBox picker={3} pick={three} onOpen={props.onOpenPicker} />
+          <PickerBox picker={4} pick={four} onOpen={props.onOpenPicker} />
+        </View>
+        <PlaceEntryButton
+          pending={props.pending}
+          onPress={() => props.onPlaceEntry('RURURE')}
+          style={styles.rurureButton}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.predictorRow]} testID="place-entry-card">
+      <View style={styles.field}>
+        <Text style={styles.fieldLabel}>{PLACE_ENTRY_TEXTS.scoreField}</Text>
+        <TextInput
+          style={styles.input}
+          placeholder={PLACE_ENTRY_TEXTS.scoreField}
+          placeholderTextColor="#999999"
+          value={props.prediction ?? ''}
+          onChangeText={props.onPredictionChanged}
+          accessibilityLabel={PLACE_ENTRY_TEXTS.scoreField}
+          autoCorrect={false}
+        />
+      </View>
+      <PlaceEntryButton
+        pending={props.pending}
+        onPress={() => props.onPlaceEntry('PREDICTOR')}
+        style={styles.predictorButton}
+      />
+    </View>
+  );
+});
+
+function PickerBox({
+  picker,
+  pick,
+  onOpen,
+}: {
+  picker: PickerNumber;
+  pick: Player;
+  onOpen(picker: PickerNumber): void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(picker)}
+      accessibilityRole="button"
+      accessibilityLabel={`Player ${picker}: ${pick.label ?? ''}`}
+      style={({ pressed }) => [styles.picker, pressed && styles.pressed]}
+      testID={`picker-${picker}`}
+    >
+      <Text style={styles.pickerText} numberOfLines={2}>
+        {pick.label ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PlaceEntryButton({
+  pending,
+  onPress,
+  style,
+}: {
+  pending: boolean;
+  onPress(): void;
+  style: object;
+}) {
+  if (pending) {
+    return (
+      <View style={[styles.buttonBox, style]} testID="place-entry-spinner">
+        <ActivityIndicator size="small" color={GREY} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Place Entry"
+      style={({ pressed }) => [styles.buttonBox, styles.button, style, pressed && styles.pressed]}
+      testID="place-entry-button"
+    >
+      <Text style={styles.buttonText}>{PLACE_ENTRY_TEXTS.button}</Text>
+    </Pressable>
+  );
+}
+
+export interface PickerModalProps {
+  picker: PickerNumber | null;
+  options: Player[];
+  onPick(picker: PickerNumber, player: Player): void;
+  onClose(): void;
+}
+
+/** The option list of one picker, over the page; "Cancel", back or Escape closes it. */
+export function PickerModal({ picker, options, onPick, onClose }: PickerModalProps) {
+  return (
+    <Modal visible={picker !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="picker-options">
+          <ScrollView style={styles.options}>
+            {options.map((option, index) => (
+              <Pressable
+                key={index}
+                onPress={() => picker !== null && onPick(picker, option)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+              >
+                <Text style={styles.optionText}>{option.label ?? ''}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          >
+            <Text style={styles.cancelText}>{PLACE_ENTRY_TEXTS.cancel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: RV_LITE_BG,
+    borderRadius: 6,
+    marginHorizontal: 8,
+    marginTop: 8,
+    padding: 10,
+  },
+  rurure: { minHeight: 250, justifyContent: 'space-between' },
+  pickerRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  picker: {
+    flex: 1,
+    minHeight: 64,
+    borderWidth: 1,
+    borderColor: GREY,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    backgroundColor: '#fafafa',
+  },
+  pickerText: { textAlign: 'center', color: '#333333', fontSize: 14 },
+  buttonBox: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: GREY, borderRadius: 4 },
+  rurureButton: { alignSelf: 'stretch' },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+  predictorRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  field: { flex: 1 },
+  fieldLabel: { fontSize: 12, color: GREY, marginBottom: 2 },
+  input: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: GREY,
+    fontSize: 16,
+    color: '#222222',
+    paddingHorizontal: 4,
+  },
+  predictorButton: { width: 130 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
+  options: { flexGrow: 0 },
+  option: {
+    paddingVertical: 13,
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  optionPressed: { backgroundColor: '#eeeeee' },
+  optionText: { color: GREY, fontSize: 16 },
+  cancel: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#dddddd',
+  },
+  cancelText: { color: '#d9534f', fontSize: 16, fontWeight: '600' },
+});

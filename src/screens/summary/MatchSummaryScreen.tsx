@@ -1,0 +1,139 @@
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { Identifier } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { PICTURES } from '../../ui/pictures';
+import { useAppServices } from '../shared/AppServices';
+import type { PageProps } from '../shared/screenProps';
+import { useScreenModel } from '../shared/useScreenModel';
+import {
+  MatchSummaryScreenModel,
+  SUMMARY_TEXTS,
+  type MatchSummaryState,
+} from './MatchSummaryScreenModel';
+
+const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
+const PICTURE_SIZE = 120;
+
+export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifier }) {
+  const services = useAppServices();
+  const [model, state] = useScreenModel<MatchSummaryState, MatchSummaryScreenModel>(
+    () =>
+      new MatchSummaryScreenModel(
+        {
+          userStore: services.userStore,
+          api: services.api,
+          rootNavigator: services.rootNavigator,
+          settings: services.settings,
+        },
+        matchId,
+      ),
+  );
+  const { width } = useWindowDimensions();
+
+  if (!state.responseReceived) {
+    return (
+      <View style={styles.waiting} testID="summary-spinner">
+        <ActivityIndicator size="large" color="#5bc0de" />
+      </View>
+    );
+  }
+
+  const texts = model.texts;
+  // The side columns take a quarter of the width each; on a narrow phone the pictures shrink
+  // to fit them rather than run into the middle column.
+  const picture = Math.max(0, Math.min(PICTURE_SIZE, width / 4 - 8));
+  const pictureStyle = { width: picture, height: picture };
+  return (
+    <View style={styles.page}>
+      <View style={styles.upper}>
+        <View style={styles.side}>
+          <View style={[styles.circle, pictureStyle, { borderRadius: picture / 2 }]}>
+            <Image
+              source={{ uri: model.pictureUri }}
+              style={pictureStyle}
+              resizeMode="stretch"
+              accessibilityLabel="Profile picture"
+              testID="summary-profile-picture"
+            />
+          </View>
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title}>{SUMMARY_TEXTS.title}</Text>
+          <Text style={styles.matchName}>{texts.matchName}</Text>
+          <Text style={styles.date}>{texts.date}</Text>
+        </View>
+        <View style={styles.side}>
+          <Image
+            source={PICTURES.winner}
+            style={pictureStyle}
+            resizeMode="stretch"
+            accessibilityLabel="Winner"
+          />
+        </View>
+      </View>
+      <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
+        <Text style={styles.greeting}>{texts.greeting}</Text>
+        {texts.won ? (
+          <View style={styles.won} testID="summary-won">
+            <Text style={styles.congratulation}>{texts.won.congratulation}</Text>
+            {texts.won.lines.map((line) => (
+              <Text key={line} style={styles.wonLine}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.wishing}>{SUMMARY_TEXTS.wishing}</Text>
+        <Text style={styles.heading}>{SUMMARY_TEXTS.entriesPlaced}</Text>
+        <View style={styles.rule} testID="summary-rule" />
+        {texts.placed ? (
+          <View testID="summary-placed">
+            <Text style={styles.placedHeading}>{texts.placed.heading}</Text>
+            {texts.placed.lines.map((line) => (
+              <Text key={line} style={styles.placedLine}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: RV_VERY_LITE_BG },
+  upper: { flex: 3, flexDirection: 'row', paddingTop: 20 },
+  side: { flex: 1, alignItems: 'center' },
+  circle: { overflow: 'hidden', backgroundColor: RV_LITE_BG },
+  middle: { flex: 2, alignItems: 'center', paddingHorizontal: 4 },
+  title: { fontSize: 28, fontWeight: '800', color: '#222222' },
+  matchName: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333333',
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  date: { fontSize: 14, fontWeight: '200', color: '#333333', marginTop: 4 },
+  lower: { flex: 2 },
+  lowerContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  greeting: { fontSize: 26, fontWeight: '900', color: '#222222' },
+  won: { marginTop: 6 },
+  congratulation: { fontSize: 15, color: '#222222', fontWeight: '600' },
+  wonLine: { fontSize: 15, color: '#333333', marginTop: 2 },
+  wishing: { fontSize: 13, color: '#555555', marginTop: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginTop: 28 },
+  rule: { height: 2, backgroundColor: 'red', alignSelf: 'stretch', marginTop: 4, marginBottom: 8 },
+  placedHeading: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  placedLine: { fontSize: 15, color: '#333333', marginTop: 2, paddingLeft: 20 },
+});

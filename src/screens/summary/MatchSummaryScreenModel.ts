@@ -1,0 +1,134 @@
+// How one match went for the signed-in player: what they won and what they placed. Every
+// figure is the server's; the page only words them. Loaded when shown and after every change
+// of the user store; no timer.
+import type { Api } from '../../api/Api';
+import type { Identifier, MatchSummary } from '../../api/records';
+import type { Settings } from '../../settings';
+import { hasUserId, type UserRecord } from '../../state/userRecord';
+import type { UserStore } from '../../state/userStore';
+import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
+import { TeamUtils } from '../../ui/TeamUtils';
+import type { RootNavigator } from '../shared/navigation';
+
+export interface MatchSummaryState extends ListenerState {
+  matchSummary: MatchSummary;
+  responseReceived: boolean;
+}
+
+export interface MatchSummaryDeps {
+  userStore: UserStore;
+  api: Api;
+  /** A pushed page returns to sign-in through the app's root navigator. */
+  rootNavigator: RootNavigator;
+  settings: Pick<Settings, 'API_ORIGIN' | 'SITE_DISPLAY_NAME'>;
+}
+
+export const SUMMARY_TEXTS = {
+  title: 'Summary',
+  wishing:
+    'Wishing you the best to win often and win big in upcoming leagues. Check out other league types and invite your friends.',
+  entriesPlaced: 'Entries Placed',
+  placed: 'You have placed,',
+} as const;
+
+export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState> {
+  private readonly deps: MatchSummaryDeps;
+
+  constructor(
+    deps: MatchSummaryDeps,
+    readonly matchId: Identifier,
+  ) {
+    super(deps.userStore, { matchSummary: {}, responseReceived: false });
+    this.deps = deps;
+  }
+
+  protected override afterUpdateUserFromStore(): void {
+    if (!hasUserId(this.state.user)) {
+      this.deps.rootNavigator.replace({ id: 'authenticate' });
+      return;
+    }
+    this.loadSummary();
+  }
+
+  loadSummary(): void {
+    this.deps.api.getMatchSummary(
+      { matchId: this.matchId },
+      this.state.user,
+      this.whileAlive((content) => {
+        const matchSummary = content && typeof content === 'object' ? content : {};
+        this.setState({ matchSummary, responseReceived: true });
+      }),
+      () => {},
+    );
+  }
+
+  get pictureUri(): string {
+    return `${this.deps.settings.API_ORIGIN}/profileimages/${String(this.state.user.userId ?? '')}.jpeg`;
+  }
+
+  get texts(): SummaryTexts {
+    return summaryTexts(
+      this.state.matchSummary,
+      this.state.user,
+      this.deps.settings.SITE_DISPLAY_NAME,
+    );
+  }
+}
+
+export interface SummaryTexts {
+  matchName: string;
+  date: string;
+  greeting: string;
+  /** The congratulation and its lines, coins first; null when nothing was won. */
+  won: { congratulation: string; lines: string[] } | null;
+  /** The entries placed, coins first; null when none were. */
+  placed: { heading: string; lines: string[] } | null;
+}
+
+const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+export function summaryTexts(
+  summary: MatchSummary,
+  user: UserRecord,
+  siteDisplayName: string,
+): SummaryTexts {
+  const name =
+    typeof user.displayName === 'string' && user.displayName !== '' ? user.displayName : 'User';
+
+  const wonLines: string[] = [];
+  if (positive(summary.earnedCoins)) {
+    wonLines.push(
+      `You earned ${text(summary.earnedCoins)} coins from ${text(summary.winningCoinEntries)} winning entries`,
+    );
+  }
+  if (positive(summary.earnedTokens)) {
+    wonLines.push(
+      `You earned ${text(summary.earnedTokens)} tokens from ${text(summary.winningTokenEntries)} winning entries`,
+    );
+  }
+
+  const placedLines: string[] = [];
+  if (positive(summary.totalCoinEntries)) {
+    placedLines.push(
+      `${text(summary.totalCoinEntries)} entries using ${text(summary.totalCoinsUsed)} coins`,
+    );
+  }
+  if (positive(summary.totalTokenEntries)) {
+    placedLines.push(
+      `${text(summary.totalTokenEntries)} entries using ${text(summary.totalTokensUsed)} tokens`,
+    );
+  }
+
+  return {
+    matchName: text(summary.matchName),
+    date: TeamUtils.formatDate(summary.matchDate),
+    greeting: `Hi ${name}!`,
+    won:
+      wonLines.length > 0
+        ? { congratulation: `Congratulations! You just won at ${siteDisplayName}`, lines: wonLines }
+        : null,
+    placed: placedLines.length > 0 ? { heading: SUMMARY_TEXTS.placed, lines: placedLines } : null,
+  };
+}

@@ -12,7 +12,7 @@ import { AppRoot } from './AppRoot';
 const mounts = vi.hoisted(() => ({ login: 0, tabs: 0 }));
 vi.mock('../screens/login/LoginScreen', async () => {
   const { useEffect } = await import('react');
-  const placeholders = await import('./placeholders');
+  const placeholders = await import('../testing/minimalScreens');
   return {
     LoginScreen: (props: Parameters<typeof placeholders.PlaceholderLogin>[0]) => {
       useEffect(() => {
@@ -24,7 +24,7 @@ vi.mock('../screens/login/LoginScreen', async () => {
 });
 vi.mock('./screens', async () => {
   const { useEffect } = await import('react');
-  const placeholders = await import('./placeholders');
+  const placeholders = await import('../testing/minimalScreens');
   const Tab = placeholders.placeholderTab('Tab');
   return {
     DashBoardTab: (props: Parameters<typeof Tab>[0]) => {

@@ -1,4 +1,4 @@
-// Minimal screens for routes whose real screens are not in yet. They keep the routing rules:
+// Minimal screens that keep the routing rules, for testing the shell on its own:
 // the sign-in route moves on once a player is signed in; a tab returns to sign-in when the
 // store empties.
 import { Pressable, StyleSheet, Text, View } from 'react-native';

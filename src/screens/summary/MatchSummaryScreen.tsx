@@ -52,7 +52,9 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   const picture = Math.max(0, Math.min(PICTURE_SIZE, width / 4 - 8));
   const pictureStyle = { width: picture, height: picture };
   return (
-    <View style={styles.page}>
+    // The upper block is as high as its pictures and titles: at phone size a fixed three
+    // fifths would leave most of it blank and push the entries placed off the screen.
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <View style={styles.upper}>
         <View style={styles.side}>
           <View style={[styles.circle, pictureStyle, { borderRadius: picture / 2 }]}>
@@ -79,7 +81,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
           />
         </View>
       </View>
-      <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
+      <View style={styles.lower}>
         <Text style={styles.greeting}>{texts.greeting}</Text>
         {texts.won ? (
           <View style={styles.won} testID="summary-won">
@@ -104,15 +106,16 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
             ))}
           </View>
         ) : null}
-      </ScrollView>
-    </View>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: RV_VERY_LITE_BG },
-  upper: { flex: 3, flexDirection: 'row', paddingTop: 20 },
+  pageContent: { paddingBottom: 24 },
+  upper: { flexDirection: 'row', paddingTop: 20, paddingBottom: 28 },
   side: { flex: 1, alignItems: 'center' },
   circle: { overflow: 'hidden', backgroundColor: RV_LITE_BG },
   middle: { flex: 2, alignItems: 'center', paddingHorizontal: 4 },
@@ -125,8 +128,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   date: { fontSize: 14, fontWeight: '200', color: '#333333', marginTop: 4 },
-  lower: { flex: 2 },
-  lowerContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  lower: { paddingHorizontal: 16 },
   greeting: { fontSize: 26, fontWeight: '900', color: '#222222' },
   won: { marginTop: 6 },
   congratulation: { fontSize: 15, color: '#222222', fontWeight: '600' },

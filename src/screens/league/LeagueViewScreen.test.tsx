@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { League } from '../../api/records';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
+import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
+import { entry, league } from '../dashboard/fixtures';
+import { LeagueViewScreen, entriesGridProps } from './LeagueViewScreen';
+
+// jsdom fires no animation events: ask for reduced motion, so that a closed modal goes at once.
+vi.hoisted(() => {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+    }) as unknown as MediaQueryList;
+});
+
+function renderPage() {
+  const app = makeTestApp();
+  app.signIn(SIGNED_IN);
+  const navigator: StackNavigator = { push: () => {}, pop: () => {} };
+  const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
+  const view = renderWithApp(
+    <LeagueViewScreen leagueId="league-1" navigator={navigator} navComponent={navComponent} />,
+    { app, rootNavigator: new RecordingRootNavigator() },
+  );
+  const replyLeague = (content: League = league()) =>
+    act(() => app.api.last('getLeague').succeed(content));
+  return { ...view, app, replyLeague };
+}
+
+const style = (element: Element) => window.getComputedStyle(element);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LeagueViewScreen view', () => {
+  it('shows only a spinner until the league arrives, then header and summary card', () => {
+    const { replyLeague } = renderPage();
+    expect(screen.getByTestId('league-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('match-header')).toBeNull();
+
+    replyLeague(league({ entryAmount: 25, maxEntries: 10, remainingEntries: 7 }));
+    expect(screen.queryByTestId('league-spinner')).toBeNull();
+    expect(screen.getByText('AUS')).toBeTruthy();
+    expect(screen.getByTestId('match-status').textContent).toBe('');
+    const card = within(screen.getByTestId('summary-card'));
+    expect(card.getByText('Entry Value :')).toBeTruthy();
+    expect(card.getByText('25')).toBeTruthy();
+    expect(card.getByText('7 Entries Remaining')).toBeTruthy();
+    expect(style(screen.getByTestId('entries-bar')).width).toBe('200px');
+    expect(style(screen.getByTestId('entries-bar-fill')).width).toBe('60px');
+  });
+
+  it('fills the status line from the match details', () => {
+    const { replyLeague, app } = renderPage();
+    replyLeague();
+    act(() =>
+      app.api
+        .last('getMatchDetails')
+        .succeed({ status: 'started', statusShortDescription: 'AUS 45/2' }),
+    );
+    expect(screen.getByTestId('match-status').textContent).toBe('AUS 45/2');
+  });
+
+  it('invites the first entry, and offers no place-entry card once the league started', () => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ entries: [] }));
+    expect(screen.getByText('Be first to place an entry')).toBeTruthy();
+    expect(screen.getByTestId('place-entry-card')).toBeTruthy();
+
+    act(() => vi.advanceTimersByTime(100_000));
+    replyLeague(league({ status: 'started', entries: [entry(1, { status: 'completed' })] }));
+    expect(screen.queryByTestId('place-entry-card')).toBeNull();
+    expect(screen.getByTestId('summary-card')).toBeTruthy();
+    expect(screen.getAllByTestId('entry-tile')).toHaveLength(1);
+  });
+
+  it('draws a tile with icon, picture, name, status and score, tinted on a win', () => {
+    const { replyLeague } = renderPage();
+    replyLeague(
+      league({
+        status: 'started',
+        entries: [
+          entry(1, { status: 'refunded' }),
+          entry(2, {
+            status: 'completed',
+            score: 212,
+            tokenRank: 1,
+            winningTokens: 50,
+            creator: { userId: 'u9', displayName: 'A very long display name indeed' },
+          }),
+        ],
+      }),
+    );
+    const [refunded, won] = screen.getAllByTestId('entry-tile') as [HTMLElement, HTMLElement];
+    expect(style(within(refunded).getByText('refunded')).color).toBe('rgb(255, 0, 0)');
+    expect(within(refunded).queryByText(/Score/)).toBeNull();
+    expect(style(refunded).backgroundColor).toBe('rgb(230, 236, 223)');
+
+    const tile = within(won);
+    expect(style(won).backgroundColor).toBe('rgb(214, 245, 214)');
+    expect(tile.getByText(/Score :/).textContent).toBe(' Score : 212');
+    expect(tile.getByText(/Token Rank/).textContent).toBe(' Token Rank : 1');
+    expect(tile.getByTestId('entry-currency').style.color).toBe('rgb(166, 166, 166)');
+    const picture = tile.getByLabelText('Profile picture');
+    expect(picture.querySelector('img')?.getAttribute('src')).toBe(
+      'http://localhost:8080/profileimages/u9.jpeg',
+    );
+    const name = tile.getByText('A very long display name indeed');
+    expect(style(name).textOverflow).toBe('ellipsis');
+    expect(style(name).whiteSpace).toBe('nowrap');
+  });
+
+  it('draws the first 21 tiles of a long league at once', () => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ entries: Array.from({ length: 60 }, (_, index) => entry(index + 1)) }));
+    expect(screen.getAllByTestId('entry-tile')).toHaveLength(21);
+  });
+
+  it('opens a picker list, takes a pick; Cancel and Escape leave the pick', () => {
+    const { replyLeague } = renderPage();
+    replyLeague();
+    fireEvent.click(screen.getByTestId('picker-3'));
+    const options = within(screen.getByTestId('picker-options'));
+    expect(style(options.getByText('Kohli 10')).color).toBe('rgb(102, 102, 102)');
+    fireEvent.click(options.getByText('Dhoni 9'));
+    expect(screen.queryByTestId('picker-options')).toBeNull();
+    expect(within(screen.getByTestId('picker-3')).getByText('Dhoni 9')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('picker-3'));
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('picker-options')).toBeNull();
+    fireEvent.click(screen.getByTestId('picker-1'));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByTestId('picker-options')).toBeNull();
+    expect(within(screen.getByTestId('picker-1')).getByText('Select Player 1')).toBeTruthy();
+    expect(within(screen.getByTestId('picker-3')).getByText('Dhoni 9')).toBeTruthy();
+  });
+
+  it('puts a spinner in place of the button while the entry is pending', () => {
+    const { replyLeague, app } = renderPage();
+    replyLeague();
+    const button = screen.getByTestId('place-entry-button');
+    expect(button.textContent).toBe(' Place Entry ');
+    expect(style(button).backgroundColor).toBe('rgb(102, 102, 102)');
+    fireEvent.click(button);
+    expect(screen.queryByTestId('place-entry-button')).toBeNull();
+    expect(screen.getByTestId('place-entry-spinner')).toBeTruthy();
+    act(() => app.api.last('placeEntry').succeed({}));
+    expect(screen.getByTestId('place-entry-button')).toBeTruthy();
+    expect(app.platform.alerts.shown.map((alert) => alert.title)).toEqual(['Success !']);
+  });
+
+  it('sends the typed winning score of a PREDICTOR league', () => {
+    const { replyLeague, app } = renderPage();
+    replyLeague(league({ category: 'PREDICTOR' }));
+    expect(screen.queryByTestId('picker-1')).toBeNull();
+    fireEvent.change(screen.getByPlaceholderText('Enter Winning Score'), {
+      target: { value: '287' },
+    });
+    fireEvent.click(screen.getByTestId('place-entry-button'));
+    expect(app.api.last('placeEntry').args[0]).toMatchObject({ waspEntry: '287', tokens: 25 });
+  });
+});
+
+describe('entriesGridProps', () => {
+  it.each([
+    [1000, 2],
+    [500, 3],
+  ])('draws 500 units ahead of a visible length of %i (window size %f)', (visible, windowSize) => {
+    const props = entriesGridProps(visible);
+    expect(props.windowSize).toBe(windowSize);
+    // Half of the overscan lies ahead of the visible area.
+    expect(((props.windowSize - 1) * visible) / 2).toBe(500);
+    expect(props.initialNumToRender * props.numColumns).toBe(21);
+    expect(props.maxToRenderPerBatch * props.numColumns).toBe(3);
+  });
+});

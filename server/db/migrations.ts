@@ -1,0 +1,191 @@
+// The schema, as a list of versioned steps. SQLite's user_version records how many have run;
+// opening a database runs the ones it lacks, each in its own transaction.
+import type { DB } from './database';
+
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+export const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    name: 'players, sessions, game world, entries, notifications, transactions',
+    sql: `
+      CREATE TABLE settings (
+        name TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+
+      CREATE TABLE users (
+        user_id TEXT PRIMARY KEY,
+        username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        display_name TEXT NOT NULL,
+        password_hash TEXT,
+        tokens INTEGER NOT NULL DEFAULT 0 CHECK (tokens >= 0),
+        coins INTEGER NOT NULL DEFAULT 0 CHECK (coins >= 0),
+        earned_tokens INTEGER NOT NULL DEFAULT 0,
+        earned_coins INTEGER NOT NULL DEFAULT 0,
+        no_of_entries INTEGER NOT NULL DEFAULT 0,
+        picture TEXT,
+        is_bot INTEGER NOT NULL DEFAULT 0,
+        created_time INTEGER NOT NULL,
+        last_seen INTEGER NOT NULL
+      );
+
+      CREATE TABLE sign_on_identities (
+        provider TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        PRIMARY KEY (provider, subject)
+      );
+
+      CREATE TABLE access_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        issued_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        retired_at INTEGER,
+        grace_until INTEGER
+      );
+      CREATE INDEX access_tokens_by_issue ON access_tokens (issued_at);
+
+      CREATE TABLE teams (
+        team_key TEXT PRIMARY KEY,
+        name TEXT NOT NULL
+      );
+
+      CREATE TABLE players (
+        player_id INTEGER PRIMARY KEY,
+        team_key TEXT NOT NULL REFERENCES teams (team_key),
+        name TEXT NOT NULL,
+        salary REAL NOT NULL,
+        role TEXT NOT NULL,
+        batting_order INTEGER NOT NULL,
+        UNIQUE (team_key, batting_order)
+      );
+
+      CREATE TABLE matches (
+        match_id INTEGER PRIMARY KEY,
+        match_key TEXT NOT NULL UNIQUE,
+        title TEXT NOT NULL,
+        format TEXT NOT NULL,
+        first_key TEXT NOT NULL REFERENCES teams (team_key),
+        second_key TEXT NOT NULL REFERENCES teams (team_key),
+        status TEXT NOT NULL CHECK (status IN ('notstarted', 'live', 'completed')),
+        sequence INTEGER NOT NULL,
+        seed INTEGER NOT NULL,
+        match_date INTEGER NOT NULL,
+        balls_played INTEGER NOT NULL DEFAULT 0,
+        pending_seconds REAL NOT NULL DEFAULT 0,
+        sim_state TEXT,
+        status_text TEXT NOT NULL DEFAULT '',
+        winner_key TEXT,
+        winning_score INTEGER,
+        result_text TEXT,
+        created_time INTEGER NOT NULL,
+        completed_time INTEGER
+      );
+      CREATE INDEX matches_by_status ON matches (status, sequence);
+
+      CREATE TABLE innings (
+        match_id INTEGER NOT NULL REFERENCES matches (match_id),
+        seq INTEGER NOT NULL,
+        team_key TEXT NOT NULL,
+        runs INTEGER NOT NULL DEFAULT 0,
+        wickets INTEGER NOT NULL DEFAULT 0,
+        balls INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (match_id, seq)
+      );
+
+      CREATE TABLE player_scores (
+        match_id INTEGER NOT NULL REFERENCES matches (match_id),
+        player_id INTEGER NOT NULL REFERENCES players (player_id),
+        runs INTEGER NOT NULL DEFAULT 0,
+        balls_faced INTEGER NOT NULL DEFAULT 0,
+        wickets INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (match_id, player_id)
+      );
+
+      CREATE TABLE leagues (
+        league_id INTEGER PRIMARY KEY,
+        match_id INTEGER NOT NULL REFERENCES matches (match_id),
+        position INTEGER NOT NULL,
+        league_name TEXT NOT NULL,
+        type TEXT NOT NULL,
+        category TEXT NOT NULL CHECK (category IN ('RURURE', 'PREDICTOR')),
+        entry_amount INTEGER NOT NULL,
+        max_entries INTEGER NOT NULL,
+        min_entries INTEGER NOT NULL,
+        remaining_entries INTEGER NOT NULL CHECK (remaining_entries >= 0),
+        status TEXT NOT NULL CHECK (status IN ('notstarted', 'live', 'completed', 'refunded'))
+      );
+      CREATE INDEX leagues_by_match ON leagues (match_id, position);
+
+      CREATE TABLE entries (
+        entry_id INTEGER PRIMARY KEY,
+        league_id INTEGER NOT NULL REFERENCES leagues (league_id),
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        entry_type TEXT NOT NULL CHECK (entry_type IN ('token', 'coin')),
+        stake INTEGER NOT NULL CHECK (stake > 0),
+        wasp_entry INTEGER,
+        status TEXT NOT NULL,
+        score INTEGER,
+        rank INTEGER,
+        token_rank INTEGER,
+        coin_rank INTEGER,
+        winning_tokens INTEGER NOT NULL DEFAULT 0,
+        winning_coins INTEGER NOT NULL DEFAULT 0,
+        created_time INTEGER NOT NULL
+      );
+      CREATE INDEX entries_by_league ON entries (league_id, entry_id);
+      CREATE INDEX entries_by_user ON entries (user_id, entry_type, created_time);
+
+      CREATE TABLE entry_picks (
+        entry_id INTEGER NOT NULL REFERENCES entries (entry_id),
+        position INTEGER NOT NULL,
+        player_id INTEGER NOT NULL REFERENCES players (player_id),
+        PRIMARY KEY (entry_id, position)
+      );
+
+      CREATE TABLE notifications (
+        notification_id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        notification_type TEXT NOT NULL,
+        message TEXT NOT NULL,
+        match_id INTEGER REFERENCES matches (match_id),
+        league_id INTEGER REFERENCES leagues (league_id),
+        seen INTEGER NOT NULL DEFAULT 0,
+        created_time INTEGER NOT NULL
+      );
+      CREATE INDEX notifications_by_user ON notifications (user_id, created_time);
+
+      CREATE TABLE transactions (
+        transaction_id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        type TEXT NOT NULL,
+        amount REAL,
+        coins REAL,
+        subscriber_mobile TEXT,
+        outcome TEXT NOT NULL,
+        description TEXT NOT NULL,
+        created_time INTEGER NOT NULL
+      );
+      CREATE INDEX transactions_by_user ON transactions (user_id, created_time);
+    `,
+  },
+];
+
+export function migrate(db: DB): number {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (const migration of MIGRATIONS) {
+    if (migration.version <= current) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      db.pragma(`user_version = ${migration.version}`);
+    })();
+  }
+  return db.pragma('user_version', { simple: true }) as number;
+}

@@ -1,0 +1,169 @@
+// Placing an entry. The request is checked field by field, each refusal in words the player
+// reads followed by ". Please Try Again"; the stake is taken, the seat counted and the entry
+// stored in one transaction, so that a refused entry changes nothing.
+import { sql, type DB } from '../db/database';
+import { CODES, Refusal } from '../envelope';
+import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
+
+export interface NewEntry {
+  leagueId: number;
+  userId: string;
+  entryType: 'token' | 'coin';
+  stake: number;
+  waspEntry: number | null;
+  picks: number[];
+}
+
+/** The largest stake one entry may carry. */
+export const MAX_STAKE = 10000;
+
+function refuse(text: string, code: (typeof CODES)[keyof typeof CODES] = CODES.ENTRY_REFUSED) {
+  return new Refusal(code, text);
+}
+
+function closedOrFull(league: LeagueRow | undefined): Refusal {
+  if (!league) return refuse('This league could not be found');
+  if (league.status !== 'notstarted') {
+    return refuse('This league is closed: its match has begun', CODES.LEAGUE_CLOSED);
+  }
+  return refuse('This league is full', CODES.LEAGUE_FULL);
+}
+
+/** Stores an entry whose contents have been checked; refuses when the seat or the stake is gone. */
+export function insertEntry(db: DB, entry: NewEntry, now: number): number {
+  return db.transaction(() => {
+    const seat = sql(
+      db,
+      `UPDATE leagues SET remaining_entries = remaining_entries - 1
+       WHERE league_id = ? AND status = 'notstarted' AND remaining_entries > 0`,
+    ).run(entry.leagueId);
+    if (seat.changes !== 1) throw closedOrFull(leagueById(db, entry.leagueId));
+    const paid = sql(
+      db,
+      entry.entryType === 'coin'
+        ? `UPDATE users SET coins = coins - @stake, no_of_entries = no_of_entries + 1
+           WHERE user_id = @userId AND coins >= @stake`
+        : `UPDATE users SET tokens = tokens - @stake, no_of_entries = no_of_entries + 1
+           WHERE user_id = @userId AND tokens >= @stake`,
+    ).run({ stake: entry.stake, userId: entry.userId });
+    if (paid.changes !== 1) {
+      throw entry.entryType === 'coin'
+        ? refuse('You do not have enough coins for this entry', CODES.NOT_ENOUGH_TOKENS)
+        : refuse('You do not have enough tokens for this entry', CODES.NOT_ENOUGH_TOKENS);
+    }
+    const stored = sql(
+      db,
+      `INSERT INTO entries (league_id, user_id, entry_type, stake, wasp_entry, status, created_time)
+       VALUES (?, ?, ?, ?, ?, 'notstarted', ?)`,
+    ).run(entry.leagueId, entry.userId, entry.entryType, entry.stake, entry.waspEntry, now);
+    const entryId = Number(stored.lastInsertRowid);
+    entry.picks.forEach((playerId, position) => {
+      sql(db, 'INSERT INTO entry_picks (entry_id, position, player_id) VALUES (?, ?, ?)').run(
+        entryId,
+        position,
+        playerId,
+      );
+    });
+    return entryId;
+  })();
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A league id as the client sends it back: the number, or its text. */
+export function parseId(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value) && Number(value) > 0) {
+    return Number(value);
+  }
+  return null;
+}
+
+function readStake(body: Record<string, unknown>): { entryType: 'token' | 'coin'; stake: number } {
+  if (typeof body.isCoins !== 'boolean') throw refuse('Choose how to pay for the entry');
+  const entryType = body.isCoins ? 'coin' : 'token';
+  const stake = body.isCoins ? body.coins : body.tokens;
+  if (typeof stake !== 'number' || !Number.isInteger(stake) || stake < 1 || stake > MAX_STAKE) {
+    throw refuse(
+      body.isCoins
+        ? 'Pay for the entry with a whole number of coins'
+        : 'Pay for the entry with a whole number of tokens',
+    );
+  }
+  return { entryType, stake };
+}
+
+function readPrediction(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^\s*\d{1,4}\s*$/.test(text)) {
+    throw refuse(
+      value === undefined || value === ''
+        ? 'Enter the winning score you predict'
+        : 'Enter the winning score as a whole number',
+    );
+  }
+  return Number(text.trim());
+}
+
+function readPicks(db: DB, value: unknown, match: MatchRow): number[] {
+  if (!Array.isArray(value) || value.length !== 4) throw refuse('Pick four players');
+  const first = squadOf(db, match.first_key);
+  const second = squadOf(db, match.second_key);
+  const sideOf = new Map<number, string>();
+  for (const player of first) sideOf.set(player.player_id, match.first_key);
+  for (const player of second) sideOf.set(player.player_id, match.second_key);
+  const picks = value.map((pick: unknown, index) => {
+    const playerId = isRecord(pick) ? pick.playerId : undefined;
+    // A picker that was never used sends its placeholder, which names no player.
+    if (playerId === undefined || playerId === null) {
+      throw refuse(`Pick all four players: place ${index + 1} is still empty`);
+    }
+    if (typeof playerId !== 'number' || !sideOf.has(playerId)) {
+      const name = isRecord(pick) && typeof pick.name === 'string' ? pick.name.slice(0, 60) : '';
+      throw refuse(
+        name ? `${name} is not playing in this match` : 'Pick players who play in this match',
+      );
+    }
+    return playerId;
+  });
+  if (new Set(picks).size !== 4) throw refuse('Pick four different players');
+  const sides = picks.map((id) => sideOf.get(id));
+  if (
+    sides[0] !== match.first_key ||
+    sides[1] !== match.first_key ||
+    sides[2] !== match.second_key ||
+    sides[3] !== match.second_key
+  ) {
+    throw refuse(
+      `Pick two ${match.first_key.toUpperCase()} players first, then two ${match.second_key.toUpperCase()} players`,
+    );
+  }
+  return picks;
+}
+
+/** Checks a place-entry request from the signed-in player and stores the entry. */
+export function placeEntry(db: DB, userId: string, body: unknown, now: number): number {
+  if (!isRecord(body)) throw refuse('The entry could not be read');
+  const creator = body.creator;
+  if (!isRecord(creator) || typeof creator.userId !== 'string') {
+    throw refuse('The entry must name the player placing it');
+  }
+  if (creator.userId !== userId)
+    throw new Refusal(CODES.NOT_YOURS, 'You can only place your own entries');
+  const leagueId = parseId(body.leagueId);
+  const league = leagueId === null ? undefined : leagueById(db, leagueId);
+  if (!league || league.remaining_entries <= 0 || league.status !== 'notstarted') {
+    throw closedOrFull(league);
+  }
+  const match = matchById(db, league.match_id);
+  if (!match) throw refuse('This league could not be found');
+  const { entryType, stake } = readStake(body);
+  const picks = league.category === 'RURURE' ? readPicks(db, body.rurureTeam, match) : [];
+  const waspEntry = league.category === 'PREDICTOR' ? readPrediction(body.waspEntry) : null;
+  return insertEntry(
+    db,
+    { leagueId: league.league_id, userId, entryType, stake, waspEntry, picks },
+    now,
+  );
+}

@@ -1,0 +1,67 @@
+// Invitations to leagues. Every new player is invited to an open league at sign-up; and when
+// a player enters a league, the players seen most recently who are not in it yet (the
+// friends of a game without friend lists) are invited to join them.
+import { sql, type DB } from '../db/database';
+import { notify } from './notifications';
+import type { LeagueRow, MatchRow } from './rows';
+
+const FRIENDS_INVITED = 3;
+
+interface OpenLeague extends LeagueRow {
+  title: string;
+}
+
+/** The open DOUBLE league with the most room on the next match to start. */
+function openLeague(db: DB): OpenLeague | undefined {
+  return sql(
+    db,
+    `SELECT l.*, m.title FROM leagues l JOIN matches m ON m.match_id = l.match_id
+     WHERE m.status = 'notstarted' AND l.status = 'notstarted' AND l.remaining_entries > 0
+     ORDER BY (l.type = 'DOUBLE') DESC, m.sequence, l.remaining_entries DESC, l.position
+     LIMIT 1`,
+  ).get() as OpenLeague | undefined;
+}
+
+export function inviteNewPlayer(db: DB, userId: string, now: number): void {
+  const league = openLeague(db);
+  if (!league) return;
+  notify(db, {
+    userId,
+    type: 'INVITATION',
+    message: `Welcome to Runvale! You are invited to ${league.league_name} on ${league.title}`,
+    leagueId: league.league_id,
+    matchId: league.match_id,
+    now,
+  });
+}
+
+export function inviteFriends(
+  db: DB,
+  entrant: { userId: string; displayName: string },
+  league: LeagueRow,
+  match: MatchRow,
+  now: number,
+): void {
+  const friends = sql(
+    db,
+    `SELECT u.user_id FROM users u
+     WHERE u.is_bot = 0 AND u.user_id <> @entrant
+       AND NOT EXISTS (SELECT 1 FROM entries e WHERE e.league_id = @league AND e.user_id = u.user_id)
+       AND NOT EXISTS (SELECT 1 FROM notifications n
+                       WHERE n.league_id = @league AND n.user_id = u.user_id
+                         AND n.notification_type = 'INVITATION')
+     ORDER BY u.last_seen DESC LIMIT @count`,
+  ).all({ entrant: entrant.userId, league: league.league_id, count: FRIENDS_INVITED }) as Array<{
+    user_id: string;
+  }>;
+  for (const friend of friends) {
+    notify(db, {
+      userId: friend.user_id,
+      type: 'INVITATION',
+      message: `${entrant.displayName} entered ${league.league_name} on ${match.title}. Join them!`,
+      leagueId: league.league_id,
+      matchId: match.match_id,
+      now,
+    });
+  }
+}

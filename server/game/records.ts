@@ -1,0 +1,225 @@
+// The game's records as the client reads them: matches with their sides, innings and
+// leagues, one league with its entries, and the player's own entries.
+import { sql, type DB } from '../db/database';
+import {
+  entriesOf,
+  leaguesOf,
+  matchById,
+  squadOf,
+  teamName,
+  type EntryRow,
+  type LeagueRow,
+  type MatchRow,
+  type PlayerRow,
+} from './rows';
+import { oversOf } from './simulation';
+
+export interface PlayerRecord {
+  playerId: number;
+  name: string;
+  salary: number;
+  teamKey: string;
+  role: string;
+}
+
+export interface InningsRecord {
+  runs: number;
+  wickets: number;
+  overs: number;
+}
+
+export interface TeamRecord {
+  key: string;
+  name: string;
+  players?: PlayerRecord[];
+}
+
+export interface LeagueSummaryRecord {
+  leagueId: number;
+  leagueName: string;
+  type: string;
+  category: string;
+  entryAmount: number;
+  maxEntries: number;
+  remainingEntries: number;
+  status: string;
+}
+
+export interface MatchRecord {
+  matchId: number;
+  key: string;
+  title: string;
+  format: string;
+  status: string;
+  statusShortDescription: string;
+  matchDate: number;
+  teams: TeamRecord[];
+  innings: Record<string, InningsRecord[]>;
+  leagues?: LeagueSummaryRecord[];
+}
+
+export function playerRecord(row: PlayerRow): PlayerRecord {
+  return {
+    playerId: row.player_id,
+    name: row.name,
+    salary: row.salary,
+    teamKey: row.team_key,
+    role: row.role,
+  };
+}
+
+export function leagueSummary(row: LeagueRow): LeagueSummaryRecord {
+  return {
+    leagueId: row.league_id,
+    leagueName: row.league_name,
+    type: row.type,
+    category: row.category,
+    entryAmount: row.entry_amount,
+    maxEntries: row.max_entries,
+    remainingEntries: row.remaining_entries,
+    status: row.status,
+  };
+}
+
+function inningsOf(db: DB, match: MatchRow): Record<string, InningsRecord[]> {
+  const rows = sql(
+    db,
+    'SELECT team_key, runs, wickets, balls FROM innings WHERE match_id = ? ORDER BY seq',
+  ).all(match.match_id) as Array<{
+    team_key: string;
+    runs: number;
+    wickets: number;
+    balls: number;
+  }>;
+  const out: Record<string, InningsRecord[]> = {};
+  if (rows.length === 0) return out;
+  out[match.first_key] = [];
+  out[match.second_key] = [];
+  for (const row of rows) {
+    out[row.team_key]?.push({ runs: row.runs, wickets: row.wickets, overs: oversOf(row.balls) });
+  }
+  return out;
+}
+
+export function matchRecord(
+  db: DB,
+  match: MatchRow,
+  include: { players?: boolean; leagues?: boolean } = {},
+): MatchRecord {
+  const team = (key: string): TeamRecord => {
+    const record: TeamRecord = { key, name: teamName(db, key) };
+    if (include.players) record.players = squadOf(db, key).map(playerRecord);
+    return record;
+  };
+  const record: MatchRecord = {
+    matchId: match.match_id,
+    key: match.match_key,
+    title: match.title,
+    format: match.format,
+    status: match.status,
+    statusShortDescription: match.status_text,
+    matchDate: match.match_date,
+    teams: [team(match.first_key), team(match.second_key)],
+    innings: inningsOf(db, match),
+  };
+  if (include.leagues) record.leagues = leaguesOf(db, match.match_id).map(leagueSummary);
+  return record;
+}
+
+function creatorOf(db: DB, userId: string): { userId: string; displayName: string } {
+  const row = sql(db, 'SELECT display_name FROM users WHERE user_id = ?').get(userId) as
+    { display_name: string } | undefined;
+  return { userId, displayName: row?.display_name ?? '' };
+}
+
+/** An entry as every player sees it in the league: who placed it and how it did, no picks. */
+export function entryRecord(db: DB, row: EntryRow) {
+  return {
+    entryId: row.entry_id,
+    leagueId: row.league_id,
+    creator: creatorOf(db, row.user_id),
+    entryType: row.entry_type,
+    status: row.status,
+    score: row.score ?? 0,
+    rank: row.rank ?? 0,
+    tokenRank: row.token_rank ?? 0,
+    coinRank: row.coin_rank ?? 0,
+    winningCoins: row.winning_coins,
+    winningTokens: row.winning_tokens,
+    createdTime: row.created_time,
+  };
+}
+
+export function leagueRecord(db: DB, league: LeagueRow) {
+  const match = matchById(db, league.match_id) as MatchRow;
+  return {
+    ...leagueSummary(league),
+    matchId: match.match_id,
+    match: matchRecord(db, match, { players: true }),
+    entries: entriesOf(db, league.league_id).map((row) => entryRecord(db, row)),
+  };
+}
+
+interface MyEntryRow extends EntryRow {
+  league_name: string;
+  category: string;
+  league_type: string;
+  match_id: number;
+  match_key: string;
+  match_title: string;
+}
+
+/** One of the player's own entries, with what was entered and what it cost and won. */
+export function myEntryRecord(db: DB, row: MyEntryRow) {
+  const picks = sql(
+    db,
+    `SELECT p.* FROM entry_picks k JOIN players p ON p.player_id = k.player_id
+     WHERE k.entry_id = ? ORDER BY k.position`,
+  ).all(row.entry_id) as PlayerRow[];
+  const record: Record<string, unknown> = {
+    ...entryRecord(db, row),
+    leagueName: row.league_name,
+    category: row.category,
+    type: row.league_type,
+    matchId: row.match_id,
+    matchKey: row.match_key,
+    matchTitle: row.match_title,
+    coins: row.entry_type === 'coin' ? row.stake : 0,
+    tokens: row.entry_type === 'token' ? row.stake : 0,
+    tokensEarned: row.winning_tokens,
+    coinsEarned: row.winning_coins,
+  };
+  if (row.category === 'PREDICTOR') record.waspEntry = String(row.wasp_entry ?? '');
+  else record.rurureTeam = picks.map(playerRecord);
+  return record;
+}
+
+const MY_ENTRY_SELECT = `SELECT e.*, l.league_name, l.category, l.type AS league_type, m.match_id,
+       m.match_key, m.title AS match_title
+     FROM entries e
+       JOIN leagues l ON l.league_id = e.league_id
+       JOIN matches m ON m.match_id = l.match_id`;
+
+export function myEntry(db: DB, entryId: number) {
+  const row = sql(db, `${MY_ENTRY_SELECT} WHERE e.entry_id = ?`).get(entryId) as
+    MyEntryRow | undefined;
+  return row && myEntryRecord(db, row);
+}
+
+/** Newest first; `entryType` "token" or "coin", or "all" for both. */
+export function myEntries(
+  db: DB,
+  userId: string,
+  entryType: 'token' | 'coin' | 'all',
+  skip: number,
+  limit: number,
+) {
+  const rows = sql(
+    db,
+    `${MY_ENTRY_SELECT}
+     WHERE e.user_id = @userId AND (@entryType = 'all' OR e.entry_type = @entryType)
+     ORDER BY e.created_time DESC, e.entry_id DESC
+     LIMIT @limit OFFSET @skip`,
+  ).all({ userId, entryType, limit, skip }) as MyEntryRow[];
+  return rows.map((row) => myEntryRecord(db, row));
+}

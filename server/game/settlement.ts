@@ -1,0 +1,232 @@
+// Settling a completed match: every open league on it is scored, ranked and paid out, or
+// refunded when too few entries came in; then every player with entries is told.
+import { sql, type DB } from '../db/database';
+import { notify } from './notifications';
+import {
+  entriesOf,
+  leaguesOf,
+  matchById,
+  type EntryRow,
+  type LeagueRow,
+  type MatchRow,
+} from './rows';
+import { pointsOf } from './simulation';
+
+/** Places by score, highest first; equal scores share a place and the next place is skipped. */
+export function rankByScore(scores: readonly number[]): number[] {
+  return scores.map((score) => 1 + scores.filter((other) => other > score).length);
+}
+
+/** A PREDICTOR entry's score: 1000 for the exact winning score, 10 less for each run away. */
+export function predictorScore(prediction: number | null, winningScore: number): number {
+  if (prediction === null) return 0;
+  return Math.max(0, 1000 - 10 * Math.abs(prediction - winningScore));
+}
+
+export interface Ranked {
+  stake: number;
+  /** The place within the entries paid in the same currency. */
+  poolRank: number;
+}
+
+/**
+ * What each entry of one currency's pool wins. DOUBLE: twice the stake for the top half
+ * (places up to half the pool's size, so ties on the line all win). Other types: the whole
+ * pool is shared by the entries in first place.
+ */
+export function payouts(type: string, pool: readonly Ranked[]): number[] {
+  if (type === 'DOUBLE') {
+    const line = Math.floor(pool.length / 2);
+    return pool.map((entry) => (entry.poolRank <= line ? 2 * entry.stake : 0));
+  }
+  const pot = pool.reduce((sum, entry) => sum + entry.stake, 0);
+  const firsts = pool.filter((entry) => entry.poolRank === 1).length;
+  return pool.map((entry) => (entry.poolRank === 1 ? Math.floor(pot / firsts) : 0));
+}
+
+function matchPoints(db: DB, matchId: number): Map<number, number> {
+  const rows = sql(
+    db,
+    'SELECT player_id, runs, balls_faced, wickets FROM player_scores WHERE match_id = ?',
+  ).all(matchId) as Array<{
+    player_id: number;
+    runs: number;
+    balls_faced: number;
+    wickets: number;
+  }>;
+  return new Map(
+    rows.map((row) => [
+      row.player_id,
+      pointsOf({ runs: row.runs, ballsFaced: row.balls_faced, wickets: row.wickets }),
+    ]),
+  );
+}
+
+function picksOf(db: DB, entryId: number): number[] {
+  return (
+    sql(db, 'SELECT player_id FROM entry_picks WHERE entry_id = ? ORDER BY position').all(
+      entryId,
+    ) as Array<{ player_id: number }>
+  ).map((row) => row.player_id);
+}
+
+function credit(db: DB, userId: string, tokens: number, coins: number): void {
+  if (tokens === 0 && coins === 0) return;
+  sql(
+    db,
+    `UPDATE users SET tokens = tokens + @tokens, coins = coins + @coins,
+       earned_tokens = earned_tokens + @tokens, earned_coins = earned_coins + @coins
+     WHERE user_id = @userId`,
+  ).run({ tokens, coins, userId });
+}
+
+function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
+  for (const entry of entries) {
+    const column = entry.entry_type === 'coin' ? 'coins' : 'tokens';
+    sql(
+      db,
+      column === 'coins'
+        ? 'UPDATE users SET coins = coins + ? WHERE user_id = ?'
+        : 'UPDATE users SET tokens = tokens + ? WHERE user_id = ?',
+    ).run(entry.stake, entry.user_id);
+    sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
+  }
+  sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
+}
+
+export function settleLeague(
+  db: DB,
+  league: LeagueRow,
+  match: MatchRow,
+  points: Map<number, number>,
+): void {
+  const entries = entriesOf(db, league.league_id);
+  if (entries.length < league.min_entries) {
+    refundLeague(db, league, entries);
+    return;
+  }
+  const scores = entries.map((entry) =>
+    league.category === 'RURURE'
+      ? picksOf(db, entry.entry_id).reduce((sum, id) => sum + (points.get(id) ?? 0), 0)
+      : predictorScore(entry.wasp_entry, match.winning_score ?? 0),
+  );
+  const ranks = rankByScore(scores);
+  const won = new Map<number, number>();
+  const poolRanks = new Map<number, number>();
+  for (const currency of ['token', 'coin'] as const) {
+    const indexes = entries.flatMap((entry, index) =>
+      entry.entry_type === currency ? [index] : [],
+    );
+    const poolRank = rankByScore(indexes.map((index) => scores[index] ?? 0));
+    const pool = indexes.map((index, at) => ({
+      stake: entries[index]?.stake ?? 0,
+      poolRank: poolRank[at] ?? 0,
+    }));
+    payouts(league.type, pool).forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
+    indexes.forEach((index, at) => poolRanks.set(index, poolRank[at] ?? 0));
+  }
+  entries.forEach((entry, index) => {
+    const amount = won.get(index) ?? 0;
+    const tokens = entry.entry_type === 'token' ? amount : 0;
+    const coins = entry.entry_type === 'coin' ? amount : 0;
+    sql(
+      db,
+      `UPDATE entries SET status = 'completed', score = @score, rank = @rank,
+         token_rank = @tokenRank, coin_rank = @coinRank,
+         winning_tokens = @tokens, winning_coins = @coins
+       WHERE entry_id = @entryId`,
+    ).run({
+      score: scores[index] ?? 0,
+      rank: ranks[index] ?? 0,
+      tokenRank: entry.entry_type === 'token' ? (poolRanks.get(index) ?? 0) : 0,
+      coinRank: entry.entry_type === 'coin' ? (poolRanks.get(index) ?? 0) : 0,
+      tokens,
+      coins,
+      entryId: entry.entry_id,
+    });
+    credit(db, entry.user_id, tokens, coins);
+  });
+  sql(db, "UPDATE leagues SET status = 'completed' WHERE league_id = ?").run(league.league_id);
+}
+
+export interface MatchSummary {
+  matchId: number;
+  matchKey: string;
+  matchName: string;
+  matchDate: number;
+  earnedCoins: number;
+  winningCoinEntries: number;
+  earnedTokens: number;
+  winningTokenEntries: number;
+  totalCoinEntries: number;
+  totalCoinsUsed: number;
+  totalTokenEntries: number;
+  totalTokensUsed: number;
+  refundedEntries: number;
+}
+
+export function matchSummary(db: DB, userId: string, match: MatchRow): MatchSummary {
+  const row = sql(
+    db,
+    `SELECT
+       COALESCE(SUM(e.winning_coins), 0) AS earnedCoins,
+       COALESCE(SUM(e.winning_coins > 0), 0) AS winningCoinEntries,
+       COALESCE(SUM(e.winning_tokens), 0) AS earnedTokens,
+       COALESCE(SUM(e.winning_tokens > 0), 0) AS winningTokenEntries,
+       COALESCE(SUM(e.entry_type = 'coin'), 0) AS totalCoinEntries,
+       COALESCE(SUM(CASE WHEN e.entry_type = 'coin' THEN e.stake ELSE 0 END), 0) AS totalCoinsUsed,
+       COALESCE(SUM(e.entry_type = 'token'), 0) AS totalTokenEntries,
+       COALESCE(SUM(CASE WHEN e.entry_type = 'token' THEN e.stake ELSE 0 END), 0) AS totalTokensUsed,
+       COALESCE(SUM(e.status = 'refunded'), 0) AS refundedEntries
+     FROM entries e JOIN leagues l ON l.league_id = e.league_id
+     WHERE l.match_id = ? AND e.user_id = ?`,
+  ).get(match.match_id, userId) as Omit<
+    MatchSummary,
+    'matchId' | 'matchKey' | 'matchName' | 'matchDate'
+  >;
+  return {
+    matchId: match.match_id,
+    matchKey: match.match_key,
+    matchName: match.title,
+    matchDate: match.match_date,
+    ...row,
+  };
+}
+
+function summaryMessage(match: MatchRow, summary: MatchSummary): string {
+  const won = [
+    summary.earnedTokens > 0 ? `${summary.earnedTokens} tokens` : '',
+    summary.earnedCoins > 0 ? `${summary.earnedCoins} coins` : '',
+  ].filter((part) => part !== '');
+  const placed = summary.totalCoinEntries + summary.totalTokenEntries;
+  if (won.length > 0) return `${match.title}: you won ${won.join(' and ')}!`;
+  if (summary.refundedEntries === placed) return `${match.title}: your stake was refunded`;
+  return `${match.title}: the results are in. Better luck next time!`;
+}
+
+/** Settles every open league of a completed match and sends each player their summary. */
+export function settleMatch(db: DB, matchId: number, now: number): void {
+  const match = matchById(db, matchId);
+  if (!match || match.status !== 'completed') throw new Error(`match ${matchId} is not completed`);
+  const points = matchPoints(db, matchId);
+  const open = leaguesOf(db, matchId).filter(
+    (league) => league.status === 'notstarted' || league.status === 'live',
+  );
+  for (const league of open) settleLeague(db, league, match, points);
+  const players = sql(
+    db,
+    `SELECT DISTINCT e.user_id FROM entries e
+       JOIN leagues l ON l.league_id = e.league_id
+       JOIN users u ON u.user_id = e.user_id
+     WHERE l.match_id = ? AND u.is_bot = 0`,
+  ).all(matchId) as Array<{ user_id: string }>;
+  for (const { user_id } of players) {
+    notify(db, {
+      userId: user_id,
+      type: 'SUMMARY',
+      message: summaryMessage(match, matchSummary(db, user_id, match)),
+      matchId,
+      now,
+    });
+  }
+}

@@ -1,0 +1,53 @@
+// Starts the development game server: the app and the API on PORT, the schedule on
+// SITE_PORT, and the game clock at GAME_SPEED.
+import { buildServer } from './app';
+import { ConfigError, DEFAULT_DEMO_PASSWORD, readConfig } from './config';
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  const server = await buildServer({ ...config, logger: { level: 'warn' } });
+  await server.api.listen({ port: config.port, host: config.host });
+  await server.site.listen({ port: config.sitePort, host: config.host });
+  server.clock.start();
+
+  const shown = config.host === '127.0.0.1' || config.host === '::1' ? 'localhost' : config.host;
+  const apiPort = (server.api.server.address() as { port: number }).port;
+  const sitePort = (server.site.server.address() as { port: number }).port;
+  const password =
+    config.demoPassword === DEFAULT_DEMO_PASSWORD
+      ? `password "${config.demoPassword}"`
+      : 'the password set in DEMO_PASSWORD';
+  console.log(
+    [
+      'Runvale development server',
+      `  app and API:  http://${shown}:${apiPort}`,
+      `  schedule:     http://${shown}:${sitePort}`,
+      `  database:     ${config.dbPath}`,
+      `  game clock:   ${config.gameSpeed > 0 ? `${config.gameSpeed} game seconds a second` : 'stopped (GAME_SPEED=0)'}`,
+      `  sign-on:      ${config.devSignOn ? 'development dialogs accepted' : 'off'}`,
+      `  test controls: ${config.testControls ? 'on (/dev/...)' : 'off'}`,
+      `Sign in as "demo" with ${password}, or sign up for a new player.`,
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    server
+      .close()
+      .then(() => process.exit(0))
+      .catch((error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      });
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof ConfigError ? error.message : error);
+  process.exit(1);
+});

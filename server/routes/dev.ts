@@ -1,0 +1,71 @@
+// Development-only routes. The sign-on stand-in (on unless RUNVALE_DEV_SIGN_ON=0 or
+// NODE_ENV=production) makes tokens for the web build's Facebook and Google dialogs. The test
+// controls (only with RUNVALE_TEST_CONTROLS=1) move the game clock and change settings.
+import type { FastifyInstance } from 'fastify';
+import { issueSignOnToken } from '../auth/signOn';
+import { CODES, Refusal, success } from '../envelope';
+import type { GameClock } from '../game/clock';
+import { matchRecord } from '../game/records';
+import { leaguesOf } from '../game/rows';
+import type { World } from '../world';
+import { bodyOf } from './guard';
+
+export function devSignOnRoute(app: FastifyInstance, world: World): void {
+  app.post('/dev/sign-on/', async (request) => {
+    if (!world.config.devSignOn) {
+      throw new Refusal(CODES.UNAVAILABLE, 'Development sign-on is turned off on this server.');
+    }
+    const body = bodyOf(request);
+    if (body.provider !== 'facebook' && body.provider !== 'google') {
+      throw new Refusal(CODES.INVALID, 'Choose Facebook or Google.');
+    }
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (name === '' || name.length > 40) {
+      throw new Refusal(CODES.INVALID, 'Enter a name of 1 to 40 characters for the test player.');
+    }
+    return success({
+      token: issueSignOnToken(world.signOnSecret, body.provider, name, world.now()),
+    });
+  });
+}
+
+function positive(value: unknown, max: number, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > max) {
+    throw new Refusal(CODES.INVALID, `${what} must be a number above 0 and at most ${max}.`);
+  }
+  return value;
+}
+
+export function testControlRoutes(app: FastifyInstance, world: World, clock: GameClock): void {
+  app.post('/dev/clock/advance', async (request) => {
+    const seconds = positive(bodyOf(request).seconds, 1e7, 'seconds');
+    return success(clock.advance(seconds));
+  });
+
+  app.post('/dev/clock/complete', async (request) => {
+    const body = request.body === undefined ? {} : bodyOf(request);
+    const key = body.matchKey;
+    if (key !== undefined && typeof key !== 'string') {
+      throw new Refusal(CODES.INVALID, 'matchKey must be text.');
+    }
+    const match = clock.complete(key);
+    return success({
+      match: matchRecord(world.db, match),
+      leagues: leaguesOf(world.db, match.match_id).map((league) => ({
+        leagueId: league.league_id,
+        status: league.status,
+      })),
+    });
+  });
+
+  app.post('/dev/settings', async (request) => {
+    const body = bodyOf(request);
+    if (body.accessTokenTtlS !== undefined) {
+      const ttl = positive(body.accessTokenTtlS, 1e8, 'accessTokenTtlS');
+      if (!Number.isInteger(ttl))
+        throw new Refusal(CODES.INVALID, 'accessTokenTtlS must be whole.');
+      world.config.accessTokenTtlS = ttl;
+    }
+    return success({ accessTokenTtlS: world.config.accessTokenTtlS });
+  });
+}

@@ -1,0 +1,18 @@
+// The built app at "/", from RUNVALE_STATIC_DIR. Without a build, "/" says how to make one.
+import { existsSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+export async function staticAppRoutes(app: FastifyInstance, dir: string): Promise<void> {
+  if (existsSync(`${dir}/index.html`)) {
+    await app.register(fastifyStatic, { root: dir, prefix: '/', index: ['index.html'] });
+    return;
+  }
+  app.get('/', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><title>Runvale</title><p>The app has not been built. Run <code>npm start</code> (or <code>npm run build</code>) and reload.</p>',
+      ),
+  );
+}

@@ -1,0 +1,165 @@
+// Stand-in for the eZ Cash mobile-money service. A "Payment" waits as if the player were
+// approving the charge on their phone (EZCASH_APPROVAL_MS), then credits the coins; numbers
+// ending in EZCASH_DECLINE_SUFFIX are declined. A "Claim" pays coins back out as cash at
+// once. Every transaction is recorded, whatever its outcome.
+import { userRecord, type UserRecord } from '../accounts/users';
+import { sql, type DB } from '../db/database';
+import { CODES, Refusal } from '../envelope';
+import type { World } from '../world';
+
+/** Coins per LKR. */
+export const RATE = 1;
+export const MIN_PURCHASE = 50;
+export const MIN_CLAIM = 100;
+export const MAX_TRANSACTION = 1_000_000;
+
+interface Transaction {
+  type: 'Payment' | 'Claim';
+  amount: number;
+  coins: number;
+  subscriberMobile: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A number sent as a JSON number or as its text; anything else is NaN. */
+function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return Number.NaN;
+}
+
+function record(
+  db: DB,
+  userId: string,
+  body: Partial<Transaction>,
+  outcome: string,
+  description: string,
+  now: number,
+): number {
+  const stored = sql(
+    db,
+    `INSERT INTO transactions (user_id, type, amount, coins, subscriber_mobile, outcome,
+       description, created_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    userId,
+    body.type ?? 'unknown',
+    Number.isFinite(body.amount) ? body.amount : null,
+    Number.isFinite(body.coins) ? body.coins : null,
+    body.subscriberMobile ?? null,
+    outcome,
+    description,
+    now,
+  );
+  return Number(stored.lastInsertRowid);
+}
+
+function settle(db: DB, transactionId: number, outcome: string, description: string): void {
+  sql(db, 'UPDATE transactions SET outcome = ?, description = ? WHERE transaction_id = ?').run(
+    outcome,
+    description,
+    transactionId,
+  );
+}
+
+function check(body: Record<string, unknown>): Transaction {
+  const type = body.type;
+  if (type !== 'Payment' && type !== 'Claim') {
+    throw new Refusal(CODES.TRANSACTION_REFUSED, 'This kind of transaction is not offered.');
+  }
+  const coins = readNumber(body.coins);
+  const amount = readNumber(body.amount);
+  if (!Number.isFinite(coins) || !Number.isFinite(amount) || coins <= 0 || amount <= 0) {
+    throw new Refusal(CODES.TRANSACTION_REFUSED, 'Enter the number of coins as a positive number.');
+  }
+  if (!Number.isInteger(coins)) {
+    throw new Refusal(CODES.TRANSACTION_REFUSED, 'Coins come in whole numbers only.');
+  }
+  if (Math.abs(amount * RATE - coins) > 1e-9) {
+    throw new Refusal(
+      CODES.TRANSACTION_REFUSED,
+      `The amount must be ${coins / RATE} LKR for ${coins} coins.`,
+    );
+  }
+  if (coins > MAX_TRANSACTION) {
+    throw new Refusal(
+      CODES.TRANSACTION_REFUSED,
+      'That is more coins than one transaction can take.',
+    );
+  }
+  if (type === 'Payment' && coins < MIN_PURCHASE) {
+    throw new Refusal(
+      CODES.TRANSACTION_REFUSED,
+      `You need to buy a minimum of ${MIN_PURCHASE} coins.`,
+    );
+  }
+  if (type === 'Claim' && coins < MIN_CLAIM) {
+    throw new Refusal(CODES.TRANSACTION_REFUSED, `You can claim no fewer than ${MIN_CLAIM} coins.`);
+  }
+  const mobile = body.subscriberMobile;
+  if (typeof mobile !== 'string' || !/^\+?\d{9,15}$/.test(mobile.replace(/[\s-]/g, ''))) {
+    throw new Refusal(
+      CODES.TRANSACTION_REFUSED,
+      'Enter your eZ Cash mobile number in digits, for example +94771234567.',
+    );
+  }
+  return { type, amount, coins, subscriberMobile: mobile };
+}
+
+/** Carries out a payment or claim for the signed-in player; returns their new user record. */
+export async function ezcash(
+  world: World,
+  userId: string,
+  accessToken: string,
+  body: unknown,
+): Promise<UserRecord> {
+  const { db } = world;
+  if (!isRecord(body)) throw new Refusal(CODES.MALFORMED, 'We could not read that transaction.');
+  if (body.userId !== userId) {
+    throw new Refusal(CODES.NOT_YOURS, 'You can only pay into and claim from your own account.');
+  }
+  let transaction: Transaction;
+  try {
+    transaction = check(body);
+  } catch (error) {
+    if (error instanceof Refusal) {
+      record(db, userId, body as Partial<Transaction>, 'refused', error.description, world.now());
+    }
+    throw error;
+  }
+  if (transaction.type === 'Claim') {
+    // The balance test and the debit are one statement: no two claims can spend the same coins.
+    const paid = db.transaction(() => {
+      const debit = sql(
+        db,
+        'UPDATE users SET coins = coins - @coins WHERE user_id = @userId AND coins >= @coins',
+      ).run({ coins: transaction.coins, userId });
+      if (debit.changes === 1) {
+        record(db, userId, transaction, 'approved', 'paid out to eZ Cash', world.now());
+      }
+      return debit.changes === 1;
+    })();
+    if (!paid) {
+      record(db, userId, transaction, 'refused', 'not enough coins', world.now());
+      throw new Refusal(CODES.NOT_ENOUGH_COINS, "You don't have enough coins remaining.");
+    }
+    return userRecord(db, userId, accessToken);
+  }
+  const pending = record(db, userId, transaction, 'pending', 'waiting for approval', world.now());
+  await world.delay(world.config.ezcashApprovalMs);
+  const suffix = world.config.ezcashDeclineSuffix;
+  if (suffix !== '' && transaction.subscriberMobile.replace(/[\s-]/g, '').endsWith(suffix)) {
+    settle(db, pending, 'declined', 'declined on the phone');
+    throw new Refusal(
+      CODES.PAYMENT_DECLINED,
+      'The eZ Cash payment was not approved, so no coins were added.',
+    );
+  }
+  db.transaction(() => {
+    sql(db, 'UPDATE users SET coins = coins + ? WHERE user_id = ?').run(transaction.coins, userId);
+    settle(db, pending, 'approved', 'approved on the phone');
+  })();
+  return userRecord(db, userId, accessToken);
+}

@@ -1,0 +1,18 @@
+// What every part of the server works on: the database, the settings (some of which the
+// test controls change while it runs), the wall clock and the world's random numbers.
+import type { ServerConfig } from './config';
+import type { DB } from './db/database';
+import type { Random } from './game/random';
+import type { SignInLimit } from './auth/signInLimit';
+
+export interface World {
+  db: DB;
+  config: ServerConfig;
+  /** Wall-clock time in epoch milliseconds; tests move it by hand. */
+  now: () => number;
+  /** Waits, as the mobile-money stand-in does for the player's approval; tests resolve it at once. */
+  delay: (ms: number) => Promise<void>;
+  random: Random;
+  signInLimit: SignInLimit;
+  signOnSecret: Buffer;
+}

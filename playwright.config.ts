@@ -26,7 +26,8 @@ export default defineConfig({
     command: 'node scripts/e2e-server.mjs',
     url: 'http://127.0.0.1:18080/',
     timeout: 180_000,
-    reuseExistingServer: false,
+    // Locally a running journey server is reused; CI always starts its own.
+    reuseExistingServer: !process.env.CI,
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -15,6 +15,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openProfile(page: Page) {
   await button(page, 'Profile').click();
   await expect(title(page)).toHaveText('Profile');
+  // Let the tab bar's underline finish its 200 ms slide before any screenshot.
+  await page.waitForTimeout(300);
 }
 
 async function signInWithForm(page: Page, userName: string, password: string) {

@@ -1,0 +1,291 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { STARTING_TOKENS } from '../db/names';
+import { startHarness, userOf, type Harness } from './harness';
+
+let h: Harness;
+beforeEach(async () => {
+  h = await startHarness({ accessTokenTtlS: 900, refreshGraceS: 30 });
+});
+afterEach(() => h.close());
+
+const userCount = () =>
+  (h.server.world.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+
+describe('sign-up', () => {
+  it('makes a player with starting tokens, no coins, a working token and an invitation', async () => {
+    const reply = await h.post<Record<string, unknown>>('/rv/user/', {
+      userName: 'newbie',
+      password: 'secret-pass',
+      displayName: 'New Bie',
+      email: 'newbie@example.com',
+    });
+    expect(reply.status_code).toBe('S1000');
+    expect(reply.content).toMatchObject({
+      username: 'newbie',
+      displayName: 'New Bie',
+      email: 'newbie@example.com',
+      tokens: STARTING_TOKENS,
+      coins: 0,
+      earnedTokens: 0,
+      noOfEntries: 0,
+    });
+    expect(typeof reply.content.userId).toBe('string');
+    const player = {
+      userId: reply.content.userId as string,
+      token: reply.content.access_token as string,
+      userName: 'newbie',
+      password: 'secret-pass',
+    };
+    expect((await userOf(h, player)).username).toBe('newbie');
+    const notes = await h.get<Array<Record<string, unknown>>>(
+      `/rv/notification/userId/${player.userId}/skip/0/limit/10/`,
+      player.token,
+    );
+    expect(notes.content).toEqual([
+      expect.objectContaining({ notificationType: 'INVITATION', seen: false }),
+    ]);
+    const invited = await h.get<{ status: string; remainingEntries: number }>(
+      `/rv/league/leagueId/${notes.content[0]?.leagueId}/`,
+      player.token,
+    );
+    expect(invited.content.status).toBe('notstarted');
+    expect(invited.content.remainingEntries).toBeGreaterThan(0);
+  });
+
+  const valid = {
+    userName: 'fresh',
+    password: 'secret-pass',
+    displayName: 'Fresh',
+    email: 'fresh@example.com',
+  };
+  it.each([
+    ['a taken user name, in another case', { userName: 'DEMO' }, 'That user name is taken'],
+    ['a taken e-mail address', { email: 'Demo@Runvale.test' }, 'e-mail address exists'],
+    ['an empty user name', { userName: '   ' }, 'Please enter your user name.'],
+    ['no password', { password: undefined }, 'Please enter your password.'],
+    ['an empty display name', { displayName: '' }, 'Please enter your display name.'],
+    ['no e-mail', { email: undefined }, 'Please enter your e-mail address.'],
+    ['an e-mail without @', { email: 'fresh.example.com' }, 'valid e-mail address'],
+    ['an e-mail without a domain dot', { email: 'fresh@example' }, 'valid e-mail address'],
+    ['a user name that is a number', { userName: 12345 }, 'must be text'],
+    ['a user name with blanks', { userName: 'two words' }, 'A user name has'],
+    ['a short password', { password: 'abc' }, 'at least 6 characters'],
+  ])('refuses %s and makes no player', async (_case, change, text) => {
+    const before = userCount();
+    const reply = await h.post('/rv/user/', { ...valid, ...change });
+    expect(reply.status).toBe(200);
+    expect(reply.status_code).not.toBe('S1000');
+    expect(reply.status_description).toContain(text);
+    expect(userCount()).toBe(before);
+  });
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['user name', (p: { userName: string }) => p.userName],
+    ['e-mail in capitals', (p: { userName: string }) => `${p.userName}@EXAMPLE.com`],
+  ])('accepts the %s with the password', async (_case, login) => {
+    const player = await h.signUp('Signer');
+    const reply = await h.signIn(login(player), player.password);
+    expect(reply.status_code).toBe('S1000');
+    expect(reply.content.userId).toBe(player.userId);
+    expect(reply.content.access_token).not.toBe(player.token);
+  });
+
+  it('gives the same words for a wrong password and for a user name that does not exist', async () => {
+    const player = await h.signUp('Careful');
+    const wrong = await h.signIn(player.userName, 'not-the-password');
+    const unknown = await h.signIn('nobody-at-all', 'whatever');
+    expect(wrong.status_code).toBe(unknown.status_code);
+    expect(wrong.status_description).toBe('Incorrect username or password.');
+    expect(unknown.status_description).toBe('Incorrect username or password.');
+  });
+
+  it('stores tokens only as hashes and passwords only as salted scrypt', async () => {
+    const a = await h.signUp('Hashed');
+    const db = h.server.world.db;
+    const tokens = db.prepare('SELECT token_hash FROM access_tokens').all() as Array<{
+      token_hash: string;
+    }>;
+    expect(tokens.some((row) => row.token_hash === a.token)).toBe(false);
+    const b = await h.signUp('Hashed');
+    const hashes = db
+      .prepare('SELECT password_hash FROM users WHERE user_id IN (?, ?)')
+      .all(a.userId, b.userId) as Array<{ password_hash: string }>;
+    expect(hashes[0]?.password_hash).toMatch(/^scrypt\$/);
+    // Same password, different salts.
+    expect(hashes[0]?.password_hash).not.toBe(hashes[1]?.password_hash);
+  });
+
+  it('refuses an account after 100 failures in an hour, even with its password, until they age', async () => {
+    const player = await h.signUp('Locked');
+    for (let i = 0; i < 100; i += 1) {
+      const reply = await h.call({
+        method: 'POST',
+        url: '/rv/auth/',
+        payload: { username: player.userName, password: `guess-${i}` },
+        remoteAddress: `10.0.${Math.floor(i / 50)}.${i % 50}`,
+      });
+      expect(reply.status_description).toBe('Incorrect username or password.');
+    }
+    const blocked = await h.signIn(player.userName, player.password);
+    expect(blocked.status_code).not.toBe('S1000');
+    expect(blocked.status_description).toContain('Too many failed sign-ins');
+    h.tick(3600_001);
+    expect((await h.signIn(player.userName, player.password)).status_code).toBe('S1000');
+  });
+
+  it('refuses an address after 100 failures in an hour, whichever accounts they named', async () => {
+    const player = await h.signUp('Elsewhere');
+    const from = (remoteAddress: string, username: string, password: string) =>
+      h.call({ method: 'POST', url: '/rv/auth/', payload: { username, password }, remoteAddress });
+    for (let i = 0; i < 100; i += 1) await from('192.0.2.7', `someone${i}`, 'x');
+    const here = await from('192.0.2.7', player.userName, player.password);
+    expect(here.status_description).toContain('Too many failed sign-ins');
+    expect((await from('192.0.2.8', player.userName, player.password)).status_code).toBe('S1000');
+  });
+});
+
+describe('access tokens', () => {
+  it('work for their lifetime and then get "E1501"', async () => {
+    const player = await h.signUp('Timer');
+    h.tick(900_000 - 1);
+    expect((await h.get(`/rv/user/userId/${player.userId}/`, player.token)).status_code).toBe(
+      'S1000',
+    );
+    h.tick(1);
+    const expired = await h.get(`/rv/user/userId/${player.userId}/`, player.token);
+    expect(expired.status_code).toBe('E1501');
+  });
+
+  it.each([
+    ['an unknown token', 'not-a-token-we-made'],
+    ['no token', undefined],
+  ])('refuse %s without "E1501"', async (_case, token) => {
+    const player = await h.signUp('Stranger');
+    const reply = await h.get(`/rv/user/userId/${player.userId}/`, token);
+    expect(reply.status_code).toBe('E1401');
+  });
+
+  const refresh = (token: string | undefined, userId: string | undefined) =>
+    h.call<Record<string, unknown>>({
+      method: 'POST',
+      url: '/rv/auth/refresh/',
+      headers: {
+        ...(token === undefined ? {} : { access_token: token }),
+        ...(userId === undefined ? {} : { user_id: userId }),
+      },
+    });
+
+  it('refresh an expired token into the full user record with a new token', async () => {
+    const player = await h.signUp('Refresher');
+    h.tick(901_000);
+    const reply = await refresh(player.token, player.userId);
+    expect(reply.status_code).toBe('S1000');
+    expect(reply.content).toMatchObject({
+      userId: player.userId,
+      username: player.userName,
+      tokens: STARTING_TOKENS,
+      coins: 0,
+    });
+    const fresh = reply.content.access_token as string;
+    expect(fresh).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect((await h.get(`/rv/user/userId/${player.userId}/`, fresh)).status_code).toBe('S1000');
+  });
+
+  it('accept a retired token again only during the grace period', async () => {
+    const player = await h.signUp('Racer');
+    h.tick(901_000);
+    const first = await refresh(player.token, player.userId);
+    h.tick(29_000);
+    const second = await refresh(player.token, player.userId);
+    expect([first.status_code, second.status_code]).toEqual(['S1000', 'S1000']);
+    expect(second.content.access_token).not.toBe(first.content.access_token);
+    h.tick(2_000);
+    const late = await refresh(player.token, player.userId);
+    expect(late.status_code).toBe('E1401');
+    expect((await h.get(`/rv/user/userId/${player.userId}/`, player.token)).status_code).toBe(
+      'E1401',
+    );
+    // Both tokens handed out in the grace period stay good.
+    for (const token of [first.content.access_token, second.content.access_token]) {
+      expect((await h.get(`/rv/user/userId/${player.userId}/`, String(token))).status_code).toBe(
+        'S1000',
+      );
+    }
+  });
+
+  it.each([
+    ['another player’s id', 'other'],
+    ['no user id', 'none'],
+    ['an unknown token', 'unknown'],
+  ])('refuse a refresh with %s', async (_case, kind) => {
+    const player = await h.signUp('Mixed');
+    const other = await h.signUp('Other');
+    h.tick(901_000);
+    const reply =
+      kind === 'other'
+        ? await refresh(player.token, other.userId)
+        : kind === 'none'
+          ? await refresh(player.token, undefined)
+          : await refresh('made-up', player.userId);
+    expect(reply.status_code).toBe('E1401');
+    expect(reply.status_description).toBe('Your session has ended. Please sign in again.');
+  });
+});
+
+describe('development sign-on', () => {
+  const signOn = async (provider: string, name: string) => {
+    const reply = await h.post<{ token: string }>('/dev/sign-on/', { provider, name });
+    return reply.content?.token;
+  };
+
+  it('finds or makes the player that a dialog token names, per provider', async () => {
+    const facebookToken = await signOn('facebook', 'Nimal Test');
+    const first = await h.post<Record<string, unknown>>('/rv/auth/', {
+      facebook_access_token: facebookToken,
+    });
+    expect(first.status_code).toBe('S1000');
+    expect(first.content.displayName).toBe('Nimal Test');
+    const again = await h.post<Record<string, unknown>>('/rv/auth/', {
+      facebook_access_token: await signOn('facebook', '  nimal   TEST '),
+    });
+    expect(again.content.userId).toBe(first.content.userId);
+    const google = await h.post<Record<string, unknown>>('/rv/auth/', {
+      google_access_token: await signOn('google', 'Nimal Test'),
+      redirect_url: 'http://localhost:8081',
+    });
+    expect(google.status_code).toBe('S1000');
+    expect(google.content.userId).not.toBe(first.content.userId);
+  });
+
+  it.each([
+    [
+      'a tampered token',
+      async () => ({ facebook_access_token: `${await signOn('facebook', 'A')}x` }),
+    ],
+    [
+      'a Google token as Facebook',
+      async () => ({ facebook_access_token: await signOn('google', 'A') }),
+    ],
+    [
+      'a Google code without redirect_url',
+      async () => ({ google_access_token: await signOn('google', 'A') }),
+    ],
+    ['a token of another shape', async () => ({ facebook_access_token: 'EAAB-real-looking' })],
+  ])('refuses %s', async (_case, credentials) => {
+    const reply = await h.post('/rv/auth/', await credentials());
+    expect(reply.status_code).toBe('E1605');
+    expect(reply.status_description).toMatch(/sign-in could not be verified/);
+  });
+
+  it('is refused altogether when development sign-on is off', async () => {
+    const token = await signOn('facebook', 'Before');
+    h.server.world.config.devSignOn = false;
+    const dialog = await h.post('/dev/sign-on/', { provider: 'facebook', name: 'After' });
+    expect(dialog.status_code).toBe('E1901');
+    const reply = await h.post('/rv/auth/', { facebook_access_token: token });
+    expect(reply.status_description).toBe('Facebook sign-in is not available on this server.');
+  });
+});

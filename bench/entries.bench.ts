@@ -385,7 +385,7 @@ export default async function entries(): Promise<void> {
       console.log(
         `  ${name}: rows ${layout.pitch.toFixed(0)} px apart in a list ${layout.listHeight} px ` +
           `high; ten rows ${growths ? 'end within' : 'reach beyond'} the end threshold, so ` +
-          `${growths} load(s) at the end of the list when first shown`,
+          `${growths} load(s) at the end of the list`,
       );
     describe('entries', entryLayout, entryGrowths);
     describe('notifications', notificationLayout, notificationGrowths);

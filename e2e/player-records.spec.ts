@@ -18,7 +18,12 @@ import {
   type TestPlayer,
 } from './fixtures';
 
+const CREAM = 'rgb(255, 250, 230)';
+const SEEN = 'rgb(192, 207, 175)';
+
 const title = (page: Page) => page.getByRole('heading');
+/** A tab's page; every tab page stays laid out beside the one shown. */
+const tabPage = (page: Page, name: string) => page.locator(`[aria-label="${name}"]:not([role])`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 interface ScheduleLeague {
@@ -95,6 +100,7 @@ test('an entry shows in "My Entries" within one refresh and takes its result whe
   await button(page, 'My Entries').click();
   await expect(title(page)).toHaveText('My Entries');
   await expect(page.getByText("You haven't place any entries!")).toBeVisible();
+  await page.clock.runFor(300); // the tab bar's underline slides for 200 ms
   await shot(page, 'player-records-no-entries');
 
   const { match } = await placePredictorEntry(request, player, '287');
@@ -135,25 +141,50 @@ test('notifications open the match summary and the invited league', async ({ pag
   const { match } = await placePredictorEntry(request, player, '301');
   await devControls(request).complete(match.key);
 
-  await openSignedIn(page, player);
-  await button(page, 'Notifications').click();
-  await expect(title(page)).toHaveText('Notifications');
   const kept = await getContent<Array<{ notificationType: string; message: string }>>(
     request,
     player,
     `/rv/notification/userId/${player.user.userId}/skip/0/limit/10/`,
   );
   const messageOf = (type: string) => kept.find((item) => item.notificationType === type)?.message;
+
+  // Hold the list's next load (the window grows as soon as the short list is drawn) so that
+  // the rows can be seen as the first load brought them.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/rv\/notification\/userId\/[^/]+\/skip\/0\/limit\/15\/$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const seenRequests: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/rv/notification/seen/')) seenRequests.push(sent.url());
+  });
+
+  await openSignedIn(page, player);
   const rows = page.getByTestId('notification-row');
   const summary = rows
     .filter({ hasText: messageOf('SUMMARY') ?? 'no SUMMARY notification' })
     .first();
   const invitation = rows.filter({ hasText: messageOf('INVITATION') ?? 'no INVITATION' }).first();
+  // Loaded, drawn on cream and reported seen at sign-in, with the tab never opened.
+  await expect(title(page)).toHaveText('Dashboard');
+  await expect(summary).toHaveCSS('background-color', CREAM);
+  await expect.poll(() => seenRequests.length).toBe(1);
+
+  await button(page, 'Notifications').click();
+  await expect(title(page)).toHaveText('Notifications');
   await expect(summary).toBeVisible();
-  await expect(invitation).toBeVisible();
-  // Unseen at this load: cream, though the server has been told they are seen.
-  await expect(summary).toHaveCSS('background-color', 'rgb(255, 250, 230)');
-  await shot(page, 'player-records-notifications');
+  await expect(invitation).toHaveCSS('background-color', CREAM);
+  await page.waitForTimeout(300); // the tab bar's underline slides for 200 ms
+  await shot(page, 'player-records-notifications-new');
+
+  // The next load reports them seen: the light green of seen rows.
+  release();
+  await expect(summary).toHaveCSS('background-color', SEEN);
+  await expect(invitation).toHaveCSS('background-color', SEEN);
+  await expect(tabPage(page, 'Notifications').getByText('End Of Results !')).toBeVisible();
+  await shot(page, 'player-records-notifications-seen');
 
   await summary.click();
   await expect(title(page)).toHaveText('Summary');
@@ -167,9 +198,5 @@ test('notifications open the match summary and the invited league', async ({ pag
   await shot(page, 'player-records-invitation');
   await page.getByText('BACK').click();
   await expect(title(page)).toHaveText('Notifications');
-
-  // The next start loads them again: now seen, on the light green.
-  await page.reload();
-  await button(page, 'Notifications').click();
-  await expect(rows.first()).toHaveCSS('background-color', 'rgb(192, 207, 175)');
+  await expect(invitation).toBeVisible();
 });

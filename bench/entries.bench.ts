@@ -4,7 +4,9 @@
 // 1. Requests in one minute with all four tabs alive, each tab shown in turn, next to what the
 //    screens' timers call for: the schedule at start and every 50 s, my entries at start and
 //    every 5 s, notifications once with one seen request, nothing from the profile tab but its
-//    picture.
+//    picture; plus the loads a list makes at its end when its first window does not fill the
+//    screen (worked out from the rows' measured height; every tab page stays laid out, so this
+//    happens whether or not the tab is shown).
 // 2. Row renders of "My Entries": a refresh whose reply equals what is shown should redraw no
 //    row, and one whose reply changes one entry should redraw that row alone.
 // 3. A short list (rows that do not fill the screen) shown from the start: the window may grow

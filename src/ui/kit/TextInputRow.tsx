@@ -1,5 +1,5 @@
 // A single-line text input with a leading icon, in the theme's text and placeholder colours.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -32,6 +32,7 @@ export interface TextInputRowProps {
 
 export function TextInputRow(props: TextInputRowProps) {
   const theme = useKitTheme();
+  const [focused, setFocused] = useState(false);
   const icon =
     typeof props.icon === 'function'
       ? props.icon({ size: theme.iconFontSize, color: theme.textColor })
@@ -40,7 +41,11 @@ export function TextInputRow(props: TextInputRowProps) {
     <View
       style={[
         styles.row,
-        { borderBottomColor: theme.inputBorderColor, minHeight: theme.inputHeightBase + 10 },
+        {
+          // Focus shows on the row's own underline rather than a browser ring around the input.
+          borderBottomColor: focused ? theme.textColor : theme.inputBorderColor,
+          minHeight: theme.inputHeightBase + 10,
+        },
         props.style,
       ]}
     >
@@ -63,6 +68,8 @@ export function TextInputRow(props: TextInputRowProps) {
         autoCorrect={false}
         value={props.value}
         onChangeText={props.onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         testID={props.testID}
         accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
       />
@@ -78,5 +85,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   icon: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  input: { flex: 1, paddingHorizontal: 5, paddingVertical: 0, borderWidth: 0 },
+  input: {
+    flex: 1,
+    paddingHorizontal: 5,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

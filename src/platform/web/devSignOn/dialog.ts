@@ -90,7 +90,13 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
     const note = el(
       doc,
       'p',
-      { fontSize: '13px', margin: '0 0 12px', color: '#555', lineHeight: '1.4' },
+      {
+        fontSize: '13px',
+        margin: '0 0 12px',
+        color: '#555',
+        lineHeight: '1.4',
+        overflowWrap: 'anywhere',
+      },
       `This stand-in comes from the development server. It signs you on as a test player; ` +
         `nothing is sent to ${providerName}. The app asks for: ${options.asks.join(', ')}.`,
     );

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
+import { spawnSync } from 'node:child_process';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from './staticServer';
 
@@ -35,6 +35,15 @@ function jsSize(dir: string): { all: Size; initial: Size } {
   return { all, initial };
 }
 
+function viteBuild(args: string[]): void {
+  const vite = join(root, 'node_modules/.bin/vite');
+  const done = spawnSync(vite, ['build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (done.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function median(values: number[]): number {
@@ -46,13 +55,10 @@ export default async function startup(): Promise<void> {
   const appDir = join(root, 'dist-bench/app');
   const emptyDir = join(root, 'dist-bench/empty');
   const configFile = join(root, 'vite.config.mts');
-  await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({
-    configFile,
-    logLevel: 'warn',
-    root: join(root, 'bench/empty'),
-    build: { outDir: emptyDir, emptyOutDir: true },
-  });
+  // Built by Vite's own process: bundling inside this tsx process would leave tsx's helper
+  // calls in the output.
+  viteBuild(['--config', configFile, '--outDir', appDir]);
+  viteBuild([join(root, 'bench/empty'), '--config', configFile, '--outDir', emptyDir]);
 
   const app = jsSize(appDir);
   const empty = jsSize(emptyDir);

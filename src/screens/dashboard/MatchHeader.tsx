@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
+import { sameJson } from '../shared/pagedWindow';
 import { STATUS_AREA_HEIGHT, matchHeaderContent, type HeaderSide } from './matchHeader';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
@@ -12,6 +13,20 @@ export interface MatchHeaderProps {
   match: Match;
   /** The line under the sides; the schedule and the league view each decide it. */
   statusLine: string;
+}
+
+const teamKeys = (match: Match) => (match.teams ?? []).map((team) => team?.key);
+
+/** Only what the header draws: a match record that changed elsewhere (its leagues) keeps it. */
+function sameHeader(before: MatchHeaderProps, after: MatchHeaderProps): boolean {
+  if (before.statusLine !== after.statusLine) return false;
+  const [a, b] = [before.match, after.match];
+  return (
+    a === b ||
+    (a.status === b.status &&
+      sameJson(teamKeys(a), teamKeys(b)) &&
+      sameJson(a.innings ?? null, b.innings ?? null))
+  );
 }
 
 /** Both sides with flags, keys and score lines, "VS" between them, the state of play below. */
@@ -29,7 +44,8 @@ export const MatchHeader = memo(function MatchHeader({ match, statusLine }: Matc
       </Text>
     </View>
   );
-});
+}, sameHeader);
+MatchHeader.displayName = 'MatchHeader';
 
 function Side({ side }: { side: HeaderSide }) {
   return (

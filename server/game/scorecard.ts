@@ -22,7 +22,7 @@ export function describe(state: MatchState, sides: MatchSides): string {
     const left = rules.ballsPerInnings - current.balls;
     return `${other} ${score(first.runs, first.wickets)} (${oversOf(first.balls)}) - ${key} need ${need} off ${left}`;
   }
-  if (chase !== null) return `${line} - ${key} need ${chase - current.runs} to win`;
+  if (chase !== null) return `${line} - need ${chase - current.runs} to win`;
   if (seq === 0) return `${line} - first innings`;
   const lead =
     totals(state, current.team) -

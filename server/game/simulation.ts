@@ -112,7 +112,8 @@ function outcomeOf(rules: FormatRules, roll: number): number | 'W' {
   return 0;
 }
 
-function finish(state: MatchState, sides: MatchSides): MatchResult {
+/** How a match whose last innings has closed ended. */
+export function resultOf(state: MatchState, sides: MatchSides): MatchResult {
   const firstTotal = totals(state, sides.first);
   const secondTotal = totals(state, sides.second);
   const last = state.innings[state.innings.length - 1];
@@ -220,7 +221,7 @@ export function playBalls(
       (chase !== null && innings.runs >= chase)
     ) {
       innings.closed = true;
-      if (afterInnings(state, sides)) state.result = finish(state, sides);
+      if (afterInnings(state, sides)) state.result = resultOf(state, sides);
       else openInnings(state, sides);
     }
   }

@@ -57,7 +57,7 @@ function squadPicks(target: League): Array<Record<string, unknown> | undefined> 
   );
 }
 
-const entry = (leagueId: number, extra: Record<string, unknown>) => ({
+const entry = (leagueId: number | string, extra: Record<string, unknown>) => ({
   creator: { userId: me.userId },
   leagueId,
   isCoins: false,

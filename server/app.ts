@@ -13,6 +13,7 @@ import { openDatabase } from './db/database';
 import { seedWorld } from './db/seed';
 import { CODES, Refusal, refusal, TEXTS } from './envelope';
 import { GameClock } from './game/clock';
+import { ReadCache } from './game/readCache';
 import { seededRandom } from './game/random';
 import { authRoutes } from './routes/auth';
 import { devSignOnRoute, testControlRoutes } from './routes/dev';
@@ -121,6 +122,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     random: seededRandom(config.worldSeed),
     signInLimit: new SignInLimit(),
     signOnSecret: signOnSecret(db),
+    replies: new ReadCache(db),
   };
   await seedWorld(world);
   const clock = new GameClock(world);

@@ -4,6 +4,7 @@ import type { ServerConfig } from './config';
 import type { DB } from './db/database';
 import type { Random } from './game/random';
 import type { SignInLimit } from './auth/signInLimit';
+import type { ReadCache } from './game/readCache';
 
 export interface World {
   db: DB;
@@ -15,4 +16,6 @@ export interface World {
   random: Random;
   signInLimit: SignInLimit;
   signOnSecret: Buffer;
+  /** Replies read alike by many players, until the database changes. */
+  replies: ReadCache;
 }

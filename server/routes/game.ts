@@ -16,25 +16,32 @@ export const PAGE_MAX = 200;
 
 type Params = Record<string, string | undefined>;
 
+/** The same for every player, so kept as text between changes of the database. */
 export function scheduleRoute(app: FastifyInstance, world: World): void {
-  app.get('/rv/match/schedule/userId/:userId/', async (request) => {
+  app.get('/rv/match/schedule/userId/:userId/', async (request, reply) => {
     const player = signedIn(world, request);
     mustBeOwn(player, (request.params as Params).userId);
-    return success(
-      scheduledMatches(world.db).map((match) => matchRecord(world.db, match, { leagues: true })),
+    const text = world.replies.json('schedule', () =>
+      success(
+        scheduledMatches(world.db).map((match) => matchRecord(world.db, match, { leagues: true })),
+      ),
     );
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 }
 
 export function gameRoutes(app: FastifyInstance, world: World): void {
   const { db } = world;
 
-  app.get('/rv/league/leagueId/:leagueId/', async (request) => {
+  app.get('/rv/league/leagueId/:leagueId/', async (request, reply) => {
     signedIn(world, request);
     const leagueId = parseId((request.params as Params).leagueId);
     const league = leagueId === null ? undefined : leagueById(db, leagueId);
     if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
-    return success(leagueRecord(db, league));
+    const text = world.replies.json(`league ${league.league_id}`, () =>
+      success(leagueRecord(db, league)),
+    );
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   app.get('/rv/match/match_key/:matchKey/', async (request) => {

@@ -46,6 +46,18 @@ async function league(leagueId: number): Promise<League> {
   return (await h.get<League>(`/rv/league/leagueId/${leagueId}/`, me.token)).content;
 }
 
+async function scheduleCards() {
+  const schedule = await h.call<
+    Array<{ leagues: Array<{ leagueId: number; remainingEntries: number }> }>
+  >({
+    method: 'GET',
+    url: `/rv/match/schedule/userId/${me.userId}/`,
+    token: me.token,
+    site: true,
+  });
+  return schedule.content.flatMap((match) => match.leagues);
+}
+
 /** Player records as the client sends them back: whole, with their label. */
 const labelled = (player: PlayerRecord | undefined) =>
   player && { ...player, label: `${player.name} ${player.salary}` };
@@ -71,6 +83,8 @@ describe('placing an entry', () => {
     const target = await league(openLeague('RURURE'));
     const picks = squadPicks(target);
     const before = await userOf(h, me);
+    // Read once before, so that a stale copy would be there to be served.
+    await scheduleCards();
     const reply = await h.post(
       '/rv/entry/',
       entry(target.leagueId, { rurureTeam: picks }),
@@ -83,6 +97,8 @@ describe('placing an entry', () => {
     expect(after.noOfEntries).toBe(1);
     const reloaded = await league(target.leagueId);
     expect(reloaded.remainingEntries).toBe(target.remainingEntries - 1);
+    const card = (await scheduleCards()).find((l) => l.leagueId === target.leagueId);
+    expect(card?.remainingEntries).toBe(target.remainingEntries - 1);
     expect(reloaded.entries.at(-1)?.creator).toEqual({ userId: me.userId, displayName: 'Entrant' });
 
     const mine = await h.get<Array<Record<string, unknown>>>(

@@ -94,7 +94,8 @@ function SchedulePager({ model, matches, index, width, height }: SchedulePagerPr
     () => ({ index: Math.min(index, routes.length - 1), routes }),
     [index, routes],
   );
-  const renderScene = useCallback(
+  // One page of the paged view: the match's header and its league grid.
+  const _getMatches = useCallback(
     ({ route }: SceneRendererProps & { route: MatchRoute }) => {
       const match = matches[Number(route.key)];
       return match ? <MatchPage match={match} model={model} width={width} /> : null;
@@ -104,7 +105,7 @@ function SchedulePager({ model, matches, index, width, height }: SchedulePagerPr
   return (
     <TabView
       navigationState={navigationState}
-      renderScene={renderScene}
+      renderScene={_getMatches}
       onIndexChange={model._pageChanged}
       initialLayout={{ width, height }}
       renderTabBar={(props) => (

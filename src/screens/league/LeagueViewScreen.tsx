@@ -83,43 +83,52 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
   const { league } = state;
   const match = league.match ?? {};
   const headerHeight = _getScoreAreHeight(match);
-  const grid = entriesGridProps(height - NAV_BAR_HEIGHT - headerHeight);
+
+  const _getPlaceEntryView = () =>
+    model.placeEntryOpen ? (
+      <PlaceEntryCard
+        category={league.category}
+        picks={[state.player1, state.player2, state.player3, state.player4]}
+        prediction={state.prediction}
+        pending={state.placeEntryPending}
+        onOpenPicker={model._openPicker}
+        onPredictionChanged={model._predictionChanged}
+        onPlaceEntry={model._placeEntry}
+      />
+    ) : null;
+
+  // The scrolling column under the header: the summary and place-entry cards lead the list,
+  // whose rows are the entries card's tiles, so that the tiles are drawn lazily.
+  const _getEntriesListView = () => (
+    <FlatList
+      style={styles.column}
+      data={rows}
+      renderItem={_renderRow}
+      keyExtractor={entryKey}
+      {...entriesGridProps(height - NAV_BAR_HEIGHT - headerHeight)}
+      columnWrapperStyle={styles.tileRow}
+      ListHeaderComponent={
+        <>
+          <SummaryCard league={league} />
+          {_getPlaceEntryView()}
+          <View style={[styles.entriesEdge, styles.entriesTop]} />
+        </>
+      }
+      ListEmptyComponent={
+        <View style={styles.entriesBody}>
+          <Text style={styles.noEntries}>{PLACE_ENTRY_TEXTS.noEntries}</Text>
+        </View>
+      }
+      ListFooterComponent={<View style={[styles.entriesEdge, styles.entriesBottom]} />}
+      ListFooterComponentStyle={styles.footer}
+      testID="entries-grid"
+    />
+  );
+
   return (
     <View style={styles.page}>
       <MatchHeader match={match} statusLine={model._getStatusDiscription()} />
-      <FlatList
-        style={styles.column}
-        data={rows}
-        renderItem={_renderRow}
-        keyExtractor={entryKey}
-        {...grid}
-        columnWrapperStyle={styles.tileRow}
-        ListHeaderComponent={
-          <>
-            <SummaryCard league={league} />
-            {model.placeEntryOpen ? (
-              <PlaceEntryCard
-                category={league.category}
-                picks={[state.player1, state.player2, state.player3, state.player4]}
-                prediction={state.prediction}
-                pending={state.placeEntryPending}
-                onOpenPicker={model._openPicker}
-                onPredictionChanged={model._predictionChanged}
-                onPlaceEntry={model._placeEntry}
-              />
-            ) : null}
-            <View style={[styles.entriesEdge, styles.entriesTop]} />
-          </>
-        }
-        ListEmptyComponent={
-          <View style={styles.entriesBody}>
-            <Text style={styles.noEntries}>{PLACE_ENTRY_TEXTS.noEntries}</Text>
-          </View>
-        }
-        ListFooterComponent={<View style={[styles.entriesEdge, styles.entriesBottom]} />}
-        ListFooterComponentStyle={styles.footer}
-        testID="entries-grid"
-      />
+      {_getEntriesListView()}
       <PickerModal
         picker={state.openPicker}
         options={state.openPicker === null ? NO_OPTIONS : model.pickerOptions(state.openPicker)}

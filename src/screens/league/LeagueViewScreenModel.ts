@@ -232,13 +232,13 @@ export function playerLabel(player: Player): string {
 }
 
 /**
- * The league with `label` on every player of its match's teams, so that the pickers show it
- * and a pick carries it to the server. The other fields of a player record are kept as sent.
+ * A RURURE league with `label` on every player of its match's teams, so that the pickers show
+ * it and a pick carries it to the server. The other fields of a player record are kept as sent.
  */
 export function withPlayerLabels(league: League | null | undefined): League {
   if (!league || typeof league !== 'object') return {};
   const teams = league.match?.teams;
-  if (!Array.isArray(teams)) return league;
+  if (league.category !== 'RURURE' || !Array.isArray(teams)) return league;
   return {
     ...league,
     match: {

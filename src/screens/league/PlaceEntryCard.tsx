@@ -28,6 +28,20 @@ export interface PlaceEntryCardProps {
 
 /** Four pickers for a RURURE league, the score field for any other, and the button. */
 export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCardProps) {
+  const _getRururePlaceEntryButton = () => (
+    <PlaceEntryButton
+      pending={props.pending}
+      onPress={() => props.onPlaceEntry('RURURE')}
+      style={styles.rurureButton}
+    />
+  );
+  const _getPredictorPlaceEntryButton = () => (
+    <PlaceEntryButton
+      pending={props.pending}
+      onPress={() => props.onPlaceEntry('PREDICTOR')}
+      style={styles.predictorButton}
+    />
+  );
   if (props.category === 'RURURE') {
     const [one, two, three, four] = props.picks;
     return (
@@ -40,11 +54,7 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
           <PickerBox picker={3} pick={three} onOpen={props.onOpenPicker} />
           <PickerBox picker={4} pick={four} onOpen={props.onOpenPicker} />
         </View>
-        <PlaceEntryButton
-          pending={props.pending}
-          onPress={() => props.onPlaceEntry('RURURE')}
-          style={styles.rurureButton}
-        />
+        {_getRururePlaceEntryButton()}
       </View>
     );
   }
@@ -62,11 +72,7 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
           autoCorrect={false}
         />
       </View>
-      <PlaceEntryButton
-        pending={props.pending}
-        onPress={() => props.onPlaceEntry('PREDICTOR')}
-        style={styles.predictorButton}
-      />
+      {_getPredictorPlaceEntryButton()}
     </View>
   );
 });

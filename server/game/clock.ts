@@ -10,7 +10,7 @@ import { matchByKey, matchById, type MatchRow } from './rows';
 import { keepScheduleFull } from './schedule';
 
 /** Game seconds between two bot entries while the clock runs. */
-const BOT_EVERY_S = 120;
+const BOT_EVERY_S = 600;
 const TICK_MS = 1000;
 
 export interface ClockStep {

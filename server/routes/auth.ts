@@ -5,7 +5,7 @@ import { signOnPlayer } from '../accounts/signOnPlayers';
 import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { accountKey, addressKey } from '../auth/signInLimit';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
-import { issueToken, refreshToken } from '../auth/tokens';
+import { forgetOldTokens, issueToken, refreshToken } from '../auth/tokens';
 import { CODES, Refusal, success } from '../envelope';
 import type { World } from '../world';
 import { bodyOf } from './guard';
@@ -66,6 +66,7 @@ export function authRoutes(app: FastifyInstance, world: World): void {
       userId = await passwordSignIn(world, body.username, body.password, request.ip);
     }
     const token = issueToken(world.db, userId, world.now(), world.config.accessTokenTtlS);
+    forgetOldTokens(world.db, world.now(), world.config.refreshWindowS);
     return success(userRecord(world.db, userId, token));
   });
 

@@ -10,7 +10,8 @@ async function main(): Promise<void> {
   await server.site.listen({ port: config.sitePort, host: config.host });
   server.clock.start();
 
-  const shown = config.host === '127.0.0.1' || config.host === '::1' ? 'localhost' : config.host;
+  const loopbackOrAll = ['127.0.0.1', '::1', '0.0.0.0', '::'].includes(config.host);
+  const shown = loopbackOrAll ? 'localhost' : config.host;
   const apiPort = (server.api.server.address() as { port: number }).port;
   const sitePort = (server.site.server.address() as { port: number }).port;
   const password =
@@ -22,10 +23,11 @@ async function main(): Promise<void> {
       'Runvale development server',
       `  app and API:  http://${shown}:${apiPort}`,
       `  schedule:     http://${shown}:${sitePort}`,
+      `  listening on: ${config.host}`,
       `  database:     ${config.dbPath}`,
       `  game clock:   ${config.gameSpeed > 0 ? `${config.gameSpeed} game seconds a second` : 'stopped (GAME_SPEED=0)'}`,
       `  sign-on:      ${config.devSignOn ? 'development dialogs accepted' : 'off'}`,
-      `  test controls: ${config.testControls ? 'on (/dev/...)' : 'off'}`,
+      `  controls:     ${config.testControls ? 'on (/dev/...)' : 'off'}`,
       `Sign in as "demo" with ${password}, or sign up for a new player.`,
     ].join('\n'),
   );

@@ -26,6 +26,7 @@ import {
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { SETTING_DEFAULTS } from '../scripts/settings.mjs';
 import { serveFolder } from './staticServer';
+import { renderCounterScript } from './renderCounter';
 
 const root = resolve(import.meta.dirname, '..');
 const MINUTE = 60_000;
@@ -126,39 +127,7 @@ export interface Session {
 
 const SESSION_KEY = '@RunvaleLogin:user';
 
-// Plain JavaScript text: a function handed over from here would carry the TypeScript loader's
-// helpers with it. A row counts as drawn when its fiber mounted or did work in the commit; a
-// subtree that bailed out keeps its old child fibers, and nothing in it was drawn.
-const RENDER_COUNTER = `
-(() => {
-  const counted = { EntryRow: 0, NotificationRow: 0 };
-  window.__rowRenders = counted;
-  const PERFORMED_WORK = 1;
-  const visit = (top) => {
-    const stack = [top];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const type = fiber.elementType;
-      const name = type && typeof type === 'object' ? type.displayName : undefined;
-      if (name && name in counted && (!fiber.alternate || (fiber.flags & PERFORMED_WORK))) {
-        counted[name] += 1;
-      }
-      if (fiber.alternate && fiber.child === fiber.alternate.child) continue;
-      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id, fiberRoot) => visit(fiberRoot.current),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
-})();
-`;
+const RENDER_COUNTER = renderCounterScript(['EntryRow', 'NotificationRow'], '__rowRenders');
 
 const API_ORIGINS = [SETTING_DEFAULTS.API_ORIGIN, SETTING_DEFAULTS.SITE_ORIGIN];
 

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { serveFolder } from '../staticServer';
+import { renderCounterScript } from '../renderCounter';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -34,39 +35,10 @@ export function buildBenchPage(): string {
   return outDir;
 }
 
-// Plain JavaScript text: a function handed over from here would carry the TypeScript loader's
-// helpers with it. A component counts as drawn when its fiber mounted or did work in a
-// commit; a subtree that bailed out keeps its old child fibers, and nothing in it was drawn.
-export const RENDER_COUNTER = `
-(() => {
-  const counted = { LeagueCard: 0, MatchHeader: 0, EntryTile: 0 };
-  window.__renders = counted;
-  const PERFORMED_WORK = 1;
-  const visit = (top) => {
-    const stack = [top];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const type = fiber.elementType;
-      const name = type && typeof type === 'object' ? type.displayName : undefined;
-      if (name && name in counted && (!fiber.alternate || (fiber.flags & PERFORMED_WORK))) {
-        counted[name] += 1;
-      }
-      if (fiber.alternate && fiber.child === fiber.alternate.child) continue;
-      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id, fiberRoot) => visit(fiberRoot.current),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
-})();
-`;
+export const RENDER_COUNTER = renderCounterScript(
+  ['LeagueCard', 'MatchHeader', 'EntryTile'],
+  '__renders',
+);
 
 export interface BenchBrowser {
   browser: Browser;

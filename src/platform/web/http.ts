@@ -1,30 +1,7 @@
-// HTTP over the browser's fetch. Every outcome becomes an HttpResult: the body of any reply,
-// whatever its status, or 'failed' when no complete reply arrived (refused, lost, unreadable).
-import type { HttpClient, HttpRequest, HttpResult } from '../types';
+import { createFetchHttp } from '../fetchHttp';
+import type { HttpClient } from '../types';
 
-export type FetchFunction = (
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
-) => Promise<{ status: number; text(): Promise<string> }>;
-
-export function createFetchHttp(fetchImpl: FetchFunction): HttpClient {
-  return {
-    async send(request: HttpRequest): Promise<HttpResult> {
-      try {
-        const init: Parameters<FetchFunction>[1] = {
-          method: request.method,
-          headers: { ...request.headers },
-        };
-        if (request.body !== undefined) init.body = request.body;
-        const reply = await fetchImpl(request.url, init);
-        const body = await reply.text();
-        return { kind: 'reply', status: reply.status, body };
-      } catch {
-        return { kind: 'failed' };
-      }
-    },
-  };
-}
+export { createFetchHttp, type FetchFunction } from '../fetchHttp';
 
 // Looked up at call time, so a replaced global (tests, polyfills) is the one used.
 export const fetchHttp: HttpClient = createFetchHttp((url, init) => fetch(url, init));

@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from './icons';
 
 export interface TabRecord {
@@ -12,8 +12,8 @@ export interface RVTabBarProps {
   goToPage(index: number): void;
   /** The pager's width. */
   containerWidth: number;
-  /** Continuous scroll position in pages. */
-  scrollValue: Animated.AnimatedInterpolation<number> | Animated.Value;
+  /** The pager's scroll position in pages (fractions while pages move). */
+  scrollValue: number;
 }
 
 const ACTIVE = 'rgb(59,89,152)';
@@ -27,7 +27,6 @@ export function RVTabBar({
   scrollValue,
 }: RVTabBarProps) {
   const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : containerWidth;
-  const left = Animated.multiply(scrollValue, tabWidth);
   return (
     <View style={styles.bar}>
       {tabs.map((tab, index) => (
@@ -43,9 +42,7 @@ export function RVTabBar({
           <Text style={styles.label}>{tab.key}</Text>
         </Pressable>
       ))}
-      <Animated.View
-        style={[styles.underline, { width: tabWidth, transform: [{ translateX: left }] }]}
-      />
+      <View style={[styles.underline, { width: tabWidth, left: scrollValue * tabWidth }]} />
     </View>
   );
 }
@@ -60,5 +57,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11 },
-  underline: { position: 'absolute', left: 0, bottom: 0, height: 4, backgroundColor: 'navy' },
+  underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: 'navy' },
 });

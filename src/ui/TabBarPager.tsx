@@ -1,5 +1,5 @@
 import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
@@ -22,14 +22,12 @@ export interface TabBarPagerProps {
 /**
  * The frame's root page: one page per tab, the tab bar along the bottom. Every tab screen
  * is created at once and lives as long as the pager; changing tab only changes which page
- * is visible. Pages change through the tab bar alone (no swiping); the bar's underline
- * slides to the new tab.
+ * is visible. Pages change through the tab bar alone (no swiping).
  */
 export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPagerProps) {
   const { width } = useWindowDimensions();
   const [setup] = useState(() => configureTabBar(initialConfig));
   const [selectedTab, setSelectedTab] = useState(setup.selectedTab);
-  const [position] = useState(() => new Animated.Value(setup.selectedTab));
 
   // Before the first paint, so the bar never shows the frame's default title.
   useLayoutEffect(() => {
@@ -41,7 +39,6 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
   const tabChanged = (index: number) => {
     setSelectedTab(index);
     navComponent?.setNavigatorTitle(setup.tabTitlesMap[index] ?? '');
-    Animated.timing(position, { toValue: index, duration: 200, useNativeDriver: false }).start();
   };
 
   return (
@@ -73,7 +70,8 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
         activeTab={selectedTab}
         goToPage={tabChanged}
         containerWidth={width}
-        scrollValue={position}
+        // Pages change at once, without sliding: the position is the selected page.
+        scrollValue={selectedTab}
       />
     </View>
   );

@@ -36,6 +36,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The status lines of the page on show; the pages beside it are hidden from the player. */
+const shownStatusLines = () =>
+  screen
+    .getAllByTestId('match-status')
+    .filter((line) => !line.closest('[aria-hidden="true"]'))
+    .map((line) => line.textContent);
+
 describe('DashBoardTab view', () => {
   it.each([
     ['before the first reply', undefined],
@@ -52,11 +59,10 @@ describe('DashBoardTab view', () => {
     const { reply } = renderTab();
     reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl', { status: 'notstarted' })]);
     expect(screen.getByRole('tab', { name: 'aus-ind' })).toBeTruthy();
-    // jsdom has no layout, so the pager draws the shown page alone.
-    const status = () => screen.getAllByTestId('match-status').map((line) => line.textContent);
+    const status = () => shownStatusLines();
     expect(status()).toEqual(['AUS batting']);
-    expect(screen.getByText('145/6( 20 )')).toBeTruthy();
-    expect(screen.getByText('VS')).toBeTruthy();
+    expect(screen.getAllByText('145/6( 20 )').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('VS').length).toBeGreaterThan(0);
 
     fireEvent.click(screen.getByRole('tab', { name: 'nz-sl' }));
     expect(status()).toEqual(['NZ vs SL']);
@@ -70,9 +76,7 @@ describe('DashBoardTab view', () => {
     expect(app.api.callsOf('getSchedule')).toHaveLength(2);
     reply([scheduleMatch('aus-ind'), scheduleMatch('eng-pak')]);
     expect(screen.getByRole('tab', { name: 'eng-pak', selected: true })).toBeTruthy();
-    expect(screen.getAllByTestId('match-status').map((line) => line.textContent)).toEqual([
-      'ENG batting',
-    ]);
+    expect(shownStatusLines()).toEqual(['ENG batting']);
   });
 
   it('draws a card per DOUBLE league with its texts and pushes the league on "Play"', () => {

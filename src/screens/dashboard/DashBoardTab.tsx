@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { LeagueSummary, Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
@@ -28,8 +27,9 @@ import {
 } from './DashBoardTabModel';
 import { MatchHeader } from './MatchHeader';
 import { _getStatusDiscription } from './matchHeader';
+import { SchedulePager } from './SchedulePager';
 
-const { RV_GREEN_65, RV_MEDIUM_DARK_BG, RV_DARK_BG } = AppConstants.COLORS;
+const { RV_GREEN_65, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
 
 /** The league grid draws 4 cards at once, then 2 at a time, nothing beyond the visible area. */
 export const LEAGUE_GRID = {
@@ -42,11 +42,6 @@ export const LEAGUE_GRID = {
 
 export const CARD_HEIGHT = 220;
 
-interface MatchRoute {
-  key: string;
-  title: string;
-}
-
 /** The "Dashboard" tab: one page per match of the schedule, each with its leagues. */
 export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
@@ -54,7 +49,7 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const [model, state] = useScreenModel<DashBoardState, DashBoardTabModel>(
     () => new DashBoardTabModel({ userStore, api, mainnavigator, pageNavigator }),
   );
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
 
   if (state.viewMatches.length === 0) {
     return (
@@ -66,68 +61,36 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
     );
   }
   return (
-    <SchedulePager
-      model={model}
-      matches={state.viewMatches}
-      index={state.pageIndex}
-      width={width}
-      height={height}
-    />
+    <Schedule model={model} matches={state.viewMatches} index={state.pageIndex} width={width} />
   );
 }
 
-interface SchedulePagerProps {
-  model: DashBoardTabModel;
-  matches: readonly Match[];
-  index: number;
-  width: number;
-  height: number;
-}
-
-function SchedulePager({ model, matches, index, width, height }: SchedulePagerProps) {
-  // Pages are keyed by place: the pages are not tied to a match.
-  const routes = useMemo<MatchRoute[]>(
-    () => matches.map((match, place) => ({ key: String(place), title: match.key ?? '' })),
-    [matches],
-  );
-  const navigationState = useMemo(
-    () => ({ index: Math.min(index, routes.length - 1), routes }),
-    [index, routes],
-  );
+function Schedule({ model, matches, index, width }: ScheduleProps) {
+  const labels = useMemo(() => matches.map((match) => match.key ?? ''), [matches]);
   // One page of the paged view: the match's header and its league grid.
   const _getMatches = useCallback(
-    ({ route }: SceneRendererProps & { route: MatchRoute }) => {
-      const match = matches[Number(route.key)];
+    (place: number) => {
+      const match = matches[place];
       return match ? <MatchPage match={match} model={model} width={width} /> : null;
     },
     [matches, model, width],
   );
   return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={_getMatches}
+    <SchedulePager
+      labels={labels}
+      index={index}
+      width={width}
       onIndexChange={model._pageChanged}
-      initialLayout={{ width, height }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.strip}
-          tabStyle={styles.stripTab}
-          indicatorStyle={styles.stripIndicator}
-          activeColor="#ffffff"
-          inactiveColor="#dfe8d3"
-          options={Object.fromEntries(
-            routes.map((route) => [
-              route.key,
-              { labelText: route.title, labelStyle: styles.stripLabel },
-            ]),
-          )}
-        />
-      )}
-      style={styles.fill}
+      renderPage={_getMatches}
     />
   );
+}
+
+interface ScheduleProps {
+  model: DashBoardTabModel;
+  matches: readonly Match[];
+  index: number;
+  width: number;
 }
 
 interface MatchPageProps {
@@ -217,10 +180,6 @@ LeagueCard.displayName = 'LeagueCard';
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  strip: { backgroundColor: RV_DARK_BG },
-  stripTab: { width: 'auto', minWidth: 96, paddingHorizontal: 14 },
-  stripIndicator: { backgroundColor: '#ffffff', height: 3 },
-  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5 },
   headerGap: { marginBottom: 10 },
   gridContent: { paddingBottom: 16 },
   cardRow: { justifyContent: 'space-evenly', marginBottom: 10 },

@@ -47,6 +47,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     // Packages that import react-native must be inlined so that the alias applies.
-    server: { deps: { inline: ['react-native-web', 'react-native-tab-view'] } },
+    server: { deps: { inline: ['react-native-web'] } },
   },
 }));

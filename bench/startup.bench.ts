@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from './staticServer';
 
-const RUNS = 7;
+const RUNS = 11;
 const root = resolve(import.meta.dirname, '..');
 
 interface Size {

@@ -5,7 +5,7 @@ const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   // One server, one game world: journeys run one after another.
   workers: 1,
   fullyParallel: false,

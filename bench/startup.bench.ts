@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from './staticServer';
 
-const RUNS = 11;
+const RUNS = 15;
 const root = resolve(import.meta.dirname, '..');
 
 interface Size {
@@ -83,11 +83,11 @@ export default async function startup(): Promise<void> {
     { name: 'app sign-in route', dir: appDir, ready: 'input[placeholder="Username or Email"]' },
     { name: 'empty page', dir: emptyDir, ready: '[data-testid="bench-ready"]' },
   ];
-  const results: Record<string, number> = {};
-  for (const target of targets) {
-    const served = await serveFolder(target.dir);
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+  const served = await Promise.all(targets.map((target) => serveFolder(target.dir)));
+  const times: number[][] = targets.map(() => []);
+  // Runs alternate between the two pages, so that a busy moment of the machine weighs on both.
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [at, target] of targets.entries()) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         hasTouch: true,
@@ -97,7 +97,7 @@ export default async function startup(): Promise<void> {
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(served.url, { waitUntil: 'commit' });
+      await page.goto(served[at]!.url, { waitUntil: 'commit' });
       await page.waitForFunction(
         (selector) => document.querySelector(selector) !== null,
         target.ready,
@@ -110,13 +110,17 @@ export default async function startup(): Promise<void> {
       const painted = await page.evaluate(
         () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
       );
-      times.push(painted);
+      times[at]!.push(painted);
       await context.close();
     }
-    await served.close();
-    results[target.name] = median(times);
+  }
+  await Promise.all(served.map((server) => server.close()));
+  const results: Record<string, number> = {};
+  for (const [at, target] of targets.entries()) {
+    const own = times[at]!;
+    results[target.name] = median(own);
     console.log(
-      `Cold start, ${target.name}: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+      `Cold start, ${target.name}: median ${median(own).toFixed(0)} ms of ${RUNS} (${own.map((t) => t.toFixed(0)).join(', ')})`,
     );
   }
   await browser.close();

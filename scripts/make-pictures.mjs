@@ -46,7 +46,7 @@ const jobs = [
     height: 120,
     scale: 2,
   },
-  { source: 'logo.svg', out: join(images, 'logo.png'), width: 440, height: 100, scale: 2 },
+  { source: 'logo.svg', out: join(images, 'logo.png'), width: 440, height: 100, scale: 1 },
   {
     source: 'profile_pic_avatar.svg',
     out: join(images, 'profile_pic_avatar.jpg'),

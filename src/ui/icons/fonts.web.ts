@@ -1,5 +1,5 @@
-import ioniconsFont from 'react-native-vector-icons/Fonts/Ionicons.ttf';
-import materialIconsFont from 'react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import ioniconsFont from './fonts/Ionicons.ttf';
+import materialIconsFont from './fonts/MaterialIcons.ttf';
 import { IONICONS_FAMILY, MATERIAL_ICONS_FAMILY } from './families';
 
 const STYLE_ID = 'runvale-icon-fonts';

@@ -14,8 +14,6 @@
 //
 // Counting renders: a stand-in for the React developer-tools hook receives every commit; a
 // row counts as drawn when its component mounted or did work in that commit.
-import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
 import {
   chromium,
   type Browser,
@@ -27,8 +25,8 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { SETTING_DEFAULTS } from '../scripts/settings.mjs';
 import { serveFolder } from './staticServer';
 import { renderCounterScript } from './renderCounter';
+import { viteBuild } from './viteBuild';
 
-const root = resolve(import.meta.dirname, '..');
 const MINUTE = 60_000;
 const STEP_MS = 250;
 const T0 = new Date('2026-03-07T10:00:00Z');
@@ -237,32 +235,6 @@ function table(rows: Array<[string, number | string, number | string]>): void {
   }
 }
 
-/**
- * Builds the app in a process of its own: inside this one, the TypeScript loader would also
- * rewrite the bundler's own helpers that end up in the bundle (they would call `__name`).
- */
-export function buildApp(): string {
-  const outDir = join(root, 'dist-bench/entries');
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const built = spawnSync(
-    process.execPath,
-    [
-      vite,
-      'build',
-      '--config',
-      'vite.config.mts',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (built.status !== 0) throw new Error('the app did not build');
-  return outDir;
-}
-
 /** Row pitch, list height and the content beyond the rows, as drawn in the page. */
 async function listLayout(page: Page, testId: string) {
   // Text, not a function: see RENDER_COUNTER.
@@ -295,7 +267,7 @@ function growthsToFill(
 }
 
 export default async function entries(): Promise<void> {
-  const served = await serveFolder(buildApp());
+  const served = await serveFolder(viteBuild('entries'));
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: CHROMIUM_ARGS,

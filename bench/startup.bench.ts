@@ -1,15 +1,14 @@
 // Production JavaScript size of the app and its cold start in headless Chromium at phone
 // size with 4x CPU throttling, each against an empty react-native-web page built the same way.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from './staticServer';
+import { viteBuild } from './viteBuild';
 
 const RUNS = 15;
-const root = resolve(import.meta.dirname, '..');
 
 interface Size {
   raw: number;
@@ -35,15 +34,6 @@ function jsSize(dir: string): { all: Size; initial: Size } {
   return { all, initial };
 }
 
-function viteBuild(args: string[]): void {
-  const vite = join(root, 'node_modules/.bin/vite');
-  const done = spawnSync(vite, ['build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (done.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function median(values: number[]): number {
@@ -52,13 +42,8 @@ function median(values: number[]): number {
 }
 
 export default async function startup(): Promise<void> {
-  const appDir = join(root, 'dist-bench/app');
-  const emptyDir = join(root, 'dist-bench/empty');
-  const configFile = join(root, 'vite.config.mts');
-  // Built by Vite's own process: bundling inside this tsx process would leave tsx's helper
-  // calls in the output.
-  viteBuild(['--config', configFile, '--outDir', appDir]);
-  viteBuild([join(root, 'bench/empty'), '--config', configFile, '--outDir', emptyDir]);
+  const appDir = viteBuild('app');
+  const emptyDir = viteBuild('empty', 'bench/empty');
 
   const app = jsSize(appDir);
   const empty = jsSize(emptyDir);

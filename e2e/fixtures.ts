@@ -62,6 +62,57 @@ export async function signUpViaApi(
   return { ...record, user: { ...loaded.content, userId, access_token } };
 }
 
+export interface Innings {
+  runs: number;
+  wickets: number;
+  overs: number | string;
+}
+
+export interface ScheduleLeague {
+  leagueId: string | number;
+  type?: string;
+  category?: string;
+  entryAmount?: number;
+  remainingEntries?: number;
+}
+
+export interface ScheduleMatch {
+  key: string;
+  status?: string;
+  title?: string;
+  statusShortDescription?: string;
+  teams?: Array<{ key: string }>;
+  innings?: Record<string, Innings[]>;
+  leagues?: ScheduleLeague[];
+}
+
+/** A GET as the player, with their token; the reply must be a success. */
+export async function getContent<T>(
+  request: APIRequestContext,
+  player: TestPlayer,
+  url: string,
+): Promise<T> {
+  const reply = (await (
+    await request.get(url, {
+      headers: { access_token: player.user.access_token, Accept: 'application/json' },
+    })
+  ).json()) as Envelope<T>;
+  expect(reply.status_code, reply.status_description).toBe('S1000');
+  return reply.content;
+}
+
+/** The schedule as the player's app receives it. */
+export const schedule = (request: APIRequestContext, player: TestPlayer) =>
+  getContent<ScheduleMatch[]>(
+    request,
+    player,
+    `${SITE}/rv/match/schedule/userId/${player.user.userId}/`,
+  );
+
+/** The frame's bar title, and a button by its exact name. */
+export const title = (page: Page) => page.getByRole('heading');
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 /** Opens the app with a saved session for the player, as after an earlier sign-in. */
 export async function openSignedIn(page: Page, player: TestPlayer): Promise<void> {
   await page.addInitScript(

@@ -4,41 +4,24 @@
 //
 // The page's clock is under the test's control (page.clock), so the 50-second schedule reload
 // is stepped rather than waited for; the server's game clock moves by its test controls.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   API,
-  SITE,
+  button,
   devControls,
   expect,
+  getContent,
   openSignedIn,
+  schedule,
   shot,
   signUpViaApi,
   test,
-  type Envelope,
-  type TestPlayer,
+  title,
+  type Innings,
+  type ScheduleLeague,
+  type ScheduleMatch,
 } from './fixtures';
 
-interface Innings {
-  runs: number;
-  wickets: number;
-  overs: number | string;
-}
-interface ScheduleLeague {
-  leagueId: string | number;
-  type?: string;
-  category?: string;
-  entryAmount?: number;
-  remainingEntries?: number;
-}
-interface ScheduleMatch {
-  key: string;
-  status?: string;
-  title?: string;
-  statusShortDescription?: string;
-  teams?: Array<{ key: string }>;
-  innings?: Record<string, Innings[]>;
-  leagues?: ScheduleLeague[];
-}
 interface Summary {
   matchName?: string;
   earnedCoins?: number;
@@ -50,26 +33,6 @@ interface Summary {
   totalTokenEntries?: number;
   totalTokensUsed?: number;
 }
-
-const title = (page: Page) => page.getByRole('heading');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function getContent<T>(request: APIRequestContext, player: TestPlayer, url: string) {
-  const reply = (await (
-    await request.get(url, {
-      headers: { access_token: player.user.access_token, Accept: 'application/json' },
-    })
-  ).json()) as Envelope<T>;
-  expect(reply.status_code, reply.status_description).toBe('S1000');
-  return reply.content;
-}
-
-const schedule = (request: APIRequestContext, player: TestPlayer) =>
-  getContent<ScheduleMatch[]>(
-    request,
-    player,
-    `${SITE}/rv/match/schedule/userId/${player.user.userId}/`,
-  );
 
 /**
  * A match not started whose first four cards hold a RURURE league with two seats free (one

@@ -7,13 +7,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   API,
-  SITE,
+  button,
   devControls,
   expect,
+  getContent,
   openSignedIn,
+  schedule,
   shot,
   signUpViaApi,
   test,
+  title,
   type Envelope,
   type TestPlayer,
 } from './fixtures';
@@ -21,34 +24,8 @@ import {
 const CREAM = 'rgb(255, 250, 230)';
 const SEEN = 'rgb(192, 207, 175)';
 
-const title = (page: Page) => page.getByRole('heading');
 /** A tab's page; every tab page stays laid out beside the one shown. */
 const tabPage = (page: Page, name: string) => page.locator(`[aria-label="${name}"]:not([role])`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-interface ScheduleLeague {
-  leagueId: string | number;
-  type?: string;
-  category?: string;
-  entryAmount?: number;
-  remainingEntries?: number;
-}
-interface ScheduleMatch {
-  key: string;
-  status?: string;
-  title?: string;
-  leagues?: ScheduleLeague[];
-}
-
-async function schedule(request: APIRequestContext, player: TestPlayer): Promise<ScheduleMatch[]> {
-  const reply = (await (
-    await request.get(`${SITE}/rv/match/schedule/userId/${player.user.userId}/`, {
-      headers: { access_token: player.user.access_token, Accept: 'application/json' },
-    })
-  ).json()) as Envelope<ScheduleMatch[]>;
-  expect(reply.status_code, reply.status_description).toBe('S1000');
-  return reply.content;
-}
 
 /** Places a PREDICTOR entry paid in tokens on the first open league of a match not started. */
 async function placePredictorEntry(request: APIRequestContext, player: TestPlayer, guess: string) {
@@ -75,16 +52,6 @@ async function placePredictorEntry(request: APIRequestContext, player: TestPlaye
     return { match, league };
   }
   throw new Error('the schedule offers no open PREDICTOR league');
-}
-
-async function getContent<T>(request: APIRequestContext, player: TestPlayer, path: string) {
-  const reply = (await (
-    await request.get(`${API}${path}`, {
-      headers: { access_token: player.user.access_token, Accept: 'application/json' },
-    })
-  ).json()) as Envelope<T>;
-  expect(reply.status_code, reply.status_description).toBe('S1000');
-  return reply.content;
 }
 
 /** One refresh period of "My Entries" on the page's clock. */
@@ -125,7 +92,7 @@ test('an entry shows in "My Entries" within one refresh and takes its result whe
   const [entry] = await getContent<Array<{ leagueName: string }>>(
     request,
     player,
-    `/rv/entry/token/userId/${player.user.userId}/skip/0/limit/10/`,
+    `${API}/rv/entry/token/userId/${player.user.userId}/skip/0/limit/10/`,
   );
   const leagueName = entry?.leagueName ?? '';
   await expect(row.getByText(leagueName, { exact: true })).toBeVisible();
@@ -144,7 +111,7 @@ test('notifications open the match summary and the invited league', async ({ pag
   const kept = await getContent<Array<{ notificationType: string; message: string }>>(
     request,
     player,
-    `/rv/notification/userId/${player.user.userId}/skip/0/limit/10/`,
+    `${API}/rv/notification/userId/${player.user.userId}/skip/0/limit/10/`,
   );
   const messageOf = (type: string) => kept.find((item) => item.notificationType === type)?.message;
 

@@ -1,39 +1,9 @@
 // Builds the match-play bench page and opens it in headless Chromium at phone size.
-import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { serveFolder } from '../staticServer';
+import { viteBuild } from '../viteBuild';
 import { renderCounterScript } from '../renderCounter';
-
-const root = resolve(import.meta.dirname, '../..');
-
-/**
- * A production build in a process of its own: inside this one, the TypeScript loader would
- * also rewrite the bundler's helpers that end up in the bundle.
- */
-export function buildBenchPage(): string {
-  const outDir = join(root, 'dist-bench/matchplay');
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const built = spawnSync(
-    process.execPath,
-    [
-      vite,
-      'build',
-      'bench/matchplay',
-      '--config',
-      'vite.config.mts',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (built.status !== 0) throw new Error('the bench page did not build');
-  return outDir;
-}
 
 export const RENDER_COUNTER = renderCounterScript(
   ['LeagueCard', 'MatchHeader', 'EntryTile'],
@@ -48,7 +18,7 @@ export interface BenchBrowser {
 }
 
 export async function startBenchBrowser(): Promise<BenchBrowser> {
-  const served = await serveFolder(buildBenchPage());
+  const served = await serveFolder(viteBuild('matchplay', 'bench/matchplay'));
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: CHROMIUM_ARGS,

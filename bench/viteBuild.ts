@@ -1,0 +1,22 @@
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * A production build into `dist-bench/<name>`, of the app or of another page folder, in a
+ * process of its own: inside this one, the TypeScript loader would also rewrite the
+ * bundler's helpers that end up in the bundle (they would call `__name`).
+ */
+export function viteBuild(name: string, page?: string): string {
+  const outDir = join(root, 'dist-bench', name);
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const args = ['build', ...(page ? [page] : []), '--config', 'vite.config.mts'];
+  const built = spawnSync(
+    process.execPath,
+    [vite, ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (built.status !== 0) throw new Error(`the ${name} build failed`);
+  return outDir;
+}

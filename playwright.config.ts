@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
+import { e2ePorts, reuseServer } from './scripts/ports.mjs';
 
 const executablePath = findChromium() ?? undefined;
+const ports = e2ePorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'artefacts/test-results',
   use: {
-    baseURL: 'http://127.0.0.1:18080',
+    baseURL: ports.apiOrigin,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -24,10 +26,10 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/e2e-server.mjs',
-    url: 'http://127.0.0.1:18080/',
+    url: `${ports.apiOrigin}/`,
     timeout: 180_000,
-    // Locally a running journey server is reused; CI always starts its own.
-    reuseExistingServer: !process.env.CI,
+    // Each run starts its own server on free ports; E2E_REUSE_SERVER=1 (with E2E_PORT) reuses one.
+    reuseExistingServer: reuseServer(),
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -2,8 +2,12 @@
 // server's test controls and screenshots kept as artefacts.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:18080';
-export const SITE = 'http://127.0.0.1:18081';
+import { e2ePorts } from '../scripts/ports.mjs';
+
+// The runner chose the ports before the workers started; they inherit them.
+const ports = e2ePorts();
+export const API = ports.apiOrigin;
+export const SITE = ports.siteOrigin;
 export const SESSION_KEY = '@RunvaleLogin:user';
 
 export interface Envelope<T = unknown> {

@@ -1,14 +1,14 @@
 // Builds the app for the journeys' ports and starts the development server on them, with
 // a throwaway database and a clock that only the test controls move.
 import { spawn, spawnSync } from 'node:child_process';
+import { e2ePorts } from './ports.mjs';
 
-export const E2E_PORT = 18080;
-export const E2E_SITE_PORT = 18081;
+const ports = e2ePorts();
 
 const env = {
   ...process.env,
-  API_ORIGIN: `http://127.0.0.1:${E2E_PORT}`,
-  SITE_ORIGIN: `http://127.0.0.1:${E2E_SITE_PORT}`,
+  API_ORIGIN: ports.apiOrigin,
+  SITE_ORIGIN: ports.siteOrigin,
   RUNVALE_OUT_DIR: 'dist-e2e',
 };
 const build = spawnSync(
@@ -24,8 +24,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: {
     ...env,
-    PORT: String(E2E_PORT),
-    SITE_PORT: String(E2E_SITE_PORT),
+    PORT: String(ports.api),
+    SITE_PORT: String(ports.site),
     HOST: '127.0.0.1',
     RUNVALE_DB: ':memory:',
     RUNVALE_STATIC_DIR: 'dist-e2e',

@@ -6,7 +6,7 @@ import Fastify, {
   type FastifyInstance,
   type FastifyServerOptions,
 } from 'fastify';
-import { SignInLimit } from './auth/signInLimit';
+import { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
 import { openDatabase } from './db/database';
@@ -121,6 +121,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     delay: delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     random: seededRandom(config.worldSeed),
     signInLimit: new SignInLimit(),
+    signUpLimit: new AttemptLimit(config.signUpsPerHour),
     signOnSecret: signOnSecret(db),
     replies: new ReadCache(db),
   };

@@ -3,7 +3,7 @@
 import type { ServerConfig } from './config';
 import type { DB } from './db/database';
 import type { Random } from './game/random';
-import type { SignInLimit } from './auth/signInLimit';
+import type { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import type { ReadCache } from './game/readCache';
 
 export interface World {
@@ -15,6 +15,8 @@ export interface World {
   delay: (ms: number) => Promise<void>;
   random: Random;
   signInLimit: SignInLimit;
+  /** Sign-ups per address. */
+  signUpLimit: AttemptLimit;
   signOnSecret: Buffer;
   /** Replies read alike by many players, until the database changes. */
   replies: ReadCache;

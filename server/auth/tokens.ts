@@ -1,7 +1,10 @@
-// Access tokens: 256 random bits, handed out once and stored only as their SHA-256. Each has
-// a lifetime; after it a request gets "E1501" and the client refreshes. A refreshed token is
-// retired but still accepted by refreshes for a short grace period, so that several requests
-// that met "E1501" together can all refresh.
+// Sessions and access tokens. A session starts at a sign-in and lasts at most its absolute
+// lifetime; it ends sooner at a sign-out, or when the player starts too many. Access tokens are
+// 256 random bits, handed out once and stored only as their SHA-256, each belonging to one
+// session. A token has a short lifetime; after it a request gets "E1501" and the client
+// refreshes, which retires the token for a new one of the same session. A retired token is
+// still accepted by refreshes for a short grace period, so that several requests that met
+// "E1501" together can all refresh.
 import { createHash, randomBytes } from 'node:crypto';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal, TEXTS } from '../envelope';
@@ -13,33 +16,105 @@ export interface TokenTimes {
   windowS: number;
 }
 
+export interface SessionRules {
+  lifetimeS: number;
+  maxSessions: number;
+}
+
 interface TokenRow {
   token_hash: string;
   user_id: string;
+  session_id: string | null;
   issued_at: number;
   expires_at: number;
   retired_at: number | null;
   grace_until: number | null;
+  session_expires_at: number | null;
+  session_ended_at: number | null;
 }
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function issueToken(db: DB, userId: string, now: number, ttlS: number): string {
+/** Starts a session at a sign-in, ending the player's oldest ones beyond the limit. */
+export function startSession(db: DB, userId: string, now: number, rules: SessionRules): string {
+  const sessionId = randomBytes(16).toString('base64url');
+  sql(
+    db,
+    'INSERT INTO sessions (session_id, user_id, started_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(sessionId, userId, now, now + rules.lifetimeS * 1000);
+  const surplus = sql(
+    db,
+    `SELECT session_id FROM sessions
+     WHERE user_id = ? AND ended_at IS NULL AND expires_at > ?
+     ORDER BY started_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
+  ).all(userId, now, rules.maxSessions) as Array<{ session_id: string }>;
+  for (const old of surplus) endSessionById(db, old.session_id, now);
+  return sessionId;
+}
+
+function endSessionById(db: DB, sessionId: string, now: number): void {
+  sql(db, 'UPDATE sessions SET ended_at = ? WHERE session_id = ? AND ended_at IS NULL').run(
+    now,
+    sessionId,
+  );
+  sql(
+    db,
+    `UPDATE access_tokens SET retired_at = COALESCE(retired_at, @now), grace_until = @now
+     WHERE session_id = @sessionId AND (grace_until IS NULL OR grace_until > @now)`,
+  ).run({ sessionId, now });
+}
+
+export function issueToken(
+  db: DB,
+  userId: string,
+  sessionId: string,
+  now: number,
+  ttlS: number,
+): string {
   const token = randomBytes(32).toString('base64url');
   sql(
     db,
-    'INSERT INTO access_tokens (token_hash, user_id, issued_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashToken(token), userId, now, now + ttlS * 1000);
+    `INSERT INTO access_tokens (token_hash, user_id, session_id, issued_at, expires_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(hashToken(token), userId, sessionId, now, now + ttlS * 1000);
   sql(db, 'UPDATE users SET last_seen = ? WHERE user_id = ?').run(now, userId);
   return token;
 }
 
+/** Starts a session and hands out its first token. */
+export function signInSession(
+  db: DB,
+  userId: string,
+  now: number,
+  ttlS: number,
+  rules: SessionRules,
+): string {
+  return db.transaction(() => {
+    const sessionId = startSession(db, userId, now, rules);
+    return issueToken(db, userId, sessionId, now, ttlS);
+  })();
+}
+
 function findToken(db: DB, token: unknown): TokenRow | undefined {
   if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
-  return sql(db, 'SELECT * FROM access_tokens WHERE token_hash = ?').get(hashToken(token)) as
-    TokenRow | undefined;
+  return sql(
+    db,
+    `SELECT t.*, s.expires_at AS session_expires_at, s.ended_at AS session_ended_at
+     FROM access_tokens t LEFT JOIN sessions s ON s.session_id = t.session_id
+     WHERE t.token_hash = ?`,
+  ).get(hashToken(token)) as TokenRow | undefined;
+}
+
+/** A token from before sessions, or of a session that is over, opens nothing. */
+function sessionLive(row: TokenRow, now: number): boolean {
+  return (
+    row.session_id !== null &&
+    row.session_ended_at === null &&
+    row.session_expires_at !== null &&
+    now < row.session_expires_at
+  );
 }
 
 /** The player a request's token names; refuses unknown and retired tokens, "E1501" when expired. */
@@ -47,7 +122,7 @@ export function authenticate(db: DB, token: unknown, now: number): string {
   if (token === undefined || token === '')
     throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.notSignedIn);
   const row = findToken(db, token);
-  if (!row) throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
+  if (!row || !sessionLive(row, now)) throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
   if (row.retired_at !== null && now > (row.grace_until ?? 0)) {
     throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
   }
@@ -55,7 +130,7 @@ export function authenticate(db: DB, token: unknown, now: number): string {
   return row.user_id;
 }
 
-/** A new token for the player named by an old one (expired or not); the old one is retired. */
+/** A new token of the same session for the player named by an old one; the old one is retired. */
 export function refreshToken(
   db: DB,
   token: unknown,
@@ -68,8 +143,10 @@ export function refreshToken(
   const row = findToken(db, token);
   const refused = new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
   if (!row || typeof userId !== 'string' || row.user_id !== userId) throw refused;
+  if (!sessionLive(row, times.now) || row.session_id === null) throw refused;
   if (row.retired_at !== null && times.now > (row.grace_until ?? 0)) throw refused;
   if (times.now > row.issued_at + times.windowS * 1000) throw refused;
+  const sessionId = row.session_id;
   return db.transaction(() => {
     if (row.retired_at === null) {
       sql(
@@ -77,11 +154,48 @@ export function refreshToken(
         'UPDATE access_tokens SET retired_at = ?, grace_until = ? WHERE token_hash = ? AND retired_at IS NULL',
       ).run(times.now, times.now + times.graceS * 1000, row.token_hash);
     }
-    return { userId: row.user_id, token: issueToken(db, row.user_id, times.now, times.ttlS) };
+    return {
+      userId: row.user_id,
+      token: issueToken(db, row.user_id, sessionId, times.now, times.ttlS),
+    };
   })();
 }
 
-/** Drops tokens that can no longer be used even for a refresh. */
+/**
+ * Ends the session of a token, expired or not; every token of it stops working at once.
+ * Answers whether there was a live session to end.
+ */
+export function endSession(db: DB, token: unknown, now: number): boolean {
+  const row = findToken(db, token);
+  if (!row?.session_id || !sessionLive(row, now)) return false;
+  const sessionId = row.session_id;
+  db.transaction(() => endSessionById(db, sessionId, now))();
+  return true;
+}
+
+/** The player's live sessions, newest first. */
+export function liveSessions(db: DB, userId: string, now: number) {
+  return sql(
+    db,
+    `SELECT session_id AS sessionId, started_at AS startedAt, expires_at AS expiresAt
+     FROM sessions WHERE user_id = ? AND ended_at IS NULL AND expires_at > ?
+     ORDER BY started_at DESC, rowid DESC`,
+  ).all(userId, now) as Array<{ sessionId: string; startedAt: number; expiresAt: number }>;
+}
+
+/** Drops tokens that can no longer be used even for a refresh, and sessions long over. */
 export function forgetOldTokens(db: DB, now: number, windowS: number): void {
-  sql(db, 'DELETE FROM access_tokens WHERE issued_at < ?').run(now - windowS * 1000);
+  db.transaction(() => {
+    sql(
+      db,
+      `DELETE FROM access_tokens WHERE issued_at < @old OR session_id IS NULL
+         OR session_id IN (SELECT session_id FROM sessions
+                           WHERE ended_at IS NOT NULL OR expires_at <= @now)`,
+    ).run({ old: now - windowS * 1000, now });
+    sql(
+      db,
+      `DELETE FROM sessions WHERE (ended_at IS NOT NULL OR expires_at <= @now)
+         AND session_id NOT IN (SELECT session_id FROM access_tokens WHERE session_id IS NOT NULL)`,
+    ).run({ now });
+  })();
 }

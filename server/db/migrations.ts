@@ -176,6 +176,40 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX transactions_by_user ON transactions (user_id, created_time);
     `,
   },
+  {
+    version: 2,
+    name: 'sessions, one outcome per request id',
+    sql: `
+      -- A session starts at a sign-in and ends at its absolute lifetime, at a sign-out, or
+      -- when the player has too many; every token refreshed from it belongs to it.
+      CREATE TABLE sessions (
+        session_id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        started_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        ended_at INTEGER
+      );
+      CREATE INDEX sessions_by_user ON sessions (user_id, started_at);
+      ALTER TABLE access_tokens ADD COLUMN session_id TEXT REFERENCES sessions (session_id);
+      CREATE INDEX access_tokens_by_session ON access_tokens (session_id);
+
+      -- The outcome of a money request the client named with a requestId, so that a repeat
+      -- is answered with it instead of being carried out again.
+      CREATE TABLE request_outcomes (
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        request_id TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        state TEXT NOT NULL CHECK (state IN ('pending', 'done')),
+        status_code TEXT,
+        status_description TEXT,
+        ref INTEGER,
+        created_time INTEGER NOT NULL,
+        PRIMARY KEY (user_id, request_id)
+      );
+      CREATE INDEX request_outcomes_by_time ON request_outcomes (user_id, created_time);
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

@@ -1,51 +1,31 @@
-// Sign-in (password, Facebook or Google) and the refresh of an expired access token.
+// Sign-in (password, Facebook or Google), the refresh of an expired access token, and
+// sign-out.
 import type { FastifyInstance } from 'fastify';
-import { findByLogin, userRecord } from '../accounts/users';
+import { userRecord } from '../accounts/users';
 import { signOnPlayer } from '../accounts/signOnPlayers';
-import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
-import { accountKey, addressKey } from '../auth/signInLimit';
+import { sessionRules } from '../accounts/sessionRules';
+import { passwordSignIn } from '../auth/passwordSignIn';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
-import { forgetOldTokens, issueToken, refreshToken } from '../auth/tokens';
+import { endSession, forgetOldTokens, refreshToken, signInSession } from '../auth/tokens';
+import { devSignOnAllowed } from '../config';
 import { CODES, Refusal, success } from '../envelope';
 import type { World } from '../world';
 import { bodyOf } from './guard';
 
-const WRONG = 'Incorrect username or password.';
-const TOO_MANY = 'Too many failed sign-ins. Please wait an hour and try again.';
-
-async function passwordSignIn(world: World, login: unknown, password: unknown, address: string) {
-  const name = typeof login === 'string' ? login.trim().slice(0, 254) : '';
-  const keys = [accountKey(name), addressKey(address)];
-  const now = world.now();
-  if (world.signInLimit.isBlocked(keys, now)) throw new Refusal(CODES.SIGN_IN_LIMIT, TOO_MANY);
-  const text = typeof password === 'string' ? password.slice(0, 200) : '';
-  const user = name === '' ? undefined : findByLogin(world.db, name);
-  // Without an account, the same work is done against a decoy, and the same words come back.
-  const ok = user?.password_hash
-    ? await verifyPassword(text, user.password_hash)
-    : await verifyAgainstDecoy(text, world.config.scryptCost);
-  if (!user || !ok || typeof password !== 'string') {
-    world.signInLimit.recordFailure(keys, world.now());
-    throw new Refusal(CODES.SIGN_IN_FAILED, WRONG);
-  }
-  world.signInLimit.forget(accountKey(name));
-  return user.user_id;
-}
-
 function signOnSignIn(world: World, provider: Provider, token: unknown): string {
   const label = provider === 'facebook' ? 'Facebook' : 'Google';
-  if (!world.config.devSignOn) {
+  if (!devSignOnAllowed(world.config)) {
     throw new Refusal(CODES.SIGN_ON_FAILED, `${label} sign-in is not available on this server.`);
   }
   // A real server verifies the token (or exchanges the code) with the provider here.
-  const name = verifySignOnToken(world.signOnSecret, provider, token, world.now());
-  if (name === null) {
+  const identity = verifySignOnToken(world.signOnSecret, provider, token, world.now());
+  if (identity === null) {
     throw new Refusal(
       CODES.SIGN_ON_FAILED,
       `${label} sign-in could not be verified. Please try again.`,
     );
   }
-  return signOnPlayer(world.db, provider, name, world.now());
+  return signOnPlayer(world.db, provider, identity, world.now());
 }
 
 export function authRoutes(app: FastifyInstance, world: World): void {
@@ -65,8 +45,15 @@ export function authRoutes(app: FastifyInstance, world: World): void {
     } else {
       userId = await passwordSignIn(world, body.username, body.password, request.ip);
     }
-    const token = issueToken(world.db, userId, world.now(), world.config.accessTokenTtlS);
-    forgetOldTokens(world.db, world.now(), world.config.refreshWindowS);
+    const now = world.now();
+    const token = signInSession(
+      world.db,
+      userId,
+      now,
+      world.config.accessTokenTtlS,
+      sessionRules(world),
+    );
+    forgetOldTokens(world.db, now, world.config.refreshWindowS);
     return success(userRecord(world.db, userId, token));
   });
 
@@ -79,5 +66,12 @@ export function authRoutes(app: FastifyInstance, world: World): void {
       windowS: config.refreshWindowS,
     });
     return success(userRecord(world.db, renewed.userId, renewed.token));
+  });
+
+  // Ends the session of the token sent, expired or not. The same answer whether or not there
+  // was a session to end: a sign-out is never refused.
+  app.post('/rv/auth/signout/', async (request) => {
+    endSession(world.db, request.headers.access_token, world.now());
+    return success({ signedOut: true });
   });
 }

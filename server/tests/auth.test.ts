@@ -118,28 +118,44 @@ describe('sign-in', () => {
     expect(hashes[0]?.password_hash).not.toBe(hashes[1]?.password_hash);
   });
 
-  it('refuses an account after 100 failures in an hour, even with its password, until they age', async () => {
-    const player = await h.signUp('Locked');
+  const from = (remoteAddress: string, username: string, password: string) =>
+    h.call({ method: 'POST', url: '/rv/auth/', payload: { username, password }, remoteAddress });
+
+  it('lets a flood from many addresses block new addresses, not the owner’s, until it ages', async () => {
+    const player = await h.signUp('Flooded');
+    expect((await from('198.51.100.1', player.userName, player.password)).status_code).toBe(
+      'S1000',
+    );
     for (let i = 0; i < 100; i += 1) {
-      const reply = await h.call({
-        method: 'POST',
-        url: '/rv/auth/',
-        payload: { username: player.userName, password: `guess-${i}` },
-        remoteAddress: `10.0.${Math.floor(i / 50)}.${i % 50}`,
-      });
+      const reply = await from(`10.0.${Math.floor(i / 50)}.${i % 50}`, player.userName, `g${i}`);
       expect(reply.status_description).toBe('Incorrect username or password.');
     }
-    const blocked = await h.signIn(player.userName, player.password);
-    expect(blocked.status_code).not.toBe('S1000');
-    expect(blocked.status_description).toContain('Too many failed sign-ins');
-    h.tick(3600_001);
+    const stranger = await from('203.0.113.9', player.userName, player.password);
+    expect(stranger.status_description).toContain('Too many failed sign-ins');
+    // The addresses the owner signed up and signed in from still work.
     expect((await h.signIn(player.userName, player.password)).status_code).toBe('S1000');
+    expect((await from('198.51.100.1', player.userName, player.password)).status_code).toBe(
+      'S1000',
+    );
+    h.tick(3600_001);
+    expect((await from('203.0.113.9', player.userName, player.password)).status_code).toBe('S1000');
+  });
+
+  it('counts failures by user name and by e-mail against one limit per account and address', async () => {
+    const player = await h.signUp('Shared');
+    const email = `${player.userName}@example.com`;
+    for (let i = 0; i < 20; i += 1) {
+      await from('192.0.2.50', i % 2 === 0 ? player.userName : email.toUpperCase(), `g${i}`);
+    }
+    for (const login of [player.userName, email]) {
+      const reply = await from('192.0.2.50', login, player.password);
+      expect(reply.status_description).toContain('Too many failed sign-ins');
+    }
+    expect((await from('192.0.2.51', email, player.password)).status_code).toBe('S1000');
   });
 
   it('refuses an address after 100 failures in an hour, whichever accounts they named', async () => {
     const player = await h.signUp('Elsewhere');
-    const from = (remoteAddress: string, username: string, password: string) =>
-      h.call({ method: 'POST', url: '/rv/auth/', payload: { username, password }, remoteAddress });
     for (let i = 0; i < 100; i += 1) await from('192.0.2.7', `someone${i}`, 'x');
     const here = await from('192.0.2.7', player.userName, player.password);
     expect(here.status_description).toContain('Too many failed sign-ins');
@@ -236,28 +252,58 @@ describe('access tokens', () => {
 });
 
 describe('development sign-on', () => {
-  const signOn = async (provider: string, name: string) => {
-    const reply = await h.post<{ token: string }>('/dev/sign-on/', { provider, name });
+  const signOn = async (provider: string, name: string, token?: string) => {
+    const reply = await h.post<{ token: string }>('/dev/sign-on/', { provider, name, token });
     return reply.content?.token;
   };
 
-  it('finds or makes the player that a dialog token names, per provider', async () => {
+  it('makes a new player for a new dialog and keeps it for a dialog that sends its last token', async () => {
     const facebookToken = await signOn('facebook', 'Nimal Test');
     const first = await h.post<Record<string, unknown>>('/rv/auth/', {
       facebook_access_token: facebookToken,
     });
     expect(first.status_code).toBe('S1000');
     expect(first.content.displayName).toBe('Nimal Test');
+    h.tick(3 * 24 * 3600_000);
     const again = await h.post<Record<string, unknown>>('/rv/auth/', {
-      facebook_access_token: await signOn('facebook', '  nimal   TEST '),
+      facebook_access_token: await signOn('facebook', 'Nimal Test', facebookToken),
     });
     expect(again.content.userId).toBe(first.content.userId);
+    // The same shown name from another dialog is another player: the name is no identity.
+    const namesake = await h.post<Record<string, unknown>>('/rv/auth/', {
+      facebook_access_token: await signOn('facebook', 'Nimal Test'),
+    });
+    expect(namesake.content.userId).not.toBe(first.content.userId);
+    expect(namesake.content.displayName).toBe('Nimal Test');
+    // A Facebook dialog's token does not keep a Google player.
     const google = await h.post<Record<string, unknown>>('/rv/auth/', {
-      google_access_token: await signOn('google', 'Nimal Test'),
+      google_access_token: await signOn('google', 'Nimal Test', facebookToken),
       redirect_url: 'http://localhost:8081',
     });
     expect(google.status_code).toBe('S1000');
     expect(google.content.userId).not.toBe(first.content.userId);
+  });
+
+  it('cannot take over a password player by naming them', async () => {
+    const player = await h.signUp('Victim');
+    const reply = await h.post<Record<string, unknown>>('/rv/auth/', {
+      facebook_access_token: await signOn('facebook', 'Victim'),
+    });
+    expect(reply.content.userId).not.toBe(player.userId);
+  });
+
+  it.each([
+    ['a server listening on every address', { host: '0.0.0.0' }, 'E1901'],
+    ['a server listening on a LAN address', { host: '192.168.1.5' }, 'E1901'],
+    ['the explicit unsafe setting', { host: '0.0.0.0', unsafeDevSignOn: true }, 'S1000'],
+    ['a server on ::1', { host: '::1' }, 'S1000'],
+  ])('is refused beyond loopback: %s', async (_case, settings, code) => {
+    const token = await signOn('facebook', 'Before');
+    Object.assign(h.server.world.config, settings);
+    const dialog = await h.post('/dev/sign-on/', { provider: 'facebook', name: 'After' });
+    expect(dialog.status_code).toBe(code);
+    const reply = await h.post('/rv/auth/', { facebook_access_token: token });
+    expect(reply.status_code).toBe(code === 'S1000' ? 'S1000' : 'E1605');
   });
 
   it.each([

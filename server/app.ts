@@ -15,6 +15,7 @@ import { CODES, Refusal, refusal, TEXTS } from './envelope';
 import { GameClock } from './game/clock';
 import { ReadCache } from './game/readCache';
 import { seededRandom } from './game/random';
+import { OncePerRequest } from './requests/oncePerRequest';
 import { authRoutes } from './routes/auth';
 import { devSignOnRoute, testControlRoutes } from './routes/dev';
 import { gameRoutes, scheduleRoute } from './routes/game';
@@ -124,6 +125,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     signUpLimit: new AttemptLimit(config.signUpsPerHour),
     signOnSecret: signOnSecret(db),
     replies: new ReadCache(db),
+    once: new OncePerRequest(db, now ?? Date.now),
   };
   await seedWorld(world);
   const clock = new GameClock(world);

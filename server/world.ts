@@ -5,6 +5,7 @@ import type { DB } from './db/database';
 import type { Random } from './game/random';
 import type { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import type { ReadCache } from './game/readCache';
+import type { OncePerRequest } from './requests/oncePerRequest';
 
 export interface World {
   db: DB;
@@ -20,4 +21,6 @@ export interface World {
   signOnSecret: Buffer;
   /** Replies read alike by many players, until the database changes. */
   replies: ReadCache;
+  /** Transactions and entries named by a request id are carried out once. */
+  once: OncePerRequest;
 }

@@ -1,9 +1,7 @@
 // The schedule, leagues, match details, entries and match summaries.
 import type { FastifyInstance } from 'fastify';
-import { findUser } from '../accounts/users';
 import { CODES, Refusal, success } from '../envelope';
-import { parseId, placeEntry } from '../game/entries';
-import { inviteFriends } from '../game/invitations';
+import { enterLeague, parseId } from '../game/entries';
 import { leagueRecord, matchRecord, myEntries, myEntry } from '../game/records';
 import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
@@ -53,17 +51,8 @@ export function gameRoutes(app: FastifyInstance, world: World): void {
 
   app.post('/rv/entry/', async (request) => {
     const player = signedIn(world, request);
-    const now = world.now();
-    const entryId = placeEntry(db, player.userId, request.body, now);
-    const entry = myEntry(db, entryId);
-    const league = entry && leagueById(db, Number(entry.leagueId));
-    const match = league && matchById(db, league.match_id);
-    const entrant = findUser(db, player.userId);
-    if (league && match && entrant) {
-      const friend = { userId: entrant.user_id, displayName: entrant.display_name };
-      inviteFriends(db, friend, league, match, now);
-    }
-    return success(entry ?? { entryId });
+    const entryId = await enterLeague(world, player.userId, request.body);
+    return success(myEntry(db, entryId) ?? { entryId });
   });
 
   app.get('/rv/entry/:entryType/userId/:userId/skip/:skip/limit/:limit/', async (request) => {

@@ -163,6 +163,47 @@ describe('sign-in', () => {
   });
 });
 
+describe('display names', () => {
+  const signUpAs = (displayName: string) =>
+    h.post<Record<string, unknown>>('/rv/user/', {
+      userName: `named${Math.floor(Math.random() * 1e9)}`,
+      password: 'secret-pass',
+      displayName,
+      email: `named${Math.floor(Math.random() * 1e9)}@example.com`,
+    });
+
+  it.each([
+    ['a control character', 'Bad\u0007Bell'],
+    ['a NUL', 'Nul\u0000Name'],
+    ['a newline', 'Two\nLines'],
+    ['a right-to-left override', 'Admin\u202Egnp.exe'],
+    ['a zero-width space', 'Zero\u200BWidth'],
+    ['a byte order mark', '\uFEFFHidden'],
+    ['a lone surrogate', 'Half\uD800'],
+    ['a line separator', 'Line\u2028Break'],
+    ['a no-break space', 'No\u00A0Break'],
+    ['a zero-width joiner alone', '\u200D'],
+  ])('refuse %s, for sign-up and development sign-on alike', async (_case, name) => {
+    const users = userCount();
+    const reply = await signUpAs(name);
+    expect(reply.status_code).toBe('E1422');
+    const dialog = await h.post('/dev/sign-on/', { provider: 'google', name });
+    expect(dialog.status_code).toBe('E1422');
+    expect(userCount()).toBe(users);
+  });
+
+  it.each([
+    ['a decomposed accent, composed', 'Jose\u0301 Silva', 'Jos\u00e9 Silva'],
+    ['Sinhala and Tamil text, kept', 'නිමල් தமிழ்', 'නිමල් தமிழ்'],
+    ['an emoji, kept', 'Bowler 🏏', 'Bowler 🏏'],
+    ['blanks around and between, tidied', '  Kumar   Sangakkara ', 'Kumar Sangakkara'],
+  ])('keep %s', async (_case, name, stored) => {
+    const reply = await signUpAs(name);
+    expect(reply.status_code).toBe('S1000');
+    expect(reply.content.displayName).toBe(stored);
+  });
+});
+
 describe('access tokens', () => {
   it('work for their lifetime and then get "E1501"', async () => {
     const player = await h.signUp('Timer');
@@ -333,5 +374,74 @@ describe('development sign-on', () => {
     expect(dialog.status_code).toBe('E1901');
     const reply = await h.post('/rv/auth/', { facebook_access_token: token });
     expect(reply.status_description).toBe('Facebook sign-in is not available on this server.');
+  });
+});
+
+describe('sessions', () => {
+  const refresh = (token: string, userId: string) =>
+    h.call<Record<string, unknown>>({
+      method: 'POST',
+      url: '/rv/auth/refresh/',
+      headers: { access_token: token, user_id: userId },
+    });
+  const signOut = (token?: string) =>
+    h.call({
+      method: 'POST',
+      url: '/rv/auth/signout/',
+      headers: token === undefined ? {} : { access_token: token },
+    });
+  const loadUser = (userId: string, token: string) =>
+    h.get(`/rv/user/userId/${userId}/`, token).then((reply) => reply.status_code);
+
+  it('end 30 days after the sign-in, however often they were refreshed', async () => {
+    const player = await h.signUp('Chain');
+    let token = player.token;
+    for (let day = 1; day < 30; day += 1) {
+      h.tick(24 * 3600_000);
+      const renewed = await refresh(token, player.userId);
+      expect(renewed.status_code).toBe('S1000');
+      token = String(renewed.content.access_token);
+    }
+    expect(await loadUser(player.userId, token)).toBe('S1000');
+    h.tick(24 * 3600_000);
+    expect(await loadUser(player.userId, token)).toBe('E1401');
+    expect((await refresh(token, player.userId)).status_code).toBe('E1401');
+  });
+
+  it('end at a sign-out: every token of the session, the refreshed ones too, stops at once', async () => {
+    const player = await h.signUp('Leaver');
+    h.tick(901_000);
+    const renewed = await refresh(player.token, player.userId);
+    const fresh = String(renewed.content.access_token);
+    const other = await h.signIn(player.userName, player.password);
+    expect((await signOut(player.token)).status_code).toBe('S1000');
+    expect(await loadUser(player.userId, fresh)).toBe('E1401');
+    expect((await refresh(player.token, player.userId)).status_code).toBe('E1401');
+    expect((await refresh(fresh, player.userId)).status_code).toBe('E1401');
+    // The player's other session goes on.
+    expect(await loadUser(player.userId, other.content.access_token)).toBe('S1000');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'made-up'],
+  ])('answer a sign-out with %s alike', async (_case, token) => {
+    const reply = await signOut(token);
+    expect(reply.status_code).toBe('S1000');
+  });
+
+  it('are at most ten per player: a new sign-in ends the oldest', async () => {
+    const player = await h.signUp('Many');
+    const tokens = [player.token];
+    for (let i = 0; i < 12; i += 1) {
+      h.tick(1000);
+      tokens.push((await h.signIn(player.userName, player.password)).content.access_token);
+    }
+    const codes = await Promise.all(tokens.map((token) => loadUser(player.userId, token)));
+    expect(codes).toEqual([...Array(3).fill('E1401'), ...Array(10).fill('S1000')]);
+    const live = h.server.world.db
+      .prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND ended_at IS NULL')
+      .get(player.userId);
+    expect(live).toEqual({ n: 10 });
   });
 });

@@ -131,4 +131,56 @@ describe('hostile and malformed requests', () => {
       n: expect.any(Number),
     });
   });
+
+  it.each([
+    ['a type and a mobile that are lists', { type: ['Payment', 777777], subscriberMobile: [] }],
+    ['fields that are objects', { type: { a: 1 }, subscriberMobile: { b: 2 }, coins: { c: 3 } }],
+    ['numbers that are not finite', { amount: 1e400, coins: '1e400', type: 'Claim' }],
+    ['texts of 20 KB', { type: 'P'.repeat(20_000), subscriberMobile: '7'.repeat(20_000) }],
+  ])('a transaction with %s is refused and logged as plain short values', async (_case, fields) => {
+    const body = {
+      amount: 100,
+      coins: 100,
+      subscriberMobile: '0771234567',
+      type: 'Payment',
+      userId: me.userId,
+      ...fields,
+    };
+    const reply = await raw('POST', '/rv/transaction/ezcash/', JSON.stringify(body));
+    expect(reply.status).toBe(200);
+    expect(reply.envelope.status_code).toBe('E1803');
+    const row = h.server.world.db
+      .prepare(
+        `SELECT type, amount, coins, subscriber_mobile, typeof(type) AS t, typeof(amount) AS a,
+           typeof(coins) AS c, typeof(subscriber_mobile) AS m
+         FROM transactions WHERE user_id = ? ORDER BY transaction_id DESC LIMIT 1`,
+      )
+      .get(me.userId) as Record<string, unknown>;
+    expect(row.t).toBe('text');
+    expect(['real', 'integer', 'null']).toContain(row.a);
+    expect(['real', 'integer', 'null']).toContain(row.c);
+    expect(['text', 'null']).toContain(row.m);
+    expect(String(row.type).length).toBeLessThanOrEqual(32);
+    expect(String(row.subscriber_mobile ?? '').length).toBeLessThanOrEqual(32);
+    expect(row.amount).not.toBe(777777);
+  });
+
+  it('keeps a bounded log of one player’s refused transactions', async () => {
+    const body = JSON.stringify({
+      amount: 1,
+      coins: 1,
+      subscriberMobile: '7'.repeat(60_000),
+      type: 'Payment',
+      userId: me.userId,
+    });
+    for (let i = 0; i < 150; i += 1) await raw('POST', '/rv/transaction/ezcash/', body);
+    const kept = h.server.world.db
+      .prepare(
+        `SELECT COUNT(*) AS n, SUM(LENGTH(subscriber_mobile) + LENGTH(type)) AS bytes
+         FROM transactions WHERE user_id = ? AND outcome = 'refused'`,
+      )
+      .get(me.userId) as { n: number; bytes: number };
+    expect(kept.n).toBeLessThanOrEqual(100);
+    expect(kept.bytes).toBeLessThan(100 * 64);
+  });
 });

@@ -135,18 +135,19 @@ describe('hostile and malformed requests', () => {
   it.each([
     ['a type and a mobile that are lists', { type: ['Payment', 777777], subscriberMobile: [] }],
     ['fields that are objects', { type: { a: 1 }, subscriberMobile: { b: 2 }, coins: { c: 3 } }],
-    ['numbers that are not finite', { amount: 1e400, coins: '1e400', type: 'Claim' }],
+    ['numbers that are not finite', { amount: 'INFINITE', coins: '1e400', type: 'Claim' }],
     ['texts of 20 KB', { type: 'P'.repeat(20_000), subscriberMobile: '7'.repeat(20_000) }],
   ])('a transaction with %s is refused and logged as plain short values', async (_case, fields) => {
-    const body = {
+    const base: Record<string, unknown> = {
       amount: 100,
       coins: 100,
       subscriberMobile: '0771234567',
       type: 'Payment',
       userId: me.userId,
-      ...fields,
     };
-    const reply = await raw('POST', '/rv/transaction/ezcash/', JSON.stringify(body));
+    // JSON reads 1e400 as Infinity; JSON.stringify cannot write it.
+    const text = JSON.stringify({ ...base, ...fields }).replace('"INFINITE"', '1e400');
+    const reply = await raw('POST', '/rv/transaction/ezcash/', text);
     expect(reply.status).toBe(200);
     expect(reply.envelope.status_code).toBe('E1803');
     const row = h.server.world.db

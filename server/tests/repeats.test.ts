@@ -6,7 +6,7 @@ import { startHarness, userOf, type Harness, type Player } from './harness';
 
 let h: Harness;
 let api: string;
-let held: Array<() => void> = [];
+const held: Array<() => void> = [];
 let holding = false;
 
 beforeAll(async () => {

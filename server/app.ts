@@ -32,6 +32,8 @@ export interface BuildOptions extends Partial<ServerConfig> {
   /** Waits for the mobile-money approval. */
   delay?: (ms: number) => Promise<void>;
   logger?: FastifyServerOptions['logger'];
+  /** Hears every SQL statement run. */
+  onQuery?: (text: string) => void;
 }
 
 export interface RunvaleServer {
@@ -107,14 +109,14 @@ async function baseApp(
 
 /** A server over a fresh in-memory world unless told otherwise; nothing listens yet. */
 export async function buildServer(options: BuildOptions = {}): Promise<RunvaleServer> {
-  const { now, delay, logger, ...overrides } = options;
+  const { now, delay, logger, onQuery, ...overrides } = options;
   const config: ServerConfig = {
     ...DEFAULTS,
     dbPath: ':memory:',
     testControls: false,
     ...overrides,
   };
-  const db = openDatabase(config.dbPath);
+  const db = openDatabase(config.dbPath, onQuery);
   const world: World = {
     db,
     config,

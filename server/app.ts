@@ -8,10 +8,11 @@ import Fastify, {
 } from 'fastify';
 import { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
-import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
+import { allowedOrigins, DEFAULTS, connectOrigins, type ServerConfig } from './config';
 import { openDatabase } from './db/database';
 import { seedWorld } from './db/seed';
 import { CODES, Refusal, refusal, TEXTS } from './envelope';
+import { securityHeaders, type PolicySources } from './http/securityHeaders';
 import { GameClock } from './game/clock';
 import { ReadCache } from './game/readCache';
 import { seededRandom } from './game/random';
@@ -66,6 +67,7 @@ function envelopeForError(error: FastifyError | Refusal, app: FastifyInstance) {
 async function baseApp(
   origins: string[],
   logger: FastifyServerOptions['logger'],
+  policy: PolicySources,
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger ?? false,
@@ -94,9 +96,7 @@ async function baseApp(
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send(refusal(CODES.NOT_FOUND, TEXTS.notFound)),
   );
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
+  securityHeaders(app, policy);
   const allowed = new Set(origins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowed.has(origin)),
@@ -132,8 +132,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
   await seedWorld(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
+  const policy = { connect: connectOrigins(config), indexHtml: `${config.staticDir}/index.html` };
 
-  const api = await baseApp(origins, logger);
+  const api = await baseApp(origins, logger, policy);
   authRoutes(api, world);
   userRoutes(api, world);
   gameRoutes(api, world);
@@ -146,7 +147,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
   if (config.testControls) testControlRoutes(api, world, clock);
   await staticAppRoutes(api, config.staticDir);
 
-  const site = await baseApp(origins, logger);
+  const site = await baseApp(origins, logger, policy);
   scheduleRoute(site, world);
 
   await Promise.all([api.ready(), site.ready()]);

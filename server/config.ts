@@ -42,6 +42,8 @@ export interface ServerConfig {
   corsOrigins: string[];
   /** The schedule's origin as the built app names it (SITE_ORIGIN), when set. */
   siteOrigin: string;
+  /** The API's origin as the built app names it (API_ORIGIN), when set. */
+  apiOrigin: string;
   /** Seeds the world's random choices, so that a fresh world is the same every time. */
   worldSeed: number;
   /** Seeded bots now and then enter open leagues as the clock runs. */
@@ -73,6 +75,7 @@ export const DEFAULTS: ServerConfig = {
   scryptCost: 1 << 17,
   corsOrigins: [],
   siteOrigin: '',
+  apiOrigin: '',
   worldSeed: 20240,
   botActivity: true,
 };
@@ -154,6 +157,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     scryptCost,
     corsOrigins: [...new Set(origins)],
     siteOrigin: env.SITE_ORIGIN?.trim().replace(/\/+$/, '') ?? '',
+    apiOrigin: env.API_ORIGIN?.trim().replace(/\/+$/, '') ?? '',
     worldSeed: wholeNumber(env, 'RUNVALE_SEED', DEFAULTS.worldSeed, 0, 2 ** 31),
     botActivity: flag(env, 'RUNVALE_BOTS', DEFAULTS.botActivity),
   };
@@ -182,11 +186,15 @@ export function checkExposure(config: ServerConfig): void {
   }
 }
 
-/** The schedule's origin as the built app names it, for the page's connect-src. */
-export function siteOrigins(config: ServerConfig): string[] {
-  const named = config.siteOrigin === '' ? [] : [config.siteOrigin];
-  const local = ['localhost', '127.0.0.1', '[::1]'].map(
-    (host) => `http://${host}:${config.sitePort}`,
+/**
+ * Where the page may connect besides its own origin: the schedule's origin as the build names
+ * it (SITE_ORIGIN), and both ports under the names of this machine, since the page may be
+ * opened under another of them than the build names.
+ */
+export function connectOrigins(config: ServerConfig): string[] {
+  const named = [config.siteOrigin, config.apiOrigin].filter((origin) => origin !== '');
+  const local = ['localhost', '127.0.0.1', '[::1]'].flatMap((host) =>
+    [config.sitePort, config.port].map((port) => `http://${host}:${port}`),
   );
   return [...new Set([...named, ...local])];
 }

@@ -7,7 +7,7 @@ import {
   ConfigError,
   readConfig,
   REPO_ROOT,
-  siteOrigins,
+  connectOrigins,
 } from '../config';
 
 describe('settings', () => {
@@ -120,7 +120,7 @@ describe('settings', () => {
 
   it('name the built app’s schedule origin for the page’s connect-src', () => {
     const config = readConfig({ SITE_PORT: '9091', SITE_ORIGIN: 'https://schedule.example/' });
-    expect(siteOrigins(config)).toEqual(
+    expect(connectOrigins(config)).toEqual(
       expect.arrayContaining(['https://schedule.example', 'http://localhost:9091']),
     );
   });

@@ -3,7 +3,9 @@ import { expect, openSignedIn, shot, signUpViaApi, test } from './fixtures';
 test('a first start shows the sign-in form once the saved session has been read', async ({
   page,
 }) => {
-  await page.goto('/');
+  const response = await page.goto('/');
+  // The page is served under its policy, and nothing it needs is refused (see the fixtures).
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
   await expect(page.getByRole('heading')).toHaveCount(0);
   await shot(page, 'shell-first-start');

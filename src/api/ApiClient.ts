@@ -66,6 +66,9 @@ export function createApiClient(deps: ApiClientDeps): Api {
         onFailure,
       );
     },
+    signOut(session, onSuccess, onFailure) {
+      call(endpoints.signOut, session, onSuccess, onFailure);
+    },
     loadUser(session, onSuccess, onFailure) {
       void run(loadUserCall, session, onSuccess, onFailure);
     },

@@ -4,6 +4,7 @@ import type {
   GoogleSignIn,
   PicturePrefetch,
 } from '../../platform/types';
+import type { Api } from '../../api/Api';
 import type { Settings } from '../../settings';
 import {
   ActionTypes,
@@ -45,6 +46,7 @@ export interface ProfileTabDeps {
   console: ConsoleLog;
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
+  api: Pick<Api, 'signOut'>;
 }
 
 /** The player's picture, served by the game server under the player's id, without a token. */
@@ -91,7 +93,20 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
   }
 
   readonly signOut = (): void => {
-    const { facebook, google, console, dispatch } = this.deps;
+    const { facebook, google, console, dispatch, api } = this.deps;
+    // The server ends the session; nothing here waits for it or depends on its answer.
+    const session = this.state.user;
+    if (hasUserId(session)) {
+      try {
+        api.signOut(
+          session,
+          () => {},
+          () => {},
+        );
+      } catch (error) {
+        console.log(`Sign-out request failed: ${messageOf(error)}`);
+      }
+    }
     try {
       facebook.logOut();
     } catch (error) {

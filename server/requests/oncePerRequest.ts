@@ -25,15 +25,19 @@ export function readRequestId(body: unknown): string | undefined {
   return value;
 }
 
+/** Deeper than any request the app sends; deeper ones are refused before they are walked. */
+const MAX_DEPTH = 20;
+
 /** The same JSON text for the same contents, whatever the order of their keys. */
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+function canonical(value: unknown, depth = 0): string {
+  if (depth > MAX_DEPTH) throw new Refusal(CODES.MALFORMED, 'We could not read that request.');
+  if (Array.isArray(value)) return `[${value.map((item) => canonical(item, depth + 1)).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
     const record = value as Record<string, unknown>;
     return `{${Object.keys(record)
-      .filter((key) => key !== 'requestId' && record[key] !== undefined)
+      .filter((key) => (depth > 0 || key !== 'requestId') && record[key] !== undefined)
       .sort()
-      .map((key) => `${JSON.stringify(key)}:${canonical(record[key])}`)
+      .map((key) => `${JSON.stringify(key)}:${canonical(record[key], depth + 1)}`)
       .join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';

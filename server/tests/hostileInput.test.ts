@@ -44,10 +44,19 @@ async function raw(
 
 describe('hostile and malformed requests', () => {
   const huge = JSON.stringify({ username: 'x'.repeat(BODY_LIMIT + 10), password: 'y' });
+  const deep = `{"requestId":"deep-1","leagueId":1,"rurureTeam":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
   const cases: Array<[string, string, string, string, Record<string, string>?]> = [
     ['a body that is not JSON', 'POST', '/rv/auth/', '{"username": "demo", ', undefined],
     ['a body larger than the limit', 'POST', '/rv/entry/', huge, undefined],
     ['a body that is a list', 'POST', '/rv/user/', '[1, 2, 3]', undefined],
+    ['an entry nested 10000 deep, with a request id', 'POST', '/rv/entry/', deep, undefined],
+    [
+      'a transaction nested 10000 deep, with a request id',
+      'POST',
+      '/rv/transaction/ezcash/',
+      deep.replace('"leagueId":1', '"userId":"ME"'),
+      undefined,
+    ],
     ['a body that is a number', 'POST', '/rv/transaction/ezcash/', '42', undefined],
     ['a body that is null', 'POST', '/rv/entry/', 'null', undefined],
     ['no body where one is needed', 'POST', '/rv/auth/', '', undefined],
@@ -94,7 +103,12 @@ describe('hostile and malformed requests', () => {
     '%s gets an envelope refusal and changes nothing',
     async (_case, method, url, body, headers) => {
       const before = snapshot();
-      const reply = await raw(method, url.replace('ME', me.userId), body, headers);
+      const reply = await raw(
+        method,
+        url.replace('ME', me.userId),
+        body.replace('"ME"', JSON.stringify(me.userId)),
+        headers,
+      );
       expect(reply.envelope).toEqual({
         status_code: expect.stringMatching(/^E\d{4}$/),
         status_description: expect.any(String),

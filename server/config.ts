@@ -193,7 +193,8 @@ export function checkExposure(config: ServerConfig): void {
  */
 export function connectOrigins(config: ServerConfig): string[] {
   const named = [config.siteOrigin, config.apiOrigin].filter((origin) => origin !== '');
-  const local = ['localhost', '127.0.0.1', '[::1]'].flatMap((host) =>
+  // CSP source lists take no IPv6 literals, so [::1] cannot be named.
+  const local = ['localhost', '127.0.0.1'].flatMap((host) =>
     [config.sitePort, config.port].map((port) => `http://${host}:${port}`),
   );
   return [...new Set([...named, ...local])];

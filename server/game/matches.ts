@@ -196,7 +196,10 @@ export function playMatch(db: DB, matchId: number, balls: number, now: number): 
   })();
 }
 
-/** Every ball the longest match of the format could take (more than any real T20 has). */
+/**
+ * More deliveries than the longest match of the format can take: a real one also bowls wides,
+ * no-balls and super overs, so twice the legal balls.
+ */
 export function ballsToEnd(format: Format): number {
-  return FORMATS[format].ballsPerInnings * FORMATS[format].inningsPerSide * 2;
+  return FORMATS[format].ballsPerInnings * FORMATS[format].inningsPerSide * 2 * 2;
 }

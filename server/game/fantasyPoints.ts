@@ -114,32 +114,58 @@ export function performancesOf(match: RealMatch): Map<string, Performance> {
   return out;
 }
 
-export function fantasyPoints(perf: Performance): number {
+export interface PointsLine {
+  /** What the points are for, as a breakdown shows it: "52 runs", "4 fours", "a maiden". */
+  item: string;
+  points: number;
+}
+
+const times = (n: number, one: string, many: string) => (n === 1 ? one : `${n} ${many}`);
+
+/** A player's points line by line, by the table; lines worth nothing are left out. */
+export function pointsBreakdown(perf: Performance): PointsLine[] {
   const p = POINTS;
   const milestone =
-    perf.runs >= 100 ? p.hundred : perf.runs >= 50 ? p.fifty : perf.runs >= 30 ? p.thirty : 0;
+    perf.runs >= 100
+      ? { item: 'a hundred', points: p.hundred }
+      : perf.runs >= 50
+        ? { item: 'a fifty', points: p.fifty }
+        : perf.runs >= 30
+          ? { item: '30 runs', points: p.thirty }
+          : null;
   const haul =
     perf.wickets >= 5
-      ? p.fiveWickets
+      ? { item: '5 wickets', points: p.fiveWickets }
       : perf.wickets >= 4
-        ? p.fourWickets
+        ? { item: '4 wickets', points: p.fourWickets }
         : perf.wickets >= 3
-          ? p.threeWickets
-          : 0;
-  return (
-    perf.runs * p.run +
-    perf.fours * p.fourBonus +
-    perf.sixes * p.sixBonus +
-    milestone +
-    (perf.out && perf.runs === 0 && perf.balls > 0 ? p.duck : 0) +
-    perf.wickets * p.wicket +
-    perf.bowledOrLbw * p.bowledOrLbwBonus +
-    haul +
-    perf.maidens * p.maiden +
-    perf.catches * p.catch +
-    (perf.catches >= 3 ? p.threeCatchesBonus : 0) +
-    perf.stumpings * p.stumping +
-    perf.runOuts * p.runOut +
-    perf.sharedRunOuts * p.sharedRunOut
-  );
+          ? { item: '3 wickets', points: p.threeWickets }
+          : null;
+  const lines: Array<PointsLine | null> = [
+    { item: times(perf.runs, 'a run', 'runs'), points: perf.runs * p.run },
+    { item: times(perf.fours, 'a four', 'fours'), points: perf.fours * p.fourBonus },
+    { item: times(perf.sixes, 'a six', 'sixes'), points: perf.sixes * p.sixBonus },
+    milestone,
+    perf.out && perf.runs === 0 && perf.balls > 0 ? { item: 'a duck', points: p.duck } : null,
+    { item: times(perf.wickets, 'a wicket', 'wickets'), points: perf.wickets * p.wicket },
+    {
+      item: times(perf.bowledOrLbw, 'bowled or lbw', 'bowled or lbw'),
+      points: perf.bowledOrLbw * p.bowledOrLbwBonus,
+    },
+    haul,
+    { item: times(perf.maidens, 'a maiden', 'maidens'), points: perf.maidens * p.maiden },
+    { item: times(perf.catches, 'a catch', 'catches'), points: perf.catches * p.catch },
+    perf.catches >= 3 ? { item: '3 catches', points: p.threeCatchesBonus } : null,
+    { item: times(perf.stumpings, 'a stumping', 'stumpings'), points: perf.stumpings * p.stumping },
+    { item: times(perf.runOuts, 'a run out', 'run outs'), points: perf.runOuts * p.runOut },
+    {
+      item: times(perf.sharedRunOuts, 'a shared run out', 'shared run outs'),
+      points: perf.sharedRunOuts * p.sharedRunOut,
+    },
+  ];
+  return lines.filter((line): line is PointsLine => line !== null && line.points !== 0);
+}
+
+export function fantasyPoints(perf: Performance): number {
+  return pointsBreakdown(perf).reduce((sum, line) => sum + line.points, 0);
 }

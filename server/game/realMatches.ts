@@ -282,11 +282,11 @@ export function scorecardOf(
 }
 
 /** Money units of salary: the floor, the ceiling, and points of a match's average per unit. */
-export const SALARY = { floor: 7, ceiling: 11, pointsPerUnit: 12.5 } as const;
+export const SALARY = { floor: 7, ceiling: 11, pointsPerUnit: 20 } as const;
 
 /**
  * Salary and role of every real player from their record over the imported matches. Salary:
- * 7 plus one for every 12.5 points a match on average, to the half, at most 11. Role: a keeper
+ * 7 plus one for every 20 points a match on average, to the half, at most 11. Role: a keeper
  * if they made a stumping; who bowls two overs a match on average is a bowler, or an
  * all-rounder when they bat in the top six on average; anyone else a batter.
  */

@@ -52,7 +52,11 @@ describe('importing match files', () => {
       .all('nor') as Array<{ name: string; salary: number; role: string }>;
     // Abel and Brant opened, Cole came in third; the rest follow in the listed order.
     expect(squad.map((row) => row.name)).toEqual(NORTHMOOR);
-    for (const row of squad) expect(row.salary).toBeGreaterThanOrEqual(7);
+    // 7 and one for every 20 points a match, to the half: Abel's 5 runs and a four make 6
+    // points, Vane's bowled wicket 33.
+    expect(squad[0]).toMatchObject({ salary: 7.5, role: 'batter' });
+    const vane = db.prepare('SELECT salary FROM players WHERE name = ?').get(EASTFOLD[9]);
+    expect(vane).toEqual({ salary: 8.5 });
     expect(db.prepare('SELECT name FROM teams WHERE team_key = ?').get('eas')).toEqual({
       name: 'Eastfold',
     });

@@ -7,7 +7,13 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readMatchFile, type RealMatch } from '../cricsheet/format';
 import { insertEntry } from '../game/entries';
-import { fantasyPoints, performancesOf, POINTS, type Performance } from '../game/fantasyPoints';
+import {
+  fantasyPoints,
+  performancesOf,
+  pointsBreakdown,
+  POINTS,
+  type Performance,
+} from '../game/fantasyPoints';
 import { scorecardOf } from '../game/realMatches';
 import { scorecardAt } from '../game/realScorecard';
 import { resultOf, statusAt, totalDeliveries } from '../game/replay';
@@ -132,6 +138,15 @@ describe('fantasy points', () => {
     ['three catches and a shared run out', { catches: 3, sharedRunOuts: 1 }, 24 + 4 + 6],
   ])('%s', (_what, perf, points) => {
     expect(fantasyPoints({ ...none, ...perf })).toBe(points);
+  });
+
+  it('breaks the points down line by line, leaving out what is worth nothing', () => {
+    expect(pointsBreakdown({ ...none, runs: 52, balls: 30, fours: 4, wickets: 1 })).toEqual([
+      { item: '52 runs', points: 52 },
+      { item: '4 fours', points: 4 * POINTS.fourBonus },
+      { item: 'a fifty', points: POINTS.fifty },
+      { item: 'a wicket', points: POINTS.wicket },
+    ]);
   });
 
   it('credits the match’s bowling, catches and batting to the right players', () => {

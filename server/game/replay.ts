@@ -141,6 +141,9 @@ export function statusAt(match: RealMatch, cursor: number): string {
   const before = innings[seq - 1] as InningsView;
   if (current.superOver) {
     const first = before.superOver === false;
+    if (first && current.balls === 0 && current.runs === 0) {
+      return `Match tied: ${current.team} bat first in the super over`;
+    }
     if (first) return `Super over: ${current.team} ${scoreText(current)}`;
     return `Super over: ${chaseText(current, before.runs + 1, 6, '')}`;
   }

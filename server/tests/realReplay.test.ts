@@ -5,7 +5,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readMatchFile } from '../cricsheet/format';
 import { sql } from '../db/database';
+import { statusAt } from '../game/replay';
 import type { MatchRow } from '../game/rows';
 import { cricsheetFolder } from './cricsheetFolder';
 import { startHarness, type Harness } from './harness';
@@ -108,6 +110,24 @@ describe('replaying the real matches', () => {
     expect(harness.server.imported?.skipped).toEqual([]);
     expect(harness.server.imported?.taken).toHaveLength(files.length);
     expect([...played.keys()].sort()).toEqual(files);
+  });
+
+  it('tells of the super over as it is played, never as an innings of the match', () => {
+    const file = '1187679.json';
+    const match = readMatchFile(file, readFileSync(join(folder, file), 'utf8'));
+    const data = JSON.parse(readFileSync(join(folder, file), 'utf8')) as FileMatch;
+    const [main, superOvers] = [
+      data.innings.filter((inn) => !inn.super_over),
+      data.innings.filter((inn) => inn.super_over),
+    ];
+    const start = main.reduce((sum, inn) => sum + inn.overs.flatMap((o) => o.deliveries).length, 0);
+    const batsFirst = superOvers[0]?.team;
+    expect(statusAt(match, start)).toBe(`Match tied: ${batsFirst} bat first in the super over`);
+    const firstOver = superOvers[0] ? sums(superOvers[0]) : null;
+    const balls = superOvers[0]?.overs.flatMap((o) => o.deliveries).length ?? 0;
+    expect(statusAt(match, start + balls)).toBe(
+      `Super over: ${superOvers[1]?.team} need ${(firstOver?.runs ?? 0) + 1} runs from 6 balls`,
+    );
   });
 
   const named: Record<string, string> = {

@@ -134,7 +134,7 @@ describe('replaying the real matches', () => {
     '1187679.json': 'the tie settled by a super over',
     '1415744.json': 'a D/L win by runs',
     '1415750.json': 'a D/L chase won by wickets',
-    '1507720.json': 'a D/L chase to a target set before it began',
+    '1507720.json': 'a D/L chase to a revised target',
     '1512771.json': 'a chase won with overs to spare',
   };
   it.each(files.map((file) => [named[file] ? `${file}: ${named[file]}` : file, file]))(

@@ -8,7 +8,8 @@ import Fastify, {
 } from 'fastify';
 import { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
-import { allowedOrigins, DEFAULTS, connectOrigins, type ServerConfig } from './config';
+import { allowedOrigins, connectOrigins, DEFAULTS, type ServerConfig } from './config';
+import { importMatches, type ImportReport } from './cricsheet/import';
 import { openDatabase } from './db/database';
 import { seedWorld } from './db/seed';
 import { CODES, Refusal, refusal, TEXTS } from './envelope';
@@ -43,6 +44,8 @@ export interface RunvaleServer {
   world: World;
   clock: GameClock;
   config: ServerConfig;
+  /** What RUNVALE_MATCHES imported at start, when set. */
+  imported: ImportReport | null;
   close(): Promise<void>;
 }
 
@@ -129,6 +132,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     replies: new ReadCache(db),
     once: new OncePerRequest(db, now ?? Date.now),
   };
+  const imported =
+    config.matchesPath === null
+      ? null
+      : await importMatches(db, config.matchesPath, { now: world.now() });
   await seedWorld(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
@@ -157,6 +164,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     world,
     clock,
     config,
+    imported,
     async close() {
       clock.stop();
       await Promise.all([api.close(), site.close()]);

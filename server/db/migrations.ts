@@ -209,7 +209,7 @@ export const MIGRATIONS: Migration[] = [
   },
   {
     version: 3,
-    name: 'sessions, one outcome per request id',
+    name: 'sessions, one outcome per request id, entries by player and time',
     sql: `
       -- A session starts at a sign-in and ends at its absolute lifetime, at a sign-out, or
       -- when the player has too many; every token refreshed from it belongs to it.
@@ -239,6 +239,9 @@ export const MIGRATIONS: Migration[] = [
         PRIMARY KEY (user_id, request_id)
       );
       CREATE INDEX request_outcomes_by_time ON request_outcomes (user_id, created_time);
+
+      -- A player's entries of both kinds newest first, a page at a time, without a sort.
+      CREATE INDEX entries_by_user_time ON entries (user_id, created_time, entry_id);
     `,
   },
 ];

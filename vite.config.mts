@@ -19,14 +19,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     extensions,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      // The package's top-level icon files are raw JSX; dist/ holds the compiled ones.
-      {
-        find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)(.*)$/,
-        replacement: 'react-native-vector-icons/dist/$1',
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

@@ -8,17 +8,18 @@ module.exports = {
   preset: '@react-native/jest-preset',
   haste: { ...preset.haste, defaultPlatform: 'android' },
   roots: ['<rootDir>/native'],
+  // A cold transform cache spends seconds on the first render of each file.
+  testTimeout: 30_000,
   testMatch: ['**/*.native-test.ts?(x)'],
-  // The sign-on packages' own mocks (Google's stands in for its native module, so the
-  // package's JavaScript still runs).
+  // Google sign-in's own mock, which stands in for its native module so that the package's
+  // JavaScript still runs (the other packages' mocks are in setup.ts).
   setupFiles: [
     ...preset.setupFiles,
-    '<rootDir>/node_modules/react-native-fbsdk-next/jest/setup.js',
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/native/setup.ts'],
-  // The sign-on, keychain and safe-area packages ship untranspiled sources.
+  // React Native itself and the packages whose sources or mocks are untranspiled.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|@react-native-vector-icons)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-fbsdk-next|@react-native-google-signin)/)',
   ],
 };

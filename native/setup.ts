@@ -3,10 +3,17 @@
 // outside <Text>, an update outside act, ...).
 import { format } from 'node:util';
 import { afterEach, beforeEach, jest } from '@jest/globals';
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-// The package's own mock: a 320x640 frame with zero insets.
+// The first render of a screen also transforms its modules, seconds on a cold cache.
+configure({ asyncUtilTimeout: 10_000 });
+
+// The packages' own mocks (safe areas: a 320x640 frame with zero insets).
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('react-native-fbsdk-next', () =>
+  jest.requireActual<{ default: unknown }>('react-native-fbsdk-next/jest/mocks').default,
+);
 
 let printed: string[] = [];
 

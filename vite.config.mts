@@ -40,6 +40,14 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     // Packages that import react-native must be inlined so that the alias applies.
-    server: { deps: { inline: ['react-native-web'] } },
+    server: { deps: { inline: ['react-native-web', 'react-native-safe-area-context'] } },
+    // The test runner would take the package's CommonJS build, which requires react-native
+    // past the alias; the browser build takes its ES module build anyway.
+    alias: [
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+    ],
   },
 }));

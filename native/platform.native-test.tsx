@@ -17,13 +17,19 @@ import { fakeKeychain as mockKeychain } from './fakeKeychain';
 
 jest.mock('react-native-keychain/lib/commonjs/NativeKeychainManager', () => ({
   __esModule: true,
-  default: jest.requireActual<typeof import('./fakeKeychain')>('./fakeKeychain').fakeKeychain
-    .native,
+  default:
+    jest.requireActual<typeof import('./fakeKeychain')>('./fakeKeychain').fakeKeychain.native,
 }));
 
 // The Google package's mock replaces its native module; the package's JavaScript runs.
+interface GoogleNativeMock {
+  configure: jest.Mock;
+  playServicesAvailable: jest.Mock<() => boolean>;
+  signIn: jest.Mock<() => Promise<unknown>>;
+  getConstants: jest.Mock<() => Record<string, string>>;
+}
 const googleNative = () =>
-  jest.requireMock<{ NativeModule: Record<string, jest.Mock> }>(
+  jest.requireMock<{ NativeModule: GoogleNativeMock }>(
     // The package's exports hide the file; the mock sits at this path.
     '../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
   ).NativeModule;
@@ -104,10 +110,10 @@ describe('sign-on over the packages’ mocks', () => {
 
   it('Google sign-in turns a cancelled sign-in and missing play services into coded failures', async () => {
     const { google } = createNativePlatform(SETTINGS);
-    const cancelled = googleNative().getConstants!().SIGN_IN_CANCELLED;
-    googleNative().signIn!.mockRejectedValueOnce(Object.assign(new Error('x'), { code: cancelled }));
+    const cancelled = googleNative().getConstants().SIGN_IN_CANCELLED;
+    googleNative().signIn.mockRejectedValueOnce(Object.assign(new Error('x'), { code: cancelled }));
     await expect(google.signIn()).rejects.toMatchObject({ code: 'SIGN_IN_CANCELLED' });
-    googleNative().playServicesAvailable!.mockReturnValueOnce(false);
+    googleNative().playServicesAvailable.mockReturnValueOnce(false);
     await expect(google.hasPlayServices()).rejects.toMatchObject({
       code: 'PLAY_SERVICES_NOT_AVAILABLE',
     });

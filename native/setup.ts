@@ -11,8 +11,9 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // The packages' own mocks (safe areas: a 320x640 frame with zero insets).
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
-jest.mock('react-native-fbsdk-next', () =>
-  jest.requireActual<{ default: unknown }>('react-native-fbsdk-next/jest/mocks').default,
+jest.mock(
+  'react-native-fbsdk-next',
+  () => jest.requireActual<{ default: unknown }>('react-native-fbsdk-next/jest/mocks').default,
 );
 
 let printed: string[] = [];

@@ -4,17 +4,21 @@
 const { readSettings, releaseSettingProblems } = require('./settings.cjs');
 
 module.exports = function runvaleSettings(api, options) {
-  const settings = options.settings ?? readSettings(process.env);
-  if (options.release) {
-    const problems = releaseSettingProblems(settings);
-    if (problems.length > 0) throw new Error(`Release build refused:\n${problems.join('\n')}`);
-  }
   const { types: t } = api;
   return {
     name: 'runvale-settings',
     visitor: {
-      ReferencedIdentifier(path) {
-        if (path.node.name === '__RUNVALE_SETTINGS__') path.replaceWith(t.valueToNode(settings));
+      Program(_path, state) {
+        // Read per file, not when the plugin is made: Babel keeps plugins between files.
+        state.settings = readSettings(process.env);
+        if (!options.release) return;
+        const problems = releaseSettingProblems(state.settings);
+        if (problems.length > 0) throw new Error(`Release build refused:\n${problems.join('\n')}`);
+      },
+      ReferencedIdentifier(path, state) {
+        if (path.node.name === '__RUNVALE_SETTINGS__') {
+          path.replaceWith(t.valueToNode(state.settings));
+        }
       },
     },
   };

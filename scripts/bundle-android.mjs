@@ -2,7 +2,7 @@
 // build/android/, then the same bundle compiled to Hermes bytecode, as the Android build does.
 // Any failure stops with a non-zero status.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { readSettings, releaseSettingProblems } from './settings.mjs';
 
@@ -24,6 +24,18 @@ function run(what, command, args) {
   const done = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   if (done.error) throw new Error(`${what}: ${done.error.message}`);
   if (done.status !== 0) throw new Error(`${what} failed (exit status ${done.status})`);
+}
+
+/**
+ * What must never reach the phone bundle: the browser's rendering of the components, and web
+ * font loading (the phone links its fonts natively). Empty when the bundle is clean.
+ */
+export function webLeaks(bundleText, sources) {
+  const leaks = sources
+    .filter((source) => /[\\/]node_modules[\\/]react-native-web[\\/]/.test(source))
+    .map((source) => `react-native-web code: ${source}`);
+  if (bundleText.includes('@font-face')) leaks.push('an @font-face rule');
+  return leaks;
 }
 
 export function bundleAndroid() {
@@ -52,6 +64,10 @@ export function bundleAndroid() {
     '--assets-dest',
     join(ANDROID_OUT, 'res'),
   ]);
+  const map = JSON.parse(readFileSync(`${ANDROID_BUNDLE}.map`, 'utf8'));
+  const leaks = webLeaks(readFileSync(ANDROID_BUNDLE, 'utf8'), map.sources);
+  if (leaks.length > 0)
+    throw new Error(`The phone bundle holds web-only code:\n${leaks.join('\n')}`);
   // The flags the React Native Gradle plugin gives hermesc for a release build.
   run('Hermes bytecode', hermesc(), [
     '-w',

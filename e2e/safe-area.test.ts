@@ -38,3 +38,14 @@ test('the navigation bar and the tab bar stay clear of the notch and the home in
   expect(back.y).toBeGreaterThanOrEqual(INSETS.top);
   await shot(page, 'safe-area-pushed-page');
 });
+
+test('the sign-in form stays clear of the notch and the home indicator', async ({ page }) => {
+  await simulateInsets(page);
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
+  const logo = (await page.getByRole('img', { name: 'Runvale' }).boundingBox())!;
+  const signUp = (await page.getByRole('button', { name: /Sign Up/ }).boundingBox())!;
+  expect(logo.y).toBeGreaterThanOrEqual(INSETS.top);
+  expect(signUp.y + signUp.height).toBeLessThanOrEqual(page.viewportSize()!.height - INSETS.bottom);
+  await shot(page, 'safe-area-sign-in');
+});

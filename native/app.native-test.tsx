@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createApp } from '../src/app/createApp';
 import { makeRootComponent } from '../src/app/RunvaleApp';
 import { createMemoryPlatform } from '../src/platform/memory';
-import { league, scheduleMatch } from '../src/screens/dashboard/fixtures';
+import { league, scheduleMatch } from '../src/testing/scheduleRecords';
 import { SESSION_KEY } from '../src/state/sessionStore';
 import { makeScriptedApi, type Operation } from '../src/testing/scriptedApi';
 import { SIGNED_IN } from '../src/testing/testApp';

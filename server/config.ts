@@ -1,6 +1,7 @@
 // The server's settings, read once from the environment. Every setting has a development
 // default, so that `npm start` needs none of them.
 import { fileURLToPath } from 'node:url';
+import { LOG_LEVELS, type LogLevel } from './http/logger';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -34,6 +35,8 @@ export interface ServerConfig {
   worldSeed: number;
   /** Seeded bots now and then enter open leagues as the clock runs. */
   botActivity: boolean;
+  /** pino's level: one line per request at "info". */
+  logLevel: LogLevel;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo';
@@ -57,6 +60,7 @@ export const DEFAULTS: ServerConfig = {
   corsOrigins: [],
   worldSeed: 20240,
   botActivity: true,
+  logLevel: 'info',
 };
 
 export class ConfigError extends Error {}
@@ -94,6 +98,15 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new ConfigError(`${name} must be 1 or 0, not "${text}"`);
 }
 
+function logLevel(env: Env): LogLevel {
+  const text = given(env, 'LOG_LEVEL')?.toLowerCase();
+  if (text === undefined) return DEFAULTS.logLevel;
+  const level = LOG_LEVELS.find((known) => known === text);
+  if (!level)
+    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${text}"`);
+  return level;
+}
+
 function resolveFromRoot(path: string): string {
   return path === ':memory:' || path.startsWith('/') ? path : `${REPO_ROOT}${path}`;
 }
@@ -125,6 +138,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     corsOrigins: [...new Set(origins)],
     worldSeed: wholeNumber(env, 'RUNVALE_SEED', DEFAULTS.worldSeed, 0, 2 ** 31),
     botActivity: flag(env, 'RUNVALE_BOTS', DEFAULTS.botActivity),
+    logLevel: logLevel(env),
   };
 }
 

@@ -1,18 +1,18 @@
-// Replies that many players read alike (the schedule, a league), kept as JSON text until the
-// database next changes. SQLite's count of changes made through this connection, the only
+// Replies that many players read alike (the schedule, a league), kept as the bytes sent until
+// the database next changes. SQLite's count of changes made through this connection, the only
 // one there is, tells when that is.
 import { sql, type DB } from '../db/database';
 
 export class ReadCache {
   private version = -1;
-  private readonly replies = new Map<string, string>();
+  private readonly replies = new Map<string, Buffer>();
 
   constructor(
     private readonly db: DB,
     private readonly max = 1000,
   ) {}
 
-  json(key: string, make: () => unknown): string {
+  bytes(key: string, make: () => unknown): Buffer {
     const version = (sql(this.db, 'SELECT total_changes() AS n').get() as { n: number }).n;
     if (version !== this.version) {
       this.replies.clear();
@@ -20,7 +20,7 @@ export class ReadCache {
     }
     let reply = this.replies.get(key);
     if (reply === undefined) {
-      reply = JSON.stringify(make());
+      reply = Buffer.from(JSON.stringify(make()));
       if (this.replies.size >= this.max) this.replies.clear();
       this.replies.set(key, reply);
     }

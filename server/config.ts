@@ -1,6 +1,7 @@
 // The server's settings, read once from the environment. Every setting has a development
 // default, so that `npm start` needs none of them.
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_PORTS } from '../scripts/defaultPorts.mjs';
 import { LOG_LEVELS, type LogLevel } from './http/logger';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -42,8 +43,8 @@ export interface ServerConfig {
 export const DEFAULT_DEMO_PASSWORD = 'demo';
 
 export const DEFAULTS: ServerConfig = {
-  port: 8080,
-  sitePort: 8081,
+  port: DEFAULT_PORTS.api,
+  sitePort: DEFAULT_PORTS.site,
   host: '127.0.0.1',
   dbPath: `${REPO_ROOT}data/runvale.sqlite`,
   gameSpeed: 60,

@@ -12,7 +12,8 @@ export class ReadCache {
     private readonly max = 1000,
   ) {}
 
-  bytes(key: string, make: () => unknown): Buffer {
+  /** The bytes kept for `key`, or those of the JSON text `make` gives, kept from now on. */
+  bytes(key: string, make: () => string): Buffer {
     const version = (sql(this.db, 'SELECT total_changes() AS n').get() as { n: number }).n;
     if (version !== this.version) {
       this.replies.clear();
@@ -20,7 +21,7 @@ export class ReadCache {
     }
     let reply = this.replies.get(key);
     if (reply === undefined) {
-      reply = Buffer.from(JSON.stringify(make()));
+      reply = Buffer.from(make());
       if (this.replies.size >= this.max) this.replies.clear();
       this.replies.set(key, reply);
     }

@@ -14,7 +14,7 @@ import Fastify, {
 } from 'fastify';
 import { CODES, Refusal, TEXTS } from '../envelope';
 import type { World } from '../world';
-import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandling, REFUSAL_TEXT } from './errors';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -60,8 +60,18 @@ export async function baseApp(world: World, origins: string[]): Promise<App> {
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 256 },
     frameworkErrors,
     clientErrorHandler,
+    // Schemas are checked by Fastify's compiled validators (faster per request than TypeBox's
+    // own, which converts every path), and values are taken as sent: never coerced or
+    // dropped, so that a list is never read as the text inside it.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        keywords: [REFUSAL_TEXT],
+      },
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
-  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.decorate('world', world);
   app.decorateRequest('player', null as never);
 

@@ -42,20 +42,24 @@ const isNode = (value: unknown): value is SchemaNode => typeof value === 'object
 export function schemaRefusalText(schema: unknown, errors: readonly SchemaError[]): string {
   for (const error of errors) {
     let node: unknown = schema;
+    // The innermost object schema on the path (a keyword's own value may be a list or text).
+    let holder: SchemaNode | undefined;
     let text: string | undefined;
-    const take = (at: unknown) => {
-      if (isNode(at) && typeof at[REFUSAL_TEXT] === 'string') text = at[REFUSAL_TEXT];
+    const visit = (at: unknown) => {
+      if (!isNode(at) || Array.isArray(at)) return;
+      holder = at;
+      if (typeof at[REFUSAL_TEXT] === 'string') text = at[REFUSAL_TEXT];
     };
-    take(node);
+    visit(node);
     for (const step of (error.schemaPath ?? '#').split('/').slice(1)) {
       node = isNode(node) ? node[decodeURIComponent(step)] : undefined;
-      take(node);
+      visit(node);
     }
     const missing = error.params?.requiredProperties ?? error.params?.missingProperty;
     const first = Array.isArray(missing) ? missing[0] : missing;
-    if (error.keyword === 'required' && typeof first === 'string' && isNode(node)) {
-      const properties = node.properties;
-      if (isNode(properties)) take(properties[first]);
+    const properties = holder?.properties;
+    if (error.keyword === 'required' && typeof first === 'string' && isNode(properties)) {
+      visit(properties[first]);
     }
     if (text !== undefined) return text;
   }

@@ -10,21 +10,37 @@ import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
 import { matchSummary } from '../game/settlement';
 import { REFUSAL_TEXT } from '../http/errors';
+import { serialiserFor } from '../http/serialise';
+import { Envelope, League, Match, MyEntry } from '../../src/api/wire/records';
 import { pageOf, PagePath, PlayerPath } from './schemas';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+// The schedule and a league are sent as bytes kept between changes of the world, made by
+// serialisers compiled from these schemas (not route reply schemas: the bytes are sent as
+// they are).
+const ScheduleReply = Envelope(Type.Array(Match));
+const LeagueReply = Envelope(League);
 
 /** The schedule, the same for every player, so kept as bytes between changes of the world. */
 export const scheduleRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
   app.get(
     '/schedule/userId/:userId/',
-    { schema: { params: PlayerPath }, config: { namesPlayer: 'path' } },
+    {
+      schema: { params: PlayerPath },
+      config: { namesPlayer: 'path' },
+    },
     (_request, reply) => {
       const bytes = world.replies.bytes('schedule', () =>
-        success(
-          scheduledMatches(world.db).map((match) =>
-            matchRecord(world.db, match, { leagues: true }),
+        serialiserFor(
+          reply,
+          ScheduleReply,
+        )(
+          success(
+            scheduledMatches(world.db).map((match) =>
+              matchRecord(world.db, match, { leagues: true }),
+            ),
           ),
         ),
       );
@@ -39,7 +55,12 @@ export const matchRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =
   const { world } = app;
   app.get(
     '/match_key/:matchKey/',
-    { schema: { params: Type.Object({ matchKey: Type.String() }) } },
+    {
+      schema: {
+        params: Type.Object({ matchKey: Type.String() }),
+        response: { 200: Envelope(Match) },
+      },
+    },
     (request, reply) => {
       const match = matchByKey(world.db, request.params.matchKey);
       if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
@@ -54,13 +75,17 @@ export const leagueRoutes: FastifyPluginCallbackTypebox = (app, _options, done) 
   const { world } = app;
   app.get(
     '/leagueId/:leagueId/',
-    { schema: { params: Type.Object({ leagueId: Type.String() }) } },
+    {
+      schema: {
+        params: Type.Object({ leagueId: Type.String() }),
+      },
+    },
     (request, reply) => {
       const leagueId = parseId(request.params.leagueId);
       const league = leagueId === null ? undefined : leagueById(world.db, leagueId);
       if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
       const bytes = world.replies.bytes(`league ${league.league_id}`, () =>
-        success(leagueRecord(world.db, league)),
+        serialiserFor(reply, LeagueReply)(success(leagueRecord(world.db, league))),
       );
       reply.type(JSON_TYPE).send(bytes);
     },
@@ -79,24 +104,32 @@ const EntryListPath = Type.Object({
 export const entryRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
   const { db } = world;
-  app.post('/', { config: { namesPlayer: 'creator' } }, (request, reply) => {
-    const { userId } = request.player;
-    const now = world.now();
-    const entryId = placeEntry(db, userId, request.body, now);
-    const entry = myEntry(db, entryId);
-    const league = entry && leagueById(db, Number(entry.leagueId));
-    const match = league && matchById(db, league.match_id);
-    const entrant = findUser(db, userId);
-    if (league && match && entrant) {
-      const friend = { userId: entrant.user_id, displayName: entrant.display_name };
-      inviteFriends(db, friend, league, match, now);
-    }
-    reply.send(success(entry ?? { entryId }));
-  });
+  const placed = Type.Union([MyEntry, Type.Object({ entryId: Type.Number() })]);
+  app.post(
+    '/',
+    { schema: { response: { 200: Envelope(placed) } }, config: { namesPlayer: 'creator' } },
+    (request, reply) => {
+      const { userId } = request.player;
+      const now = world.now();
+      const entryId = placeEntry(db, userId, request.body, now);
+      const entry = myEntry(db, entryId);
+      const league = entry && leagueById(db, Number(entry.leagueId));
+      const match = league && matchById(db, league.match_id);
+      const entrant = findUser(db, userId);
+      if (league && match && entrant) {
+        const friend = { userId: entrant.user_id, displayName: entrant.display_name };
+        inviteFriends(db, friend, league, match, now);
+      }
+      reply.send(success(entry ?? { entryId }));
+    },
+  );
 
   app.get(
     '/:entryType/userId/:userId/skip/:skip/limit/:limit/',
-    { schema: { params: EntryListPath }, config: { namesPlayer: 'path' } },
+    {
+      schema: { params: EntryListPath, response: { 200: Envelope(Type.Array(MyEntry)) } },
+      config: { namesPlayer: 'path' },
+    },
     (request, reply) => {
       const { skip, limit } = pageOf(request.params);
       reply.send(

@@ -2,13 +2,18 @@
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { success } from '../envelope';
 import { markAllSeen, notificationsOf } from '../game/notifications';
+import { Type } from 'typebox';
+import { Envelope, Notification } from '../../src/api/wire/records';
 import { pageOf, PagePath, PlayerPath } from './schemas';
 
 export const notificationRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { db } = app.world;
   app.get(
     '/userId/:userId/skip/:skip/limit/:limit/',
-    { schema: { params: PagePath }, config: { namesPlayer: 'path' } },
+    {
+      schema: { params: PagePath, response: { 200: Envelope(Type.Array(Notification)) } },
+      config: { namesPlayer: 'path' },
+    },
     (request, reply) => {
       const { skip, limit } = pageOf(request.params);
       reply.send(success(notificationsOf(db, request.player.userId, skip, limit)));
@@ -17,7 +22,13 @@ export const notificationRoutes: FastifyPluginCallbackTypebox = (app, _options, 
 
   app.get(
     '/seen/userId/:userId/',
-    { schema: { params: PlayerPath }, config: { namesPlayer: 'path' } },
+    {
+      schema: {
+        params: PlayerPath,
+        response: { 200: Envelope(Type.Object({ seen: Type.Number() })) },
+      },
+      config: { namesPlayer: 'path' },
+    },
     (request, reply) => {
       reply.send(success({ seen: markAllSeen(db, request.player.userId) }));
     },

@@ -105,6 +105,16 @@ describe('schemaRefusalText', () => {
       'Please enter a name.',
     ],
     [
+      'a missing property, as Fastify reports it',
+      [{ keyword: 'required', schemaPath: '#/required', params: { missingProperty: 'name' } }],
+      'Please enter a name.',
+    ],
+    [
+      'a keyword of a property, as Fastify reports it',
+      [{ keyword: 'type', schemaPath: '#/properties/age/anyOf/0/type' }],
+      'Age is a number.',
+    ],
+    [
       'a branch of a union',
       [{ keyword: 'type', schemaPath: '#/properties/age/anyOf/0' }],
       'Age is a number.',

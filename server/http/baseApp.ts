@@ -1,7 +1,7 @@
 // One Fastify app with what both origins share: the shared world, TypeBox schemas, JSON
 // bodies (or none), the envelope for every failure, CORS and the request log.
 import cors from '@fastify/cors';
-import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, {
   LogController,
   type FastifyBaseLogger,

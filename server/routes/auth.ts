@@ -8,6 +8,7 @@ import { verifySignOnToken, type Provider } from '../auth/signOn';
 import { CODES, Refusal, success } from '../envelope';
 import type { World } from '../world';
 import { bodyOf } from './guard';
+import { Envelope, User } from '../../src/api/wire/records';
 
 const WRONG = 'Incorrect username or password.';
 const TOO_MANY = 'Too many failed sign-ins. Please wait an hour and try again.';
@@ -47,10 +48,12 @@ function signOnSignIn(world: World, provider: Provider, token: unknown): string 
   return signOnPlayer(world.db, provider, name, world.now());
 }
 
+const UserReply = { response: { 200: Envelope(User) } };
+
 /** `/rv/auth`: sign-in and refresh, open to anyone. */
 export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
-  app.post('/', async (request) => {
+  app.post('/', { schema: UserReply }, async (request) => {
     const body = bodyOf(request);
     let userId: string;
     if (body.facebook_access_token !== undefined) {
@@ -71,7 +74,7 @@ export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =>
     return success(userRecord(world.db, userId, token));
   });
 
-  app.post('/refresh/', (request, reply) => {
+  app.post('/refresh/', { schema: UserReply }, (request, reply) => {
     const { config } = world;
     const renewed = world.tokens.refresh(request.headers.access_token, request.headers.user_id, {
       now: world.now(),

@@ -11,7 +11,7 @@ import { scheduledMatches } from '../game/schedule';
 import { matchSummary } from '../game/settlement';
 import { REFUSAL_TEXT } from '../http/errors';
 import { serialiserFor } from '../http/serialise';
-import { Envelope, League, Match, MyEntry } from '../../src/api/wire/records';
+import { Envelope, League, Match, MatchSummary, MyEntry } from '../../src/api/wire/records';
 import { pageOf, PagePath, PlayerPath } from './schemas';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -146,7 +146,10 @@ export const summaryRoutes: FastifyPluginCallbackTypebox = (app, _options, done)
   app.get(
     '/userId/:userId/matchId/:matchId/',
     {
-      schema: { params: Type.Object({ userId: Type.String(), matchId: Type.String() }) },
+      schema: {
+        params: Type.Object({ userId: Type.String(), matchId: Type.String() }),
+        response: { 200: Envelope(MatchSummary) },
+      },
       config: { namesPlayer: 'path' },
     },
     (request, reply) => {

@@ -7,6 +7,7 @@ import { CODES, Refusal, success } from '../envelope';
 import { inviteNewPlayer } from '../game/invitations';
 import { bodyOf } from './guard';
 import { PlayerPath } from './schemas';
+import { Envelope, User } from '../../src/api/wire/records';
 
 const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{2,29}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -20,10 +21,12 @@ function field(body: Record<string, unknown>, name: string, label: string): stri
   return value;
 }
 
+const UserReply = { response: { 200: Envelope(User) } };
+
 /** `/rv/user`: sign-up, open to anyone. */
 export const signUpRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
-  app.post('/', async (request) => {
+  app.post('/', { schema: UserReply }, async (request) => {
     const body = bodyOf(request);
     const userName = field(body, 'userName', 'user name').trim();
     const email = field(body, 'email', 'e-mail address').trim();
@@ -77,7 +80,7 @@ export const userRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =>
   const { world } = app;
   app.get(
     '/userId/:userId/',
-    { schema: { params: PlayerPath }, config: { namesPlayer: 'path' } },
+    { schema: { params: PlayerPath, ...UserReply }, config: { namesPlayer: 'path' } },
     (request, reply) => {
       reply.send(success(userRecord(world.db, request.player.userId)));
     },

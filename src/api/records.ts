@@ -84,18 +84,7 @@ export interface MyEntry extends Loose<Omit<wire.MyEntry, 'creator' | 'rurureTea
 
 export type Notification = Loose<wire.Notification>;
 
-export interface MatchSummary extends JsonObject {
-  matchName?: string;
-  matchDate?: number | string;
-  earnedCoins?: number;
-  winningCoinEntries?: number;
-  earnedTokens?: number;
-  winningTokenEntries?: number;
-  totalCoinEntries?: number;
-  totalCoinsUsed?: number;
-  totalTokenEntries?: number;
-  totalTokensUsed?: number;
-}
+export type MatchSummary = Loose<wire.MatchSummary>;
 
 /** The body of a coin purchase or cash claim, members in this order. */
 export interface TransactionRecord extends JsonObject {

@@ -115,6 +115,39 @@ export const Notification = Type.Object({
 });
 export type Notification = Static<typeof Notification>;
 
+/** The signed-in player's own record; sign-in, sign-up, refresh and payments add the token. */
+export const User = Type.Object({
+  userId: Type.String(),
+  username: Type.String(),
+  displayName: Type.String(),
+  email: Type.String(),
+  tokens: Type.Number(),
+  earnedTokens: Type.Number(),
+  noOfEntries: Type.Number(),
+  coins: Type.Number(),
+  earnedCoins: Type.Number(),
+  access_token: Type.Optional(Type.String()),
+});
+export type User = Static<typeof User>;
+
+/** The player's summary of one completed match. */
+export const MatchSummary = Type.Object({
+  matchId: Type.Number(),
+  matchKey: Type.String(),
+  matchName: Type.String(),
+  matchDate: Type.Number(),
+  earnedCoins: Type.Number(),
+  winningCoinEntries: Type.Number(),
+  earnedTokens: Type.Number(),
+  winningTokenEntries: Type.Number(),
+  totalCoinEntries: Type.Number(),
+  totalCoinsUsed: Type.Number(),
+  totalTokenEntries: Type.Number(),
+  totalTokensUsed: Type.Number(),
+  refundedEntries: Type.Number(),
+});
+export type MatchSummary = Static<typeof MatchSummary>;
+
 /** Every reply: success carries `content`, a refusal carries null. */
 export const Envelope = <T extends TSchema>(content: T) =>
   Type.Object({

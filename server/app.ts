@@ -8,6 +8,7 @@ import { SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
 import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
+import { importMatches, type ImportReport } from './cricsheet/import';
 import { openDatabase } from './db/database';
 import { seedWorld } from './db/seed';
 import { GameClock } from './game/clock';
@@ -49,6 +50,8 @@ export interface RunvaleServer {
   world: World;
   clock: GameClock;
   config: ServerConfig;
+  /** What RUNVALE_MATCHES imported at start, when set. */
+  imported: ImportReport | null;
   close(): Promise<void>;
 }
 
@@ -105,6 +108,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     tokens: new TokenTable(db),
     log: logger ?? silentLogger(),
   };
+  const imported =
+    config.matchesPath === null
+      ? null
+      : await importMatches(db, config.matchesPath, { now: world.now() });
   await seedWorld(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
@@ -125,6 +132,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     world,
     clock,
     config,
+    imported,
     async close() {
       clock.stop();
       await Promise.all([api.close(), site.close()]);

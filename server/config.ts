@@ -38,6 +38,8 @@ export interface ServerConfig {
   botActivity: boolean;
   /** pino's level: one line per request at "info". */
   logLevel: LogLevel;
+  /** Cricsheet match files (a file, folder or zip) imported at start; null for none. */
+  matchesPath: string | null;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo';
@@ -62,6 +64,7 @@ export const DEFAULTS: ServerConfig = {
   worldSeed: 20240,
   botActivity: true,
   logLevel: 'info',
+  matchesPath: null,
 };
 
 export class ConfigError extends Error {}
@@ -140,6 +143,9 @@ export function readConfig(env: Env = process.env): ServerConfig {
     worldSeed: wholeNumber(env, 'RUNVALE_SEED', DEFAULTS.worldSeed, 0, 2 ** 31),
     botActivity: flag(env, 'RUNVALE_BOTS', DEFAULTS.botActivity),
     logLevel: logLevel(env),
+    matchesPath: ((path) => (path === undefined ? null : resolveFromRoot(path)))(
+      given(env, 'RUNVALE_MATCHES'),
+    ),
   };
 }
 

@@ -26,12 +26,15 @@ describe('the request log', () => {
     await h.signIn(player.userName, player.password);
     await h.get(`/rv/user/userId/${player.userId}/?access_token=${player.token}`, player.token);
     await h.get('/rv/nowhere/');
+    await h.get('/rv/user/userId/%zz/', player.token);
     const requests = lines.filter((line) => line.msg === 'request');
     expect(requests.map((line) => [line.method, line.path, line.status])).toEqual([
       ['POST', '/rv/user/', 200],
       ['POST', '/rv/auth/', 200],
       ['GET', `/rv/user/userId/${player.userId}/`, 200],
       ['GET', '/rv/nowhere/', 404],
+      // Refused before routing (a bad %-sequence): a line all the same, without the path.
+      ['GET', undefined, 200],
     ]);
     const text = JSON.stringify(lines);
     expect(text).not.toContain(player.token);

@@ -1,7 +1,6 @@
 // A new player from the sign-up form: checked field by field, within the sign-up limit of the
 // address it comes from, with its first session.
 import { hashPassword } from '../auth/passwords';
-import { signInSession } from '../auth/tokens';
 import { STARTING_TOKENS } from '../db/names';
 import { CODES, Refusal } from '../envelope';
 import { inviteNewPlayer } from '../game/invitations';
@@ -71,7 +70,12 @@ export async function signUp(
       now,
     );
     inviteNewPlayer(db, userId, now);
-    const token = signInSession(db, userId, now, world.config.accessTokenTtlS, sessionRules(world));
+    const token = world.tokens.signIn(
+      userId,
+      now,
+      world.config.accessTokenTtlS,
+      sessionRules(world),
+    );
     return { userId, token };
   })();
   if (!made) {

@@ -5,6 +5,11 @@
 // refreshes, which retires the token for a new one of the same session. A retired token is
 // still accepted by refreshes for a short grace period, so that several requests that met
 // "E1501" together can all refresh.
+//
+// Every request looks its token up, so rows found (with their session's end) are kept in
+// memory by the token itself (no hash, no query on a hit) until this table next writes to
+// access_tokens or sessions. Every write to those tables goes through this class, which is
+// what makes the cache safe; a session's lifetime is compared with the clock at every lookup.
 import { createHash, randomBytes } from 'node:crypto';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal, TEXTS } from '../envelope';
@@ -20,6 +25,8 @@ export interface SessionRules {
   lifetimeS: number;
   maxSessions: number;
 }
+
+export const DEFAULT_SESSION_RULES: SessionRules = { lifetimeS: 30 * 24 * 3600, maxSessions: 10 };
 
 interface TokenRow {
   token_hash: string;
@@ -37,75 +44,8 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Starts a session at a sign-in, ending the player's oldest ones beyond the limit. */
-export function startSession(db: DB, userId: string, now: number, rules: SessionRules): string {
-  const sessionId = randomBytes(16).toString('base64url');
-  sql(
-    db,
-    'INSERT INTO sessions (session_id, user_id, started_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(sessionId, userId, now, now + rules.lifetimeS * 1000);
-  const surplus = sql(
-    db,
-    `SELECT session_id FROM sessions
-     WHERE user_id = ? AND ended_at IS NULL AND expires_at > ?
-     ORDER BY started_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
-  ).all(userId, now, rules.maxSessions) as Array<{ session_id: string }>;
-  for (const old of surplus) endSessionById(db, old.session_id, now);
-  return sessionId;
-}
-
-function endSessionById(db: DB, sessionId: string, now: number): void {
-  sql(db, 'UPDATE sessions SET ended_at = ? WHERE session_id = ? AND ended_at IS NULL').run(
-    now,
-    sessionId,
-  );
-  sql(
-    db,
-    `UPDATE access_tokens SET retired_at = COALESCE(retired_at, @now), grace_until = @now
-     WHERE session_id = @sessionId AND (grace_until IS NULL OR grace_until > @now)`,
-  ).run({ sessionId, now });
-}
-
-export function issueToken(
-  db: DB,
-  userId: string,
-  sessionId: string,
-  now: number,
-  ttlS: number,
-): string {
-  const token = randomBytes(32).toString('base64url');
-  sql(
-    db,
-    `INSERT INTO access_tokens (token_hash, user_id, session_id, issued_at, expires_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  ).run(hashToken(token), userId, sessionId, now, now + ttlS * 1000);
-  sql(db, 'UPDATE users SET last_seen = ? WHERE user_id = ?').run(now, userId);
-  return token;
-}
-
-/** Starts a session and hands out its first token. */
-export function signInSession(
-  db: DB,
-  userId: string,
-  now: number,
-  ttlS: number,
-  rules: SessionRules,
-): string {
-  return db.transaction(() => {
-    const sessionId = startSession(db, userId, now, rules);
-    return issueToken(db, userId, sessionId, now, ttlS);
-  })();
-}
-
-function findToken(db: DB, token: unknown): TokenRow | undefined {
-  if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
-  return sql(
-    db,
-    `SELECT t.*, s.expires_at AS session_expires_at, s.ended_at AS session_ended_at
-     FROM access_tokens t LEFT JOIN sessions s ON s.session_id = t.session_id
-     WHERE t.token_hash = ?`,
-  ).get(hashToken(token)) as TokenRow | undefined;
-}
+/** Unknown tokens are not kept, and at most this many known ones. */
+const CACHE_MAX = 10_000;
 
 /** A token from before sessions, or of a session that is over, opens nothing. */
 function sessionLive(row: TokenRow, now: number): boolean {
@@ -117,85 +57,161 @@ function sessionLive(row: TokenRow, now: number): boolean {
   );
 }
 
-/** The player a request's token names; refuses unknown and retired tokens, "E1501" when expired. */
-export function authenticate(db: DB, token: unknown, now: number): string {
-  if (token === undefined || token === '')
-    throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.notSignedIn);
-  const row = findToken(db, token);
-  if (!row || !sessionLive(row, now)) throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
-  if (row.retired_at !== null && now > (row.grace_until ?? 0)) {
-    throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
-  }
-  if (now >= row.expires_at) throw new Refusal(CODES.TOKEN_EXPIRED, TEXTS.expired);
-  return row.user_id;
-}
+export class TokenTable {
+  private readonly found = new Map<string, TokenRow>();
 
-/** A new token of the same session for the player named by an old one; the old one is retired. */
-export function refreshToken(
-  db: DB,
-  token: unknown,
-  userId: unknown,
-  times: TokenTimes,
-): {
-  userId: string;
-  token: string;
-} {
-  const row = findToken(db, token);
-  const refused = new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
-  if (!row || typeof userId !== 'string' || row.user_id !== userId) throw refused;
-  if (!sessionLive(row, times.now) || row.session_id === null) throw refused;
-  if (row.retired_at !== null && times.now > (row.grace_until ?? 0)) throw refused;
-  if (times.now > row.issued_at + times.windowS * 1000) throw refused;
-  const sessionId = row.session_id;
-  return db.transaction(() => {
-    if (row.retired_at === null) {
+  constructor(private readonly db: DB) {}
+
+  /** Forgets every row kept; called by each write to the tables. */
+  private changed(): void {
+    this.found.clear();
+  }
+
+  private find(token: unknown): TokenRow | undefined {
+    if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
+    const kept = this.found.get(token);
+    if (kept) return kept;
+    const row = sql(
+      this.db,
+      `SELECT t.*, s.expires_at AS session_expires_at, s.ended_at AS session_ended_at
+       FROM access_tokens t LEFT JOIN sessions s ON s.session_id = t.session_id
+       WHERE t.token_hash = ?`,
+    ).get(hashToken(token)) as TokenRow | undefined;
+    if (row) {
+      if (this.found.size >= CACHE_MAX) this.found.clear();
+      this.found.set(token, row);
+    }
+    return row;
+  }
+
+  /** Starts a session and hands out its first token; ends the oldest beyond the limit. */
+  signIn(
+    userId: string,
+    now: number,
+    ttlS: number,
+    rules: SessionRules = DEFAULT_SESSION_RULES,
+  ): string {
+    const { db } = this;
+    return db.transaction(() => {
+      const sessionId = randomBytes(16).toString('base64url');
+      this.changed();
       sql(
         db,
-        'UPDATE access_tokens SET retired_at = ?, grace_until = ? WHERE token_hash = ? AND retired_at IS NULL',
-      ).run(times.now, times.now + times.graceS * 1000, row.token_hash);
+        'INSERT INTO sessions (session_id, user_id, started_at, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(sessionId, userId, now, now + rules.lifetimeS * 1000);
+      const surplus = sql(
+        db,
+        `SELECT session_id FROM sessions
+         WHERE user_id = ? AND ended_at IS NULL AND expires_at > ?
+         ORDER BY started_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
+      ).all(userId, now, rules.maxSessions) as Array<{ session_id: string }>;
+      for (const old of surplus) this.endById(old.session_id, now);
+      return this.issue(userId, sessionId, now, ttlS);
+    })();
+  }
+
+  private issue(userId: string, sessionId: string, now: number, ttlS: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.changed();
+    sql(
+      this.db,
+      `INSERT INTO access_tokens (token_hash, user_id, session_id, issued_at, expires_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(hashToken(token), userId, sessionId, now, now + ttlS * 1000);
+    sql(this.db, 'UPDATE users SET last_seen = ? WHERE user_id = ?').run(now, userId);
+    return token;
+  }
+
+  private endById(sessionId: string, now: number): void {
+    this.changed();
+    sql(this.db, 'UPDATE sessions SET ended_at = ? WHERE session_id = ? AND ended_at IS NULL').run(
+      now,
+      sessionId,
+    );
+    sql(
+      this.db,
+      `UPDATE access_tokens SET retired_at = COALESCE(retired_at, @now), grace_until = @now
+       WHERE session_id = @sessionId AND (grace_until IS NULL OR grace_until > @now)`,
+    ).run({ sessionId, now });
+  }
+
+  /** The player a request's token names; refuses unknown and retired tokens, "E1501" when expired. */
+  authenticate(token: unknown, now: number): string {
+    if (token === undefined || token === '')
+      throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.notSignedIn);
+    const row = this.find(token);
+    if (!row || !sessionLive(row, now)) {
+      throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
     }
-    return {
-      userId: row.user_id,
-      token: issueToken(db, row.user_id, sessionId, times.now, times.ttlS),
-    };
-  })();
-}
+    if (row.retired_at !== null && now > (row.grace_until ?? 0)) {
+      throw new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
+    }
+    if (now >= row.expires_at) throw new Refusal(CODES.TOKEN_EXPIRED, TEXTS.expired);
+    return row.user_id;
+  }
 
-/**
- * Ends the session of a token, expired or not; every token of it stops working at once.
- * Answers whether there was a live session to end.
- */
-export function endSession(db: DB, token: unknown, now: number): boolean {
-  const row = findToken(db, token);
-  if (!row?.session_id || !sessionLive(row, now)) return false;
-  const sessionId = row.session_id;
-  db.transaction(() => endSessionById(db, sessionId, now))();
-  return true;
-}
+  /** A new token of the same session for the player named by an old one; the old one is retired. */
+  refresh(token: unknown, userId: unknown, times: TokenTimes): { userId: string; token: string } {
+    const row = this.find(token);
+    const refused = new Refusal(CODES.NOT_SIGNED_IN, TEXTS.sessionEnded);
+    if (!row || typeof userId !== 'string' || row.user_id !== userId) throw refused;
+    if (!sessionLive(row, times.now) || row.session_id === null) throw refused;
+    if (row.retired_at !== null && times.now > (row.grace_until ?? 0)) throw refused;
+    if (times.now > row.issued_at + times.windowS * 1000) throw refused;
+    const sessionId = row.session_id;
+    return this.db.transaction(() => {
+      if (row.retired_at === null) {
+        this.changed();
+        sql(
+          this.db,
+          'UPDATE access_tokens SET retired_at = ?, grace_until = ? WHERE token_hash = ? AND retired_at IS NULL',
+        ).run(times.now, times.now + times.graceS * 1000, row.token_hash);
+      }
+      return {
+        userId: row.user_id,
+        token: this.issue(row.user_id, sessionId, times.now, times.ttlS),
+      };
+    })();
+  }
 
-/** The player's live sessions, newest first. */
-export function liveSessions(db: DB, userId: string, now: number) {
-  return sql(
-    db,
-    `SELECT session_id AS sessionId, started_at AS startedAt, expires_at AS expiresAt
-     FROM sessions WHERE user_id = ? AND ended_at IS NULL AND expires_at > ?
-     ORDER BY started_at DESC, rowid DESC`,
-  ).all(userId, now) as Array<{ sessionId: string; startedAt: number; expiresAt: number }>;
-}
+  /**
+   * Ends the session of a token, expired or not; every token of it stops working at once.
+   * Answers whether there was a live session to end.
+   */
+  endSession(token: unknown, now: number): boolean {
+    const row = this.find(token);
+    if (!row?.session_id || !sessionLive(row, now)) return false;
+    const sessionId = row.session_id;
+    this.db.transaction(() => this.endById(sessionId, now))();
+    return true;
+  }
 
-/** Drops tokens that can no longer be used even for a refresh, and sessions long over. */
-export function forgetOldTokens(db: DB, now: number, windowS: number): void {
-  db.transaction(() => {
-    sql(
-      db,
-      `DELETE FROM access_tokens WHERE issued_at < @old OR session_id IS NULL
-         OR session_id IN (SELECT session_id FROM sessions
-                           WHERE ended_at IS NOT NULL OR expires_at <= @now)`,
-    ).run({ old: now - windowS * 1000, now });
-    sql(
-      db,
-      `DELETE FROM sessions WHERE (ended_at IS NOT NULL OR expires_at <= @now)
-         AND session_id NOT IN (SELECT session_id FROM access_tokens WHERE session_id IS NOT NULL)`,
-    ).run({ now });
-  })();
+  /** The player's live sessions, newest first. */
+  liveSessions(userId: string, now: number) {
+    return sql(
+      this.db,
+      `SELECT session_id AS sessionId, started_at AS startedAt, expires_at AS expiresAt
+       FROM sessions WHERE user_id = ? AND ended_at IS NULL AND expires_at > ?
+       ORDER BY started_at DESC, rowid DESC`,
+    ).all(userId, now) as Array<{ sessionId: string; startedAt: number; expiresAt: number }>;
+  }
+
+  /** Drops tokens that can no longer be used even for a refresh, and sessions long over. */
+  forgetOld(now: number, windowS: number): void {
+    this.changed();
+    this.db.transaction(() => {
+      sql(
+        this.db,
+        `DELETE FROM access_tokens WHERE issued_at < @old OR session_id IS NULL
+           OR session_id IN (SELECT session_id FROM sessions
+                             WHERE ended_at IS NOT NULL OR expires_at <= @now)`,
+      ).run({ old: now - windowS * 1000, now });
+      sql(
+        this.db,
+        `DELETE FROM sessions WHERE (ended_at IS NOT NULL OR expires_at <= @now)
+           AND session_id NOT IN (SELECT session_id FROM access_tokens
+                                  WHERE session_id IS NOT NULL)`,
+      ).run({ now });
+    })();
+  }
 }

@@ -13,50 +13,13 @@ import {
   type PlayerRow,
 } from './rows';
 import { oversOf } from './simulation';
+import type * as wire from '../../src/api/wire/records';
 
-export interface PlayerRecord {
-  playerId: number;
-  name: string;
-  salary: number;
-  teamKey: string;
-  role: string;
-}
-
-export interface InningsRecord {
-  runs: number;
-  wickets: number;
-  overs: number;
-}
-
-export interface TeamRecord {
-  key: string;
-  name: string;
-  players?: PlayerRecord[];
-}
-
-export interface LeagueSummaryRecord {
-  leagueId: number;
-  leagueName: string;
-  type: string;
-  category: string;
-  entryAmount: number;
-  maxEntries: number;
-  remainingEntries: number;
-  status: string;
-}
-
-export interface MatchRecord {
-  matchId: number;
-  key: string;
-  title: string;
-  format: string;
-  status: string;
-  statusShortDescription: string;
-  matchDate: number;
-  teams: TeamRecord[];
-  innings: Record<string, InningsRecord[]>;
-  leagues?: LeagueSummaryRecord[];
-}
+export type PlayerRecord = wire.Player;
+export type InningsRecord = wire.Innings;
+export type TeamRecord = wire.Team;
+export type LeagueSummaryRecord = wire.LeagueSummary;
+export type MatchRecord = wire.Match;
 
 export function playerRecord(row: PlayerRow): PlayerRecord {
   return {
@@ -159,7 +122,7 @@ function picksOf(db: DB, rows: EntryRow[]): Map<number, PlayerRow[]> {
 }
 
 /** An entry as every player sees it in the league: who placed it and how it did, no picks. */
-export function entryRecord(row: EntryRow, displayName: string) {
+export function entryRecord(row: EntryRow, displayName: string): wire.Entry {
   return {
     entryId: row.entry_id,
     leagueId: row.league_id,
@@ -176,7 +139,7 @@ export function entryRecord(row: EntryRow, displayName: string) {
   };
 }
 
-export function leagueRecord(db: DB, league: LeagueRow) {
+export function leagueRecord(db: DB, league: LeagueRow): wire.League {
   const match = matchById(db, league.match_id) as MatchRow;
   return {
     ...leagueSummary(league),
@@ -196,13 +159,13 @@ interface MyEntryRow extends EntryRow {
 }
 
 /** Entries with their creators' names, looked up once for the whole list. */
-function entryRecords(db: DB, rows: EntryRow[]) {
+function entryRecords(db: DB, rows: EntryRow[]): wire.Entry[] {
   const names = displayNames(db, rows);
   return rows.map((row) => entryRecord(row, names.get(row.user_id) ?? ''));
 }
 
 /** The player's own entries, with what was entered and what it cost and won. */
-function myEntryRecords(db: DB, rows: MyEntryRow[]) {
+function myEntryRecords(db: DB, rows: MyEntryRow[]): wire.MyEntry[] {
   const names = displayNames(db, rows);
   const picks = picksOf(db, rows);
   return rows.map((row) =>
@@ -210,8 +173,8 @@ function myEntryRecords(db: DB, rows: MyEntryRow[]) {
   );
 }
 
-function myEntryRecord(row: MyEntryRow, displayName: string, picks: PlayerRow[]) {
-  const record: Record<string, unknown> = {
+function myEntryRecord(row: MyEntryRow, displayName: string, picks: PlayerRow[]): wire.MyEntry {
+  const record: wire.MyEntry = {
     ...entryRecord(row, displayName),
     leagueName: row.league_name,
     category: row.category,
@@ -235,7 +198,7 @@ const MY_ENTRY_SELECT = `SELECT e.*, l.league_name, l.category, l.type AS league
        JOIN leagues l ON l.league_id = e.league_id
        JOIN matches m ON m.match_id = l.match_id`;
 
-export function myEntry(db: DB, entryId: number) {
+export function myEntry(db: DB, entryId: number): wire.MyEntry | undefined {
   const row = sql(db, `${MY_ENTRY_SELECT} WHERE e.entry_id = ?`).get(entryId) as
     MyEntryRow | undefined;
   return row && myEntryRecords(db, [row])[0];
@@ -248,7 +211,7 @@ export function myEntries(
   entryType: 'token' | 'coin' | 'all',
   skip: number,
   limit: number,
-) {
+): wire.MyEntry[] {
   const rows = sql(
     db,
     `${MY_ENTRY_SELECT}

@@ -1,16 +1,17 @@
 // Sign-in (password, Facebook or Google), the refresh of an expired access token, and
 // sign-out.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { userRecord } from '../accounts/users';
 import { signOnPlayer } from '../accounts/signOnPlayers';
 import { sessionRules } from '../accounts/sessionRules';
 import { passwordSignIn } from '../auth/passwordSignIn';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
-import { endSession, forgetOldTokens, refreshToken, signInSession } from '../auth/tokens';
 import { devSignOnAllowed } from '../config';
 import { CODES, Refusal, success } from '../envelope';
 import type { World } from '../world';
 import { bodyOf } from './guard';
+import { Envelope, User } from '../../src/api/wire/records';
 
 function signOnSignIn(world: World, provider: Provider, token: unknown): string {
   const label = provider === 'facebook' ? 'Facebook' : 'Google';
@@ -28,8 +29,12 @@ function signOnSignIn(world: World, provider: Provider, token: unknown): string 
   return signOnPlayer(world.db, provider, identity, world.now());
 }
 
-export function authRoutes(app: FastifyInstance, world: World): void {
-  app.post('/rv/auth/', async (request) => {
+const UserReply = { response: { 200: Envelope(User) } };
+
+/** `/rv/auth`: sign-in, refresh and sign-out, open to anyone. */
+export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.post('/', { schema: UserReply }, async (request) => {
     const body = bodyOf(request);
     let userId: string;
     if (body.facebook_access_token !== undefined) {
@@ -46,32 +51,33 @@ export function authRoutes(app: FastifyInstance, world: World): void {
       userId = await passwordSignIn(world, body.username, body.password, request.ip);
     }
     const now = world.now();
-    const token = signInSession(
-      world.db,
+    const token = world.tokens.signIn(
       userId,
       now,
       world.config.accessTokenTtlS,
       sessionRules(world),
     );
-    forgetOldTokens(world.db, now, world.config.refreshWindowS);
+    world.tokens.forgetOld(now, world.config.refreshWindowS);
     return success(userRecord(world.db, userId, token));
   });
 
-  app.post('/rv/auth/refresh/', async (request) => {
+  app.post('/refresh/', { schema: UserReply }, (request, reply) => {
     const { config } = world;
-    const renewed = refreshToken(world.db, request.headers.access_token, request.headers.user_id, {
+    const renewed = world.tokens.refresh(request.headers.access_token, request.headers.user_id, {
       now: world.now(),
       ttlS: config.accessTokenTtlS,
       graceS: config.refreshGraceS,
       windowS: config.refreshWindowS,
     });
-    return success(userRecord(world.db, renewed.userId, renewed.token));
+    reply.send(success(userRecord(world.db, renewed.userId, renewed.token)));
   });
 
   // Ends the session of the token sent, expired or not. The same answer whether or not there
   // was a session to end: a sign-out is never refused.
-  app.post('/rv/auth/signout/', async (request) => {
-    endSession(world.db, request.headers.access_token, world.now());
-    return success({ signedOut: true });
+  const SignedOut = { response: { 200: Envelope(Type.Object({ signedOut: Type.Boolean() })) } };
+  app.post('/signout/', { schema: SignedOut }, (request, reply) => {
+    world.tokens.endSession(request.headers.access_token, world.now());
+    reply.send(success({ signedOut: true }));
   });
-}
+  done();
+};

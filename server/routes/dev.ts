@@ -1,7 +1,7 @@
 // Development-only routes. The sign-on stand-in (on unless RUNVALE_DEV_SIGN_ON=0 or
 // NODE_ENV=production) makes tokens for the web build's Facebook and Google dialogs. The test
 // controls (only with RUNVALE_TEST_CONTROLS=1) move the game clock and change settings.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { readDisplayName } from '../accounts/displayName';
 import { issueSignOnToken, KEEP_SUBJECT_MS, newSubject, verifySignOnToken } from '../auth/signOn';
 import { devSignOnAllowed } from '../config';
@@ -9,11 +9,12 @@ import { CODES, Refusal, success } from '../envelope';
 import type { GameClock } from '../game/clock';
 import { matchRecord } from '../game/records';
 import { leaguesOf } from '../game/rows';
-import type { World } from '../world';
 import { bodyOf } from './guard';
 
-export function devSignOnRoute(app: FastifyInstance, world: World): void {
-  app.post('/dev/sign-on/', async (request) => {
+/** `/dev/sign-on`: tokens for the web build's development sign-on dialogs. */
+export const devSignOnRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.post('/', (request, reply) => {
     if (!devSignOnAllowed(world.config)) {
       throw new Refusal(CODES.UNAVAILABLE, 'Development sign-on is turned off on this server.');
     }
@@ -36,11 +37,12 @@ export function devSignOnRoute(app: FastifyInstance, world: World): void {
       KEEP_SUBJECT_MS,
     );
     const subject = earlier?.subject ?? newSubject();
-    return success({
-      token: issueSignOnToken(world.signOnSecret, provider, { subject, name }, now),
-    });
+    reply.send(
+      success({ token: issueSignOnToken(world.signOnSecret, provider, { subject, name }, now) }),
+    );
   });
-}
+  done();
+};
 
 function positive(value: unknown, max: number, what: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > max) {
@@ -49,13 +51,19 @@ function positive(value: unknown, max: number, what: string): number {
   return value;
 }
 
-export function testControlRoutes(app: FastifyInstance, world: World, clock: GameClock): void {
-  app.post('/dev/clock/advance', async (request) => {
+/** `/dev`: the test controls, registered only when they are turned on. */
+export const testControlRoutes: FastifyPluginCallbackTypebox<{ clock: GameClock }> = (
+  app,
+  { clock },
+  done,
+) => {
+  const { world } = app;
+  app.post('/clock/advance', async (request) => {
     const seconds = positive(bodyOf(request).seconds, 1e7, 'seconds');
     return success(clock.advance(seconds));
   });
 
-  app.post('/dev/clock/complete', async (request) => {
+  app.post('/clock/complete', async (request) => {
     const body = request.body === undefined ? {} : bodyOf(request);
     const key = body.matchKey;
     if (key !== undefined && typeof key !== 'string') {
@@ -71,7 +79,7 @@ export function testControlRoutes(app: FastifyInstance, world: World, clock: Gam
     });
   });
 
-  app.post('/dev/settings', async (request) => {
+  app.post('/settings', async (request) => {
     const body = bodyOf(request);
     if (body.accessTokenTtlS !== undefined) {
       const ttl = positive(body.accessTokenTtlS, 1e8, 'accessTokenTtlS');
@@ -81,4 +89,5 @@ export function testControlRoutes(app: FastifyInstance, world: World, clock: Gam
     }
     return success({ accessTokenTtlS: world.config.accessTokenTtlS });
   });
-}
+  done();
+};

@@ -1,20 +1,33 @@
 // Sign-up and the player's own user record.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { signUp } from '../accounts/signUp';
 import { userRecord } from '../accounts/users';
 import { success } from '../envelope';
-import type { World } from '../world';
-import { bodyOf, mustBeOwn, signedIn } from './guard';
+import { bodyOf } from './guard';
+import { PlayerPath } from './schemas';
+import { Envelope, User } from '../../src/api/wire/records';
 
-export function userRoutes(app: FastifyInstance, world: World): void {
-  app.post('/rv/user/', async (request) => {
+const UserReply = { response: { 200: Envelope(User) } };
+
+/** `/rv/user`: sign-up, open to anyone. */
+export const signUpRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.post('/', { schema: UserReply }, async (request) => {
     const made = await signUp(world, bodyOf(request), request.ip);
     return success(userRecord(world.db, made.userId, made.token));
   });
+  done();
+};
 
-  app.get('/rv/user/userId/:userId/', async (request) => {
-    const player = signedIn(world, request);
-    mustBeOwn(player, (request.params as { userId?: string }).userId);
-    return success(userRecord(world.db, player.userId));
-  });
-}
+/** `/rv/user`: the signed-in player's own record. */
+export const userRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.get(
+    '/userId/:userId/',
+    { schema: { params: PlayerPath, ...UserReply }, config: { namesPlayer: 'path' } },
+    (request, reply) => {
+      reply.send(success(userRecord(world.db, request.player.userId)));
+    },
+  );
+  done();
+};

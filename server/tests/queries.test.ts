@@ -47,6 +47,8 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 async function queriesFor(url: string): Promise<number> {
+  // The token lookup is kept after the first request; only the route's own queries count.
+  await h.get(`/rv/user/userId/${me.userId}/`, me.token);
   queries.length = 0;
   const reply = await h.get(url, me.token);
   expect(reply.status_code).toBe('S1000');

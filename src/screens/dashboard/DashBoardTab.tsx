@@ -19,12 +19,7 @@ import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  CARD_TEXTS,
-  DashBoardTabModel,
-  leagueCardContent,
-  type DashBoardState,
-} from './DashBoardTabModel';
+import { CARD_TEXTS, DashBoardTabModel, leagueCardContent } from './DashBoardTabModel';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getStatusDiscription } from '../shared/matchHeaderModel';
 import { SchedulePager } from './SchedulePager';
@@ -46,7 +41,7 @@ export const CARD_HEIGHT = 220;
 export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel<DashBoardState, DashBoardTabModel>(
+  const [model, state] = useScreenModel(
     () => new DashBoardTabModel({ userStore, api, mainnavigator, pageNavigator }),
   );
   const { width } = useWindowDimensions();

@@ -9,7 +9,6 @@ import { useScreenModel } from '../shared/useScreenModel';
 import {
   FOOTER_TEXTS,
   MyEntriesTabModel,
-  type MyEntriesState,
   entriesFooter,
   entryKey,
   entryRowContent,
@@ -23,7 +22,7 @@ const { COLORS } = AppConstants;
 export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel<MyEntriesState, MyEntriesTabModel>(
+  const [model, state] = useScreenModel(
     () => new MyEntriesTabModel({ userStore, api, mainnavigator, pageNavigator }),
   );
 

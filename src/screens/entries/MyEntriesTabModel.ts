@@ -44,7 +44,6 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesState> {
   private readonly api: Api;
   private readonly mainnavigator: RootNavigator;
   private readonly pageNavigator: PageNavigator;
-  private timerStarted = false;
   private readonly endNotices = new EndNoticeGate();
 
   constructor(deps: MyEntriesDeps) {
@@ -55,15 +54,9 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesState> {
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.mainnavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.mainnavigator)) return;
     this.loadEntries(true);
-    if (!this.timerStarted) {
-      this.timerStarted = true;
-      this.every(REFRESH_MS, () => this.loadEntriesSilent());
-    }
+    this.everyOnce('reload', REFRESH_MS, () => this.loadEntriesSilent());
   }
 
   loadEntries(spinner: boolean): void {

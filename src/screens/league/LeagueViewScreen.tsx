@@ -22,7 +22,6 @@ import {
   PLACE_ENTRY_TEXTS,
   _genRows,
   summaryCardContent,
-  type LeagueViewState,
 } from './LeagueViewScreenModel';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
 
@@ -48,7 +47,7 @@ const BAR_WIDTH = 200;
 
 export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifier }) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<LeagueViewState, LeagueViewScreenModel>(
+  const [model, state] = useScreenModel(
     () =>
       new LeagueViewScreenModel(
         {

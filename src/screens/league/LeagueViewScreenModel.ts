@@ -13,12 +13,12 @@ import type {
 } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
-import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
 import { keepUnchanged, sameJson } from '../shared/pagedWindow';
 import type { RootNavigator } from '../shared/navigation';
+import { textOf } from '../../state/textOf';
 
 export const LEAGUE_RELOAD_MS = 100_000;
 export const MATCH_DETAILS_RELOAD_MS = 50_000;
@@ -73,8 +73,6 @@ export function placeholderPick(picker: PickerNumber): Player {
 
 export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   private readonly deps: LeagueViewDeps;
-  private leagueTimerStarted = false;
-  private matchTimerStarted = false;
 
   constructor(
     deps: LeagueViewDeps,
@@ -97,15 +95,9 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.deps.rootNavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.loadLeague();
-    if (!this.leagueTimerStarted) {
-      this.leagueTimerStarted = true;
-      this.every(LEAGUE_RELOAD_MS, () => this.loadLeague());
-    }
+    this.everyOnce('league', LEAGUE_RELOAD_MS, () => this.loadLeague());
   }
 
   readonly loadLeague = (): void => {
@@ -118,10 +110,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
         const league = keepShown(this.state.league, withPlayerLabels(content));
         this.setState({ league, responseReceived: true });
         this.loadMatchDetails();
-        if (!this.matchTimerStarted) {
-          this.matchTimerStarted = true;
-          this.every(MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
-        }
+        this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
       }),
       () => {},
     );
@@ -227,8 +216,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
 
 /** A player's option text: name, one blank, salary. */
 export function playerLabel(player: Player): string {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return `${text(player.name)} ${text(player.salary)}`;
+  return `${textOf(player.name)} ${textOf(player.salary)}`;
 }
 
 /**
@@ -296,10 +284,9 @@ export interface SummaryCardContent {
 }
 
 export function summaryCardContent(league: League): SummaryCardContent {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return {
-    entryValue: text(league.entryAmount),
-    remaining: `${text(league.remainingEntries)}${PLACE_ENTRY_TEXTS.remaining}`,
+    entryValue: textOf(league.entryAmount),
+    remaining: `${textOf(league.remainingEntries)}${PLACE_ENTRY_TEXTS.remaining}`,
     fraction: takenFraction(league),
   };
 }
@@ -324,12 +311,11 @@ export function _getEntryStatus(entry: Entry): EntryStatusLine | null {
 
 export function _getScoreDetails(entry: Entry): [string, string] | null {
   if (entry.status === 'refunded' || entry.status === 'notstarted') return null;
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const rank =
     entry.entryType === 'token'
-      ? ` Token Rank : ${text(entry.tokenRank)}`
-      : ` Coin Rank : ${text(entry.coinRank)}`;
-  return [` Score : ${text(entry.score)}`, rank];
+      ? ` Token Rank : ${textOf(entry.tokenRank)}`
+      : ` Coin Rank : ${textOf(entry.coinRank)}`;
+  return [` Score : ${textOf(entry.score)}`, rank];
 }
 
 /** The currency icon: the grey token for a token entry, the orange coin for any other. */

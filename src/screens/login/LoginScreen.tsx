@@ -9,13 +9,7 @@ import { PICTURES } from '../../ui/pictures';
 import { useAppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  formLook,
-  LoginScreenModel,
-  loginScreenDeps,
-  type LoginField,
-  type LoginScreenState,
-} from './LoginScreenModel';
+import { formLook, LoginScreenModel, loginScreenDeps, type LoginField } from './LoginScreenModel';
 
 const { COLORS } = AppConstants;
 const WHITE = '#fff';
@@ -34,7 +28,7 @@ const ICONS = {
 
 export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<LoginScreenState, LoginScreenModel>(
+  const [model, state] = useScreenModel(
     () => new LoginScreenModel(loginScreenDeps(services), { navigator }),
   );
   const form = formLook(state.screenStatus);

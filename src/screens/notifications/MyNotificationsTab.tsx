@@ -10,7 +10,6 @@ import { useScreenModel } from '../shared/useScreenModel';
 import {
   FOOTER_TEXTS,
   MyNotificationsTabModel,
-  type MyNotificationsState,
   notificationKey,
   notificationRowContent,
   notificationsFooter,
@@ -22,7 +21,7 @@ const { COLORS } = AppConstants;
 export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel<MyNotificationsState, MyNotificationsTabModel>(
+  const [model, state] = useScreenModel(
     () => new MyNotificationsTabModel({ userStore, api, mainnavigator, pageNavigator }),
   );
 

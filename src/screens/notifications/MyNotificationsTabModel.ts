@@ -2,7 +2,6 @@
 // load also tells the server that the player has seen them; there is no timer.
 import type { Api } from '../../api/Api';
 import type { Notification } from '../../api/records';
-import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { AppConstants } from '../../ui/AppConstants';
@@ -56,10 +55,7 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsSt
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.mainnavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.mainnavigator)) return;
     this.loadNotifications(true);
   }
 

@@ -18,12 +18,8 @@ import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  PROFILE_TEXTS,
-  ProfileTabModel,
-  type ProfilePicture,
-  type ProfileTabState,
-} from './ProfileTabModel';
+import { PROFILE_TEXTS, ProfileTabModel, type ProfilePicture } from './ProfileTabModel';
+import { textOf } from '../../state/textOf';
 
 const { RV_DARK_BG, RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
 
@@ -31,15 +27,10 @@ function pictureSource(picture: ProfilePicture): ImageSourcePropType {
   return picture.kind === 'network' ? { uri: picture.uri } : PICTURES.avatar;
 }
 
-/** A figure as the record holds it; a missing one leaves the place empty. */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function ProfileTab(props: TabScreenProps) {
   const services = useAppServices();
   const pageNavigator = usePageNavigator(props.navigator);
-  const [model, state] = useScreenModel<ProfileTabState, ProfileTabModel>(
+  const [model, state] = useScreenModel(
     () =>
       new ProfileTabModel({
         userStore: services.userStore,
@@ -92,9 +83,9 @@ export function ProfileTab(props: TabScreenProps) {
           </View>
         </View>
         <View style={styles.names}>
-          <Text style={styles.displayName}>{shown(user.displayName)}</Text>
-          <Text style={styles.detail}>{shown(user.email)}</Text>
-          <Text style={styles.detail}>{shown(user.username)}</Text>
+          <Text style={styles.displayName}>{textOf(user.displayName)}</Text>
+          <Text style={styles.detail}>{textOf(user.email)}</Text>
+          <Text style={styles.detail}>{textOf(user.username)}</Text>
         </View>
         <View style={styles.wallet}>
           <Button
@@ -115,9 +106,9 @@ export function ProfileTab(props: TabScreenProps) {
         </View>
       </View>
       <View style={styles.lower}>
-        <Figure title={PROFILE_TEXTS.earned} value={shown(user.earnedTokens)} token />
-        <Figure title={PROFILE_TEXTS.leaguesPlayed} value={shown(user.noOfEntries)} />
-        <Figure title={PROFILE_TEXTS.total} value={shown(user.tokens)} token />
+        <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
+        <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
+        <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
     </ScrollView>
   );

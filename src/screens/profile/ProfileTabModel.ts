@@ -60,10 +60,7 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
 
   protected override afterUpdateUserFromStore(): void {
     const { user } = this.state;
-    if (!hasUserId(user)) {
-      this.deps.mainnavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.deps.mainnavigator)) return;
     this.setState({ userLoaded: true });
     this.loadProfilePicture(user.userId);
   }

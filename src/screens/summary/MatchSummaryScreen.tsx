@@ -13,18 +13,14 @@ import { PICTURES } from '../../ui/pictures';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  MatchSummaryScreenModel,
-  SUMMARY_TEXTS,
-  type MatchSummaryState,
-} from './MatchSummaryScreenModel';
+import { MatchSummaryScreenModel, SUMMARY_TEXTS } from './MatchSummaryScreenModel';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 const PICTURE_SIZE = 120;
 
 export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifier }) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<MatchSummaryState, MatchSummaryScreenModel>(
+  const [model, state] = useScreenModel(
     () =>
       new MatchSummaryScreenModel(
         {

@@ -4,11 +4,12 @@
 import type { Api } from '../../api/Api';
 import type { Identifier, MatchSummary } from '../../api/records';
 import type { Settings } from '../../settings';
-import { hasUserId, type UserRecord } from '../../state/userRecord';
+import { type UserRecord } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { TeamUtils } from '../../ui/TeamUtils';
 import type { RootNavigator } from '../shared/navigation';
+import { textOf } from '../../state/textOf';
 
 export interface MatchSummaryState extends ListenerState {
   matchSummary: MatchSummary;
@@ -43,10 +44,7 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.deps.rootNavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.loadSummary();
   }
 
@@ -86,8 +84,6 @@ export interface SummaryTexts {
 }
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 export function summaryTexts(
   summary: MatchSummary,
@@ -100,29 +96,29 @@ export function summaryTexts(
   const wonLines: string[] = [];
   if (positive(summary.earnedCoins)) {
     wonLines.push(
-      `You earned ${text(summary.earnedCoins)} coins from ${text(summary.winningCoinEntries)} winning entries`,
+      `You earned ${textOf(summary.earnedCoins)} coins from ${textOf(summary.winningCoinEntries)} winning entries`,
     );
   }
   if (positive(summary.earnedTokens)) {
     wonLines.push(
-      `You earned ${text(summary.earnedTokens)} tokens from ${text(summary.winningTokenEntries)} winning entries`,
+      `You earned ${textOf(summary.earnedTokens)} tokens from ${textOf(summary.winningTokenEntries)} winning entries`,
     );
   }
 
   const placedLines: string[] = [];
   if (positive(summary.totalCoinEntries)) {
     placedLines.push(
-      `${text(summary.totalCoinEntries)} entries using ${text(summary.totalCoinsUsed)} coins`,
+      `${textOf(summary.totalCoinEntries)} entries using ${textOf(summary.totalCoinsUsed)} coins`,
     );
   }
   if (positive(summary.totalTokenEntries)) {
     placedLines.push(
-      `${text(summary.totalTokenEntries)} entries using ${text(summary.totalTokensUsed)} tokens`,
+      `${textOf(summary.totalTokenEntries)} entries using ${textOf(summary.totalTokensUsed)} tokens`,
     );
   }
 
   return {
-    matchName: text(summary.matchName),
+    matchName: textOf(summary.matchName),
     date: TeamUtils.formatDate(summary.matchDate),
     greeting: `Hi ${name}!`,
     won:

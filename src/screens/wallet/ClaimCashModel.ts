@@ -1,6 +1,6 @@
 import type { Api } from '../../api/Api';
 import type { TransactionRecord } from '../../api/records';
-import { hasUserId, type ListenerState, type UserRecord, type UserStore } from '../../state';
+import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import {
@@ -73,10 +73,7 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
 
   protected override afterUpdateUserFromStore(): void {
     const { user } = this.state;
-    if (!hasUserId(user)) {
-      this.rootNavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.setState({ balanceCoins: coinBalanceOf(user) });
   }
 

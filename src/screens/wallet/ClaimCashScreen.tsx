@@ -4,13 +4,13 @@ import { Button } from '../../ui/kit';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
-import { CLAIM_TEXTS, ClaimCashModel, type ClaimCashState } from './ClaimCashModel';
+import { CLAIM_TEXTS, ClaimCashModel } from './ClaimCashModel';
 import { CustomBundleCell } from './CustomBundleCell';
 import { PendingLine, PhoneNumberField, WalletMessage, walletStyles } from './walletParts';
 
 export function ClaimCashScreen(_props: PageProps) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<ClaimCashState, ClaimCashModel>(
+  const [model, state] = useScreenModel(
     () =>
       new ClaimCashModel({
         userStore: services.userStore,

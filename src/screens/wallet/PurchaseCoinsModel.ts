@@ -1,7 +1,7 @@
 import type { Api } from '../../api/Api';
 import type { TransactionRecord } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { hasUserId, type ListenerState, type UserRecord, type UserStore } from '../../state';
+import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import { fromAmountText, fromCoinsText, isPhoneNumberTooShort, readNumber } from './coinText';
@@ -69,7 +69,7 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) this.rootNavigator.replace({ id: 'authenticate' });
+    this.signedInOrAuthenticate(this.rootNavigator);
   }
 
   _genRows(): Bundle[] {

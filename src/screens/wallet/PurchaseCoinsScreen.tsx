@@ -18,14 +18,13 @@ import {
   PURCHASE_TEXTS,
   PurchaseCoinsModel,
   type Bundle,
-  type PurchaseCoinsState,
 } from './PurchaseCoinsModel';
 
 const CELL_MARGIN = 4;
 
 export function PurchaseCoinsScreen(_props: PageProps) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<PurchaseCoinsState, PurchaseCoinsModel>(
+  const [model, state] = useScreenModel(
     () =>
       new PurchaseCoinsModel({
         userStore: services.userStore,

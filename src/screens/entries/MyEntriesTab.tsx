@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { MyEntry } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { useAppServices } from '../shared/AppServices';
@@ -14,7 +14,7 @@ import {
   entryRowContent,
   type ResultBadge,
 } from './MyEntriesTabModel';
-import { ListFooter, PagedListSpinner, pressedShade } from '../shared/PagedListParts';
+import { PagedList, pressedShade } from '../shared/PagedListParts';
 
 const { COLORS } = AppConstants;
 
@@ -33,19 +33,16 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
     [model],
   );
 
-  if (state.loading) return <PagedListSpinner />;
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={state.entries}
-        renderItem={_renderRow}
-        keyExtractor={entryKey}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={<ListFooter kind={entriesFooter(state)} texts={FOOTER_TEXTS} />}
-        onEndReached={model.onEndReached}
-        onEndReachedThreshold={0.2}
-      />
-    </View>
+    <PagedList
+      loading={state.loading}
+      rows={state.entries}
+      renderRow={_renderRow}
+      rowKey={entryKey}
+      footer={entriesFooter(state)}
+      footerTexts={FOOTER_TEXTS}
+      onEndReached={model.onEndReached}
+    />
   );
 }
 
@@ -97,8 +94,6 @@ function Badge({ badge }: { badge: ResultBadge }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.RV_VERY_LITE_BG, paddingTop: 6 },
-  content: { paddingHorizontal: 6, paddingBottom: 12 },
   row: {
     backgroundColor: COLORS.RV_LITE_BG,
     borderRadius: 10,

@@ -9,7 +9,7 @@ import {
   _getIcon,
   _getScoreDetails,
   entryWon,
-} from './LeagueViewScreenModel';
+} from './entryTileContent';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -19,8 +19,8 @@ const PICTURE_SIZE = 64;
 
 export interface EntryTileProps {
   entry: Entry;
-  /** The creator's profile picture address. */
-  pictureUri: string;
+  /** The creator's profile picture address; none for a creator without an id. */
+  pictureUri: string | undefined;
 }
 
 /** One entry of the league's grid. Redrawn only when its record changes. */
@@ -39,7 +39,7 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
         {/* No picture on the server leaves the circle empty. */}
         <View style={styles.circle}>
           <Image
-            source={{ uri: pictureUri }}
+            source={pictureUri === undefined ? undefined : { uri: pictureUri }}
             style={styles.picture}
             resizeMode="cover"
             accessibilityLabel="Profile picture"

@@ -17,12 +17,9 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { EntryTile } from './EntryTile';
-import {
-  LeagueViewScreenModel,
-  PLACE_ENTRY_TEXTS,
-  _genRows,
-  summaryCardContent,
-} from './LeagueViewScreenModel';
+import { LeagueViewScreenModel } from './LeagueViewScreenModel';
+import { PLACE_ENTRY_TEXTS } from './placeEntry';
+import { _genRows, summaryCardContent } from './leagueContent';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;

@@ -7,16 +7,16 @@ import {
   LEAGUE_RELOAD_MS,
   LeagueViewScreenModel,
   MATCH_DETAILS_RELOAD_MS,
+} from './LeagueViewScreenModel';
+import {
   STATUS_COLOURS,
-  _genRows,
   _getEntryStatus,
   _getIcon,
   _getScoreDetails,
   entryWon,
-  summaryCardContent,
-  takenFraction,
-  withPlayerLabels,
-} from './LeagueViewScreenModel';
+} from './entryTileContent';
+import { _genRows, summaryCardContent, takenFraction } from './leagueContent';
+import { withPlayerLabels } from './placeEntry';
 
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();

@@ -2,49 +2,28 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
-import type {
-  Entry,
-  EntryRequest,
-  Identifier,
-  League,
-  Match,
-  Player,
-  Team,
-} from '../../api/records';
+import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
-import { keepUnchanged, sameJson } from '../shared/pagedWindow';
 import type { RootNavigator } from '../shared/navigation';
-import { textOf } from '../../state/textOf';
+import { profilePictureAddress } from '../../api/profilePicture';
+import { keepShown } from './leagueContent';
+import {
+  ENTRY_TOKENS,
+  PICKERS,
+  PLACE_ENTRY_TEXTS,
+  placeholderPick,
+  withPlayerLabels,
+  type EntryKind,
+  type PickState,
+  type PickerNumber,
+} from './placeEntry';
 
 export const LEAGUE_RELOAD_MS = 100_000;
 export const MATCH_DETAILS_RELOAD_MS = 50_000;
-
-/** Every entry is paid with this many tokens, whatever the league's stake. */
-export const ENTRY_TOKENS = 25;
-
-export type PickerNumber = 1 | 2 | 3 | 4;
-export const PICKERS: readonly PickerNumber[] = [1, 2, 3, 4];
-export type EntryKind = 'RURURE' | 'PREDICTOR';
-
-export const PLACE_ENTRY_TEXTS = {
-  button: ' Place Entry ',
-  scoreField: 'Enter Winning Score',
-  cancel: 'Cancel',
-  successTitle: 'Success !',
-  successMessage: 'Your Entry Added Successfully',
-  failureTitle: 'Failed !',
-  tryAgain: '. Please Try Again',
-  ok: 'OK',
-  noEntries: 'Be first to place an entry',
-  entryValue: 'Entry Value :',
-  remaining: ' Entries Remaining',
-} as const;
-
-type PickState = { [N in PickerNumber as `player${N}`]: Player };
 
 export interface LeagueViewState extends ListenerState, PickState {
   league: League | null;
@@ -65,10 +44,6 @@ export interface LeagueViewDeps {
   rootNavigator: RootNavigator;
   alerts: AlertPresenter;
   settings: Pick<Settings, 'API_ORIGIN'>;
-}
-
-export function placeholderPick(picker: PickerNumber): Player {
-  return { label: `Select Player ${picker}` };
 }
 
 export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
@@ -204,126 +179,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
     );
   };
 
-  /** The entries in the grid's order. */
-  get entryRows(): Entry[] {
-    return _genRows(this.state.league?.entries);
+  profilePictureAddress(userId: Identifier | undefined): string | undefined {
+    return profilePictureAddress(this.deps.settings.API_ORIGIN, userId);
   }
-
-  profilePictureAddress(userId: Identifier | undefined): string {
-    return `${this.deps.settings.API_ORIGIN}/profileimages/${String(userId ?? '')}.jpeg`;
-  }
-}
-
-/** A player's option text: name, one blank, salary. */
-export function playerLabel(player: Player): string {
-  return `${textOf(player.name)} ${textOf(player.salary)}`;
-}
-
-/**
- * A RURURE league with `label` on every player of its match's teams, so that the pickers show
- * it and a pick carries it to the server. The other fields of a player record are kept as sent.
- */
-export function withPlayerLabels(league: League | null | undefined): League {
-  if (!league || typeof league !== 'object') return {};
-  const teams = league.match?.teams;
-  if (league.category !== 'RURURE' || !Array.isArray(teams)) return league;
-  return {
-    ...league,
-    match: {
-      ...league.match,
-      teams: teams.map((team) =>
-        Array.isArray(team?.players)
-          ? {
-              ...team,
-              players: team.players.map((player) => ({ ...player, label: playerLabel(player) })),
-            }
-          : team,
-      ),
-    },
-  };
-}
-
-/**
- * The league on show when the reply equals it, else the reply with every unchanged entry
- * kept as the object on show, so that a reload redraws only the tiles that changed.
- */
-export function keepShown(shown: League | null, reply: League): League {
-  if (!shown) return reply;
-  if (sameJson(shown, reply)) return shown;
-  if (!Array.isArray(shown.entries) || !Array.isArray(reply.entries)) return reply;
-  return { ...reply, entries: keepUnchanged(shown.entries, reply.entries, 'entryId') as Entry[] };
-}
-
-const isRanked = (entry: Entry): boolean => typeof entry.rank === 'number' && entry.rank !== 0;
-
-/**
- * The grid's order: ranked entries by rank, ascending, equal ranks in the server's order;
- * then the entries without a rank (missing or 0), in the server's order.
- */
-export function _genRows(entries: Entry[] | undefined): Entry[] {
-  if (!Array.isArray(entries)) return [];
-  const ranked = entries.filter(isRanked);
-  const unranked = entries.filter((entry) => !isRanked(entry));
-  // Array sort is stable: equal ranks keep the server's order.
-  ranked.sort((a, b) => (a.rank as number) - (b.rank as number));
-  return [...ranked, ...unranked];
-}
-
-/** The share of the league already taken, 0 to 1; a league taking no entries shows none. */
-export function takenFraction(league: League): number {
-  const max = league.maxEntries;
-  const remaining = league.remainingEntries;
-  if (typeof max !== 'number' || max <= 0 || typeof remaining !== 'number') return 0;
-  return Math.min(1, Math.max(0, (max - remaining) / max));
-}
-
-export interface SummaryCardContent {
-  entryValue: string;
-  remaining: string;
-  fraction: number;
-}
-
-export function summaryCardContent(league: League): SummaryCardContent {
-  return {
-    entryValue: textOf(league.entryAmount),
-    remaining: `${textOf(league.remainingEntries)}${PLACE_ENTRY_TEXTS.remaining}`,
-    fraction: takenFraction(league),
-  };
-}
-
-// What an entry tile shows, decided here and drawn by the view.
-
-export const STATUS_COLOURS = { refunded: 'red', notstarted: 'blue' } as const;
-export const WIN_TINT = '#d6f5d6';
-
-export interface EntryStatusLine {
-  text: 'refunded' | 'notstarted';
-  colour: string;
-}
-
-export function _getEntryStatus(entry: Entry): EntryStatusLine | null {
-  if (entry.status === 'refunded') return { text: 'refunded', colour: STATUS_COLOURS.refunded };
-  if (entry.status === 'notstarted') {
-    return { text: 'notstarted', colour: STATUS_COLOURS.notstarted };
-  }
-  return null;
-}
-
-export function _getScoreDetails(entry: Entry): [string, string] | null {
-  if (entry.status === 'refunded' || entry.status === 'notstarted') return null;
-  const rank =
-    entry.entryType === 'token'
-      ? ` Token Rank : ${textOf(entry.tokenRank)}`
-      : ` Coin Rank : ${textOf(entry.coinRank)}`;
-  return [` Score : ${textOf(entry.score)}`, rank];
-}
-
-/** The currency icon: the grey token for a token entry, the orange coin for any other. */
-export function _getIcon(entry: Entry): 'TOKEN' | 'COIN' {
-  return entry.entryType === 'token' ? 'TOKEN' : 'COIN';
-}
-
-export function entryWon(entry: Entry): boolean {
-  const won = (value: unknown) => value !== undefined && value !== null && value !== 0;
-  return won(entry.winningCoins) || won(entry.winningTokens);
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './LeagueViewScreenModel';
+import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './placeEntry';
 
 const { RV_LITE_BG } = AppConstants.COLORS;
 const GREY = '#666666';

@@ -55,7 +55,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
         <View style={styles.side}>
           <View style={[styles.circle, pictureStyle, { borderRadius: picture / 2 }]}>
             <Image
-              source={{ uri: model.pictureUri }}
+              source={model.pictureUri === undefined ? undefined : { uri: model.pictureUri }}
               style={pictureStyle}
               resizeMode="stretch"
               accessibilityLabel="Profile picture"

@@ -10,6 +10,7 @@ import { UserStoreListener, type ListenerState } from '../../state/UserStoreList
 import { TeamUtils } from '../../ui/TeamUtils';
 import type { RootNavigator } from '../shared/navigation';
 import { textOf } from '../../state/textOf';
+import { profilePictureAddress } from '../../api/profilePicture';
 
 export interface MatchSummaryState extends ListenerState {
   matchSummary: MatchSummary;
@@ -60,8 +61,8 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState
     );
   }
 
-  get pictureUri(): string {
-    return `${this.deps.settings.API_ORIGIN}/profileimages/${String(this.state.user.userId ?? '')}.jpeg`;
+  get pictureUri(): string | undefined {
+    return profilePictureAddress(this.deps.settings.API_ORIGIN, this.state.user.userId);
   }
 
   get texts(): SummaryTexts {

@@ -11,6 +11,7 @@ import {
   textForm,
   type CustomFields,
 } from './coinText';
+import type { WalletButtonArea } from './buttonArea';
 
 export const MINIMUM_CLAIM_COINS = 100;
 
@@ -25,7 +26,9 @@ export const CLAIM_TEXTS = {
   phone: 'Invalid Phone Number.',
 } as const;
 
-export type ClaimButtonArea = { kind: 'button'; title: string } | { kind: 'pending'; text: '' };
+/** A claim waits without a line of text. */
+export type ClaimButtonArea =
+  Extract<WalletButtonArea, { kind: 'button' }> | { kind: 'pending'; text: '' };
 
 export interface ClaimCashState extends ListenerState {
   customCoins: string;

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
-import { Button } from '../../ui/kit';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { CLAIM_TEXTS, ClaimCashModel } from './ClaimCashModel';
 import { CustomBundleCell } from './CustomBundleCell';
-import { PendingLine, PhoneNumberField, WalletMessage, walletStyles } from './walletParts';
+import { WalletActions, walletStyles } from './walletParts';
 
 export function ClaimCashScreen(_props: PageProps) {
   const services = useAppServices();
@@ -18,15 +17,6 @@ export function ClaimCashScreen(_props: PageProps) {
         rootNavigator: services.rootNavigator,
       }),
   );
-
-  const _getButton = () => {
-    const area = model.buttonArea;
-    return area.kind === 'button' ? (
-      <Button variant="success" block title={area.title} onPress={model.claimCoins} />
-    ) : (
-      <PendingLine text={area.text} />
-    );
-  };
 
   return (
     <View style={walletStyles.page}>
@@ -45,9 +35,13 @@ export function ClaimCashScreen(_props: PageProps) {
         </Text>
       </CustomBundleCell>
       <View style={walletStyles.lowerContent}>
-        <PhoneNumberField value={state.phoneNumber} onChangeText={model.onPhoneNumberChanged} />
-        <View style={walletStyles.buttonArea}>{_getButton()}</View>
-        <WalletMessage text={state.purchaseError} />
+        <WalletActions
+          phoneNumber={state.phoneNumber}
+          onPhoneNumberChanged={model.onPhoneNumberChanged}
+          buttonArea={model.buttonArea}
+          onSubmit={model.claimCoins}
+          message={state.purchaseError}
+        />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { type ListenerState, type UserRecord, type UserStore } from '../../state
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import { fromAmountText, fromCoinsText, isPhoneNumberTooShort, readNumber } from './coinText';
+import type { WalletButtonArea } from './buttonArea';
 
 export interface Bundle {
   id: number;
@@ -31,8 +32,7 @@ const STANDARD_BUNDLES: readonly Bundle[] = [
   { id: 3, label: 'Large Pack', coins: 1000, amount: 1000 },
 ];
 
-/** The button area under the phone field: the button, or the indicator with its line. */
-export type ButtonArea = { kind: 'button'; title: string } | { kind: 'pending'; text: string };
+export type ButtonArea = WalletButtonArea;
 
 export interface PurchaseCoinsState extends ListenerState {
   selectedPackId: number;

@@ -6,13 +6,7 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { CoinIcons, CustomBundleCell } from './CustomBundleCell';
-import {
-  PAGE_PADDING,
-  PendingLine,
-  PhoneNumberField,
-  WalletMessage,
-  walletStyles,
-} from './walletParts';
+import { PAGE_PADDING, WalletActions, walletStyles } from './walletParts';
 import {
   CUSTOM_BUNDLE_ID,
   PURCHASE_TEXTS,
@@ -67,15 +61,6 @@ export function PurchaseCoinsScreen(_props: PageProps) {
 
   const _getIcons = (id: number) => <CoinIcons count={model.iconCount(id)} />;
 
-  const _getButton = () => {
-    const area = model.buttonArea;
-    return area.kind === 'button' ? (
-      <Button variant="success" block title={area.title} onPress={model.purchaseCoins} />
-    ) : (
-      <PendingLine text={area.text} />
-    );
-  };
-
   const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID);
   return (
     <View style={walletStyles.page}>
@@ -107,9 +92,13 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         contentContainerStyle={walletStyles.lowerContent}
         keyboardShouldPersistTaps="handled"
       >
-        <PhoneNumberField value={state.phoneNumber} onChangeText={model.onPhoneNumberChanged} />
-        <View style={walletStyles.buttonArea}>{_getButton()}</View>
-        <WalletMessage text={state.purchaseError} />
+        <WalletActions
+          phoneNumber={state.phoneNumber}
+          onPhoneNumberChanged={model.onPhoneNumberChanged}
+          buttonArea={model.buttonArea}
+          onSubmit={model.purchaseCoins}
+          message={state.purchaseError}
+        />
       </ScrollView>
     </View>
   );

@@ -2,7 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
-import { Spinner, TextInputRow } from '../../ui/kit';
+import { Button, Spinner, TextInputRow } from '../../ui/kit';
+import type { WalletButtonArea } from './buttonArea';
 
 /** An example eZ Cash number: a plus sign, the country code and nine digits. */
 export const PHONE_PLACEHOLDER = '+94771234567';
@@ -37,6 +38,33 @@ export function WalletMessage({ text }: { text: string }) {
       {text}
     </Text>
   ) : null;
+}
+
+/**
+ * The lower part both wallet pages share: the phone number, the action button (or the
+ * waiting line) and the message of the last attempt.
+ */
+export function WalletActions(props: {
+  phoneNumber: string;
+  onPhoneNumberChanged(text: string): void;
+  buttonArea: WalletButtonArea;
+  onSubmit(): void;
+  message: string;
+}) {
+  const area = props.buttonArea;
+  return (
+    <>
+      <PhoneNumberField value={props.phoneNumber} onChangeText={props.onPhoneNumberChanged} />
+      <View style={walletStyles.buttonArea}>
+        {area.kind === 'button' ? (
+          <Button variant="success" block title={area.title} onPress={props.onSubmit} />
+        ) : (
+          <PendingLine text={area.text} />
+        )}
+      </View>
+      <WalletMessage text={props.message} />
+    </>
+  );
 }
 
 /** Side padding of the wallet pages; the bundle grid divides what is left. */

@@ -17,7 +17,7 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { EntryTile } from './EntryTile';
-import { LeagueViewScreenModel } from './LeagueViewScreenModel';
+import { LeagueViewScreenModel, placeEntryOpen } from './LeagueViewScreenModel';
 import { PLACE_ENTRY_TEXTS } from './placeEntry';
 import { _genRows, summaryCardContent } from './leagueContent';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
@@ -81,7 +81,7 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
   const headerHeight = _getScoreAreHeight(match);
 
   const _getPlaceEntryView = () =>
-    model.placeEntryOpen ? (
+    placeEntryOpen(state) ? (
       <PlaceEntryCard
         category={league.category}
         picks={[state.player1, state.player2, state.player3, state.player4]}
@@ -123,11 +123,13 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
 
   return (
     <View style={styles.page}>
-      <MatchHeader match={match} statusLine={model._getStatusDiscription()} />
+      <MatchHeader match={match} statusLine={model._getStatusDiscription(state)} />
       {_getEntriesListView()}
       <PickerModal
         picker={state.openPicker}
-        options={state.openPicker === null ? NO_OPTIONS : model.pickerOptions(state.openPicker)}
+        options={
+          state.openPicker === null ? NO_OPTIONS : model.pickerOptions(state.openPicker, state)
+        }
         onPick={model._pickPlayer}
         onClose={model._closePicker}
       />

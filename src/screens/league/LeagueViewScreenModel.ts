@@ -105,19 +105,20 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   }
 
   /** The header's status line: empty until the match details have come. */
-  _getStatusDiscription(): string {
-    const { match, matchResponseReceived } = this.state;
+  // What the page shows is read from the state given: a view passes the snapshot it renders.
+  _getStatusDiscription(state: LeagueViewState = this.state): string {
+    const { match, matchResponseReceived } = state;
     return matchResponseReceived && match ? statusOf(match) : '';
   }
 
   /** Whether the place-entry card is drawn at all. */
   get placeEntryOpen(): boolean {
-    return this.state.league?.status === 'notstarted';
+    return placeEntryOpen(this.state);
   }
 
   /** The options of a picker: the first team's players for 1 and 2, the second's for 3 and 4. */
-  pickerOptions(picker: PickerNumber): Player[] {
-    const teams = this.state.league?.match?.teams ?? [];
+  pickerOptions(picker: PickerNumber, state: LeagueViewState = this.state): Player[] {
+    const teams = state.league?.match?.teams ?? [];
     const team: Team | undefined = picker <= 2 ? teams[0] : teams[1];
     return team?.players ?? [];
   }
@@ -182,4 +183,8 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   profilePictureAddress(userId: Identifier | undefined): string | undefined {
     return profilePictureAddress(this.deps.settings.API_ORIGIN, userId);
   }
+}
+
+export function placeEntryOpen({ league }: Pick<LeagueViewState, 'league'>): boolean {
+  return league?.status === 'notstarted';
 }

@@ -42,7 +42,8 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
     );
   }
 
-  const texts = model.texts;
+  const texts = model.textsOf(state);
+  const pictureUri = model.pictureUriOf(state);
   // The side columns take a quarter of the width each; on a narrow phone the pictures shrink
   // to fit them rather than run into the middle column.
   const picture = Math.max(0, Math.min(PICTURE_SIZE, width / 4 - 8));
@@ -55,7 +56,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
         <View style={styles.side}>
           <View style={[styles.circle, pictureStyle, { borderRadius: picture / 2 }]}>
             <Image
-              source={model.pictureUri === undefined ? undefined : { uri: model.pictureUri }}
+              source={pictureUri === undefined ? undefined : { uri: pictureUri }}
               style={pictureStyle}
               resizeMode="stretch"
               accessibilityLabel="Profile picture"

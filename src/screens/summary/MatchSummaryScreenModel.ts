@@ -62,15 +62,20 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState
   }
 
   get pictureUri(): string | undefined {
-    return profilePictureAddress(this.deps.settings.API_ORIGIN, this.state.user.userId);
+    return this.pictureUriOf(this.state);
   }
 
   get texts(): SummaryTexts {
-    return summaryTexts(
-      this.state.matchSummary,
-      this.state.user,
-      this.deps.settings.SITE_DISPLAY_NAME,
-    );
+    return this.textsOf(this.state);
+  }
+
+  // The same, of a given state: a view passes the snapshot it renders.
+  pictureUriOf(state: MatchSummaryState): string | undefined {
+    return profilePictureAddress(this.deps.settings.API_ORIGIN, state.user.userId);
+  }
+
+  textsOf(state: MatchSummaryState): SummaryTexts {
+    return summaryTexts(state.matchSummary, state.user, this.deps.settings.SITE_DISPLAY_NAME);
   }
 }
 

@@ -96,17 +96,11 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
 
   /** The figure after " Your Balance ". */
   get balanceText(): string {
-    const { balanceCoins } = this.state;
-    if (balanceCoins === null) return CLAIM_TEXTS.unknownBalance;
-    // A difference of decimals carries binary noise (250 - 120.33 gives 129.67000000000002);
-    // fifteen significant digits is all that the typed figures hold anyway.
-    return textForm(Number.isFinite(balanceCoins) ? Number(balanceCoins.toPrecision(15)) : NaN);
+    return balanceText(this.state);
   }
 
   get buttonArea(): ClaimButtonArea {
-    return this.state.loading
-      ? { kind: 'pending', text: '' }
-      : { kind: 'button', title: CLAIM_TEXTS.button };
+    return claimButtonArea(this.state);
   }
 
   readonly claimCoins = (): void => {
@@ -141,4 +135,15 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
       this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
     );
   };
+}
+
+export function balanceText({ balanceCoins }: Pick<ClaimCashState, 'balanceCoins'>): string {
+  if (balanceCoins === null) return CLAIM_TEXTS.unknownBalance;
+  // A difference of decimals carries binary noise (250 - 120.33 gives 129.67000000000002);
+  // fifteen significant digits is all that the typed figures hold anyway.
+  return textForm(Number.isFinite(balanceCoins) ? Number(balanceCoins.toPrecision(15)) : NaN);
+}
+
+export function claimButtonArea({ loading }: Pick<ClaimCashState, 'loading'>): ClaimButtonArea {
+  return loading ? { kind: 'pending', text: '' } : { kind: 'button', title: CLAIM_TEXTS.button };
 }

@@ -3,7 +3,7 @@ import { AppConstants } from '../../ui/AppConstants';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
-import { CLAIM_TEXTS, ClaimCashModel } from './ClaimCashModel';
+import { CLAIM_TEXTS, ClaimCashModel, balanceText, claimButtonArea } from './ClaimCashModel';
 import { CustomBundleCell } from './CustomBundleCell';
 import { WalletActions, walletStyles } from './walletParts';
 
@@ -31,14 +31,14 @@ export function ClaimCashScreen(_props: PageProps) {
       >
         <Text style={styles.balance} testID="balance">
           {CLAIM_TEXTS.balance}
-          {model.balanceText}
+          {balanceText(state)}
         </Text>
       </CustomBundleCell>
       <View style={walletStyles.lowerContent}>
         <WalletActions
           phoneNumber={state.phoneNumber}
           onPhoneNumberChanged={model.onPhoneNumberChanged}
-          buttonArea={model.buttonArea}
+          buttonArea={claimButtonArea(state)}
           onSubmit={model.claimCoins}
           message={state.purchaseError}
         />

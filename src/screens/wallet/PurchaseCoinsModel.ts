@@ -80,17 +80,18 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
     this.setState({ selectedPackId: bundle.id });
   }
 
-  _getSelectText(id: number): string {
-    return id === this.state.selectedPackId ? 'Selected' : 'Select';
+  // Each reads the state it is given: a view passes the snapshot it renders.
+  _getSelectText(id: number, state: PurchaseCoinsState = this.state): string {
+    return id === state.selectedPackId ? 'Selected' : 'Select';
   }
 
-  _isDisabled(id: number): boolean {
-    return id === this.state.selectedPackId;
+  _isDisabled(id: number, state: PurchaseCoinsState = this.state): boolean {
+    return id === state.selectedPackId;
   }
 
-  _getPackStyle(id: number): { backgroundColor: string } {
+  _getPackStyle(id: number, state: PurchaseCoinsState = this.state): { backgroundColor: string } {
     const { RV_DARK_BG, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
-    return { backgroundColor: id === this.state.selectedPackId ? RV_DARK_BG : RV_MEDIUM_DARK_BG };
+    return { backgroundColor: id === state.selectedPackId ? RV_DARK_BG : RV_MEDIUM_DARK_BG };
   }
 
   /** How many coin icons a bundle's cell shows: one per step up, four for the custom one. */
@@ -105,9 +106,7 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
   readonly onPhoneNumberChanged = (text: string): void => this.setState({ phoneNumber: text });
 
   get buttonArea(): ButtonArea {
-    return this.state.loading
-      ? { kind: 'pending', text: PURCHASE_TEXTS.pending }
-      : { kind: 'button', title: PURCHASE_TEXTS.button };
+    return purchaseButtonArea(this.state);
   }
 
   readonly purchaseCoins = (): void => {
@@ -146,4 +145,10 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
       this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
     );
   };
+}
+
+export function purchaseButtonArea({ loading }: Pick<PurchaseCoinsState, 'loading'>): ButtonArea {
+  return loading
+    ? { kind: 'pending', text: PURCHASE_TEXTS.pending }
+    : { kind: 'button', title: PURCHASE_TEXTS.button };
 }

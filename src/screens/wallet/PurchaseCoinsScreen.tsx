@@ -11,6 +11,7 @@ import {
   CUSTOM_BUNDLE_ID,
   PURCHASE_TEXTS,
   PurchaseCoinsModel,
+  purchaseButtonArea,
   type Bundle,
 } from './PurchaseCoinsModel';
 
@@ -31,7 +32,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
   const cellWidth = Math.floor((width - 2 * PAGE_PADDING) / 3) - 2 * CELL_MARGIN;
 
   const _renderRow = (bundle: Bundle) => {
-    const disabled = model._isDisabled(bundle.id);
+    const disabled = model._isDisabled(bundle.id, state);
     return (
       <Pressable
         key={bundle.id}
@@ -40,7 +41,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         accessibilityState={{ selected: disabled, disabled }}
         disabled={disabled}
         onPress={() => model._packChanged(bundle)}
-        style={[styles.cell, model._getPackStyle(bundle.id), { width: cellWidth }]}
+        style={[styles.cell, model._getPackStyle(bundle.id, state), { width: cellWidth }]}
       >
         {_getIcons(bundle.id)}
         <Text style={styles.label}>{bundle.label}</Text>
@@ -49,11 +50,11 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         <Button
           variant="warning"
           block
-          title={model._getSelectText(bundle.id)}
+          title={model._getSelectText(bundle.id, state)}
           disabled={disabled}
           onPress={() => model._packChanged(bundle)}
           style={styles.selectButton}
-          accessibilityLabel={`${model._getSelectText(bundle.id)} ${bundle.label}`}
+          accessibilityLabel={`${model._getSelectText(bundle.id, state)} ${bundle.label}`}
         />
       </Pressable>
     );
@@ -61,14 +62,14 @@ export function PurchaseCoinsScreen(_props: PageProps) {
 
   const _getIcons = (id: number) => <CoinIcons count={model.iconCount(id)} />;
 
-  const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID);
+  const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID, state);
   return (
     <View style={walletStyles.page}>
       <Text style={walletStyles.heading}>{PURCHASE_TEXTS.heading}</Text>
       <KitThemeProvider theme={AppTheme}>
         <View style={styles.grid}>{model._genRows().map(_renderRow)}</View>
         <CustomBundleCell
-          backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID).backgroundColor}
+          backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID, state).backgroundColor}
           iconCount={model.iconCount(CUSTOM_BUNDLE_ID)}
           customCoins={state.customCoins}
           customAmount={state.customAmount}
@@ -79,11 +80,11 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         >
           <Button
             variant="warning"
-            title={model._getSelectText(CUSTOM_BUNDLE_ID)}
+            title={model._getSelectText(CUSTOM_BUNDLE_ID, state)}
             disabled={customSelected}
             onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
             style={styles.customSelect}
-            accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID)} Custom Bundle`}
+            accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID, state)} Custom Bundle`}
           />
         </CustomBundleCell>
       </KitThemeProvider>
@@ -95,7 +96,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         <WalletActions
           phoneNumber={state.phoneNumber}
           onPhoneNumberChanged={model.onPhoneNumberChanged}
-          buttonArea={model.buttonArea}
+          buttonArea={purchaseButtonArea(state)}
           onSubmit={model.purchaseCoins}
           message={state.purchaseError}
         />

@@ -27,12 +27,12 @@ export class SignInGateModel extends UserStoreListener<ListenerState> {
 export class SignedInTabModel extends UserStoreListener<ListenerState> {
   constructor(
     userStore: UserStore,
-    private readonly mainnavigator: RootNavigator,
+    private readonly rootNavigator: RootNavigator,
   ) {
     super(userStore, {});
   }
   protected override afterUpdateUserFromStore(): void {
-    this.signedInOrAuthenticate(this.mainnavigator);
+    this.signedInOrAuthenticate(this.rootNavigator);
   }
 }
 

@@ -42,7 +42,7 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
   const [model, state] = useScreenModel(
-    () => new DashBoardTabModel({ userStore, api, mainnavigator, pageNavigator }),
+    () => new DashBoardTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
   const { width } = useWindowDimensions();
 

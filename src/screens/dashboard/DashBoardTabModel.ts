@@ -11,34 +11,34 @@ import { textOf } from '../../state/textOf';
 
 export const SCHEDULE_RELOAD_MS = 50_000;
 
-export interface DashBoardState extends ListenerState {
+export interface DashBoardTabState extends ListenerState {
   /** The last schedule received, without its completed matches, in the server's order. */
   viewMatches: readonly Match[];
   /** The page shown in the paged view. */
   pageIndex: number;
 }
 
-export interface DashBoardDeps {
+export interface DashBoardTabDeps {
   userStore: UserStore;
   api: Api;
-  mainnavigator: RootNavigator;
+  rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
 }
 
-export class DashBoardTabModel extends UserStoreListener<DashBoardState> {
+export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   private readonly api: Api;
-  private readonly mainnavigator: RootNavigator;
+  private readonly rootNavigator: RootNavigator;
   private readonly pageNavigator: PageNavigator;
 
-  constructor(deps: DashBoardDeps) {
+  constructor(deps: DashBoardTabDeps) {
     super(deps.userStore, { viewMatches: [], pageIndex: 0 });
     this.api = deps.api;
-    this.mainnavigator = deps.mainnavigator;
+    this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!this.signedInOrAuthenticate(this.mainnavigator)) return;
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.loadDashBoard();
     this.everyOnce('reload', SCHEDULE_RELOAD_MS, () => {
       // Between a sign-out and the end of the signed-in view there is no one to ask for.

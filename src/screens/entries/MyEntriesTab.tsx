@@ -23,7 +23,7 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
   const [model, state] = useScreenModel(
-    () => new MyEntriesTabModel({ userStore, api, mainnavigator, pageNavigator }),
+    () => new MyEntriesTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
 
   const _renderRow = useCallback(

@@ -8,15 +8,10 @@ import {
   LeagueViewScreenModel,
   MATCH_DETAILS_RELOAD_MS,
 } from './LeagueViewScreenModel';
-import {
-  STATUS_COLOURS,
-  _getEntryStatus,
-  _getIcon,
-  _getScoreDetails,
-  entryWon,
-} from './entryTileContent';
+import { _getEntryStatus, _getIcon, _getScoreDetails, entryWon } from './entryTileContent';
 import { _genRows, summaryCardContent, takenFraction } from './leagueContent';
 import { withPlayerLabels } from './placeEntry';
+import { EXPECTED_COLOURS as C } from '../../testing/expectedColours';
 
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();
@@ -191,13 +186,13 @@ describe('LeagueView model: entries grid', () => {
     [
       'refunded',
       entry(1, { status: 'refunded', score: 50 }),
-      { text: 'refunded', colour: STATUS_COLOURS.refunded },
+      { text: 'refunded', colour: C.refundedStatus },
       null,
     ],
     [
       'not started',
       entry(1, { status: 'notstarted' }),
-      { text: 'notstarted', colour: STATUS_COLOURS.notstarted },
+      { text: 'notstarted', colour: C.notStartedStatus },
       null,
     ],
     [

@@ -25,7 +25,7 @@ import {
 export const LEAGUE_RELOAD_MS = 100_000;
 export const MATCH_DETAILS_RELOAD_MS = 50_000;
 
-export interface LeagueViewState extends ListenerState, PickState {
+export interface LeagueViewScreenState extends ListenerState, PickState {
   league: League | null;
   responseReceived: boolean;
   match: Match | null;
@@ -37,7 +37,7 @@ export interface LeagueViewState extends ListenerState, PickState {
   openPicker: PickerNumber | null;
 }
 
-export interface LeagueViewDeps {
+export interface LeagueViewScreenDeps {
   userStore: UserStore;
   api: Api;
   /** A pushed page returns to sign-in through the app's root navigator. */
@@ -46,11 +46,11 @@ export interface LeagueViewDeps {
   settings: Pick<Settings, 'API_ORIGIN'>;
 }
 
-export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
-  private readonly deps: LeagueViewDeps;
+export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenState> {
+  private readonly deps: LeagueViewScreenDeps;
 
   constructor(
-    deps: LeagueViewDeps,
+    deps: LeagueViewScreenDeps,
     readonly leagueId: Identifier,
   ) {
     super(deps.userStore, {
@@ -106,7 +106,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
 
   /** The header's status line: empty until the match details have come. */
   // What the page shows is read from the state given: a view passes the snapshot it renders.
-  _getStatusDiscription(state: LeagueViewState = this.state): string {
+  _getStatusDiscription(state: LeagueViewScreenState = this.state): string {
     const { match, matchResponseReceived } = state;
     return matchResponseReceived && match ? statusOf(match) : '';
   }
@@ -117,7 +117,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   }
 
   /** The options of a picker: the first team's players for 1 and 2, the second's for 3 and 4. */
-  pickerOptions(picker: PickerNumber, state: LeagueViewState = this.state): Player[] {
+  pickerOptions(picker: PickerNumber, state: LeagueViewScreenState = this.state): Player[] {
     const teams = state.league?.match?.teams ?? [];
     const team: Team | undefined = picker <= 2 ? teams[0] : teams[1];
     return team?.players ?? [];
@@ -137,7 +137,10 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   };
 
   readonly _pickPlayer = (picker: PickerNumber, player: Player): void => {
-    this.setState({ [`player${picker}`]: player, openPicker: null } as Partial<LeagueViewState>);
+    this.setState({
+      [`player${picker}`]: player,
+      openPicker: null,
+    } as Partial<LeagueViewScreenState>);
   };
 
   readonly _predictionChanged = (text: string): void => {
@@ -185,6 +188,6 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   }
 }
 
-export function placeEntryOpen({ league }: Pick<LeagueViewState, 'league'>): boolean {
+export function placeEntryOpen({ league }: Pick<LeagueViewScreenState, 'league'>): boolean {
   return league?.status === 'notstarted';
 }

@@ -19,7 +19,8 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
   const [model, state] = useScreenModel(
-    () => new MyNotificationsTabModel({ userStore, api, mainnavigator, pageNavigator }),
+    () =>
+      new MyNotificationsTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
 
   const _renderRow = useCallback(

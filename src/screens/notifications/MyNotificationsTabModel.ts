@@ -23,14 +23,14 @@ import {
 export const NOTIFICATION_ID = 'notificationId';
 export const UNSEEN_BG = '#fffae6';
 
-export interface MyNotificationsState extends ListenerState, PagedFlags {
+export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   notifications: readonly Notification[];
 }
 
-export interface MyNotificationsDeps {
+export interface MyNotificationsTabDeps {
   userStore: UserStore;
   api: Api;
-  mainnavigator: RootNavigator;
+  rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
 }
 
@@ -41,21 +41,21 @@ export const FOOTER_TEXTS = {
 
 const ignore = (): void => {};
 
-export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsState> {
+export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTabState> {
   private readonly api: Api;
-  private readonly mainnavigator: RootNavigator;
+  private readonly rootNavigator: RootNavigator;
   private readonly pageNavigator: PageNavigator;
   private readonly endNotices = new EndNoticeGate();
 
-  constructor(deps: MyNotificationsDeps) {
+  constructor(deps: MyNotificationsTabDeps) {
     super(deps.userStore, { ...initialPagedFlags(), notifications: [] });
     this.api = deps.api;
-    this.mainnavigator = deps.mainnavigator;
+    this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!this.signedInOrAuthenticate(this.mainnavigator)) return;
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.loadNotifications(true);
   }
 
@@ -103,7 +103,7 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsSt
   };
 }
 
-export const notificationsFooter = (state: MyNotificationsState): FooterKind =>
+export const notificationsFooter = (state: MyNotificationsTabState): FooterKind =>
   footerKind(state, state.notifications.length);
 
 export const notificationKey = (notification: Notification, index: number): string =>

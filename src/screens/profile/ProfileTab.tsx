@@ -34,7 +34,7 @@ export function ProfileTab(props: TabScreenProps) {
     () =>
       new ProfileTabModel({
         userStore: services.userStore,
-        mainnavigator: props.mainnavigator,
+        rootNavigator: props.mainnavigator,
         pageNavigator,
         pictures: services.platform.pictures,
         facebook: services.platform.facebook,

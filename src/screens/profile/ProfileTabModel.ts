@@ -37,7 +37,7 @@ export interface ProfileTabState extends ListenerState {
 
 export interface ProfileTabDeps {
   userStore: UserStore;
-  mainnavigator: RootNavigator;
+  rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
   pictures: PicturePrefetch;
   facebook: FacebookLogin;
@@ -55,7 +55,7 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
 
   protected override afterUpdateUserFromStore(): void {
     const { user } = this.state;
-    if (!this.signedInOrAuthenticate(this.deps.mainnavigator)) return;
+    if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.setState({ userLoaded: true });
     this.loadProfilePicture(user.userId);
   }

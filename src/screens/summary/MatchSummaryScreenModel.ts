@@ -12,12 +12,12 @@ import type { RootNavigator } from '../shared/navigation';
 import { textOf } from '../../state/textOf';
 import { profilePictureAddress } from '../../api/profilePicture';
 
-export interface MatchSummaryState extends ListenerState {
+export interface MatchSummaryScreenState extends ListenerState {
   matchSummary: MatchSummary;
   responseReceived: boolean;
 }
 
-export interface MatchSummaryDeps {
+export interface MatchSummaryScreenDeps {
   userStore: UserStore;
   api: Api;
   /** A pushed page returns to sign-in through the app's root navigator. */
@@ -33,11 +33,11 @@ export const SUMMARY_TEXTS = {
   placed: 'You have placed,',
 } as const;
 
-export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState> {
-  private readonly deps: MatchSummaryDeps;
+export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryScreenState> {
+  private readonly deps: MatchSummaryScreenDeps;
 
   constructor(
-    deps: MatchSummaryDeps,
+    deps: MatchSummaryScreenDeps,
     readonly matchId: Identifier,
   ) {
     super(deps.userStore, { matchSummary: {}, responseReceived: false });
@@ -70,11 +70,11 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState
   }
 
   // The same, of a given state: a view passes the snapshot it renders.
-  pictureUriOf(state: MatchSummaryState): string | undefined {
+  pictureUriOf(state: MatchSummaryScreenState): string | undefined {
     return profilePictureAddress(this.deps.settings.API_ORIGIN, state.user.userId);
   }
 
-  textsOf(state: MatchSummaryState): SummaryTexts {
+  textsOf(state: MatchSummaryScreenState): SummaryTexts {
     return summaryTexts(state.matchSummary, state.user, this.deps.settings.SITE_DISPLAY_NAME);
   }
 }

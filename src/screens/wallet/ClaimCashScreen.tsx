@@ -3,7 +3,12 @@ import { AppConstants } from '../../ui/AppConstants';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
-import { CLAIM_TEXTS, ClaimCashModel, balanceText, claimButtonArea } from './ClaimCashModel';
+import {
+  CLAIM_TEXTS,
+  ClaimCashScreenModel,
+  balanceText,
+  claimButtonArea,
+} from './ClaimCashScreenModel';
 import { CustomBundleCell } from './CustomBundleCell';
 import { WalletActions, walletStyles } from './walletParts';
 
@@ -11,7 +16,7 @@ export function ClaimCashScreen(_props: PageProps) {
   const services = useAppServices();
   const [model, state] = useScreenModel(
     () =>
-      new ClaimCashModel({
+      new ClaimCashScreenModel({
         userStore: services.userStore,
         api: services.api,
         rootNavigator: services.rootNavigator,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
-import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsModel';
+import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsScreenModel';
 
 export interface CustomBundleCellProps {
   backgroundColor: string;

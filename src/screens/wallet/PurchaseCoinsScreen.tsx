@@ -10,10 +10,10 @@ import { PAGE_PADDING, WalletActions, walletStyles } from './walletParts';
 import {
   CUSTOM_BUNDLE_ID,
   PURCHASE_TEXTS,
-  PurchaseCoinsModel,
+  PurchaseCoinsScreenModel,
   purchaseButtonArea,
   type Bundle,
-} from './PurchaseCoinsModel';
+} from './PurchaseCoinsScreenModel';
 
 const CELL_MARGIN = 4;
 
@@ -21,7 +21,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
   const services = useAppServices();
   const [model, state] = useScreenModel(
     () =>
-      new PurchaseCoinsModel({
+      new PurchaseCoinsScreenModel({
         userStore: services.userStore,
         api: services.api,
         rootNavigator: services.rootNavigator,

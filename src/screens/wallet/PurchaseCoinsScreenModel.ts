@@ -34,7 +34,7 @@ const STANDARD_BUNDLES: readonly Bundle[] = [
 
 export type ButtonArea = WalletButtonArea;
 
-export interface PurchaseCoinsState extends ListenerState {
+export interface PurchaseCoinsScreenState extends ListenerState {
   selectedPackId: number;
   customCoins: string;
   customAmount: string;
@@ -43,7 +43,7 @@ export interface PurchaseCoinsState extends ListenerState {
   purchaseError: string;
 }
 
-export interface PurchaseCoinsDeps {
+export interface PurchaseCoinsScreenDeps {
   userStore: UserStore;
   api: Api;
   /** A pushed page returns to sign-in through the app's root navigator. */
@@ -51,11 +51,11 @@ export interface PurchaseCoinsDeps {
 }
 
 /** The coin purchase page: three standard bundles or a custom one, paid through eZ Cash. */
-export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
+export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScreenState> {
   private readonly api: Api;
   private readonly rootNavigator: RootNavigator;
 
-  constructor(deps: PurchaseCoinsDeps) {
+  constructor(deps: PurchaseCoinsScreenDeps) {
     super(deps.userStore, {
       selectedPackId: 1,
       customCoins: '',
@@ -81,15 +81,18 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
   }
 
   // Each reads the state it is given: a view passes the snapshot it renders.
-  _getSelectText(id: number, state: PurchaseCoinsState = this.state): string {
+  _getSelectText(id: number, state: PurchaseCoinsScreenState = this.state): string {
     return id === state.selectedPackId ? 'Selected' : 'Select';
   }
 
-  _isDisabled(id: number, state: PurchaseCoinsState = this.state): boolean {
+  _isDisabled(id: number, state: PurchaseCoinsScreenState = this.state): boolean {
     return id === state.selectedPackId;
   }
 
-  _getPackStyle(id: number, state: PurchaseCoinsState = this.state): { backgroundColor: string } {
+  _getPackStyle(
+    id: number,
+    state: PurchaseCoinsScreenState = this.state,
+  ): { backgroundColor: string } {
     const { RV_DARK_BG, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
     return { backgroundColor: id === state.selectedPackId ? RV_DARK_BG : RV_MEDIUM_DARK_BG };
   }
@@ -147,7 +150,9 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
   };
 }
 
-export function purchaseButtonArea({ loading }: Pick<PurchaseCoinsState, 'loading'>): ButtonArea {
+export function purchaseButtonArea({
+  loading,
+}: Pick<PurchaseCoinsScreenState, 'loading'>): ButtonArea {
   return loading
     ? { kind: 'pending', text: PURCHASE_TEXTS.pending }
     : { kind: 'button', title: PURCHASE_TEXTS.button };

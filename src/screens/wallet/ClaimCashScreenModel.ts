@@ -30,7 +30,7 @@ export const CLAIM_TEXTS = {
 export type ClaimButtonArea =
   Extract<WalletButtonArea, { kind: 'button' }> | { kind: 'pending'; text: '' };
 
-export interface ClaimCashState extends ListenerState {
+export interface ClaimCashScreenState extends ListenerState {
   customCoins: string;
   customAmount: string;
   /**
@@ -44,7 +44,7 @@ export interface ClaimCashState extends ListenerState {
   purchaseError: string;
 }
 
-export interface ClaimCashDeps {
+export interface ClaimCashScreenDeps {
   userStore: UserStore;
   api: Api;
   rootNavigator: RootNavigator;
@@ -57,11 +57,11 @@ export function coinBalanceOf(user: UserRecord): number | null {
 }
 
 /** The cash claim page: coins back to an eZ Cash account, tested against the balance. */
-export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
+export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState> {
   private readonly api: Api;
   private readonly rootNavigator: RootNavigator;
 
-  constructor(deps: ClaimCashDeps) {
+  constructor(deps: ClaimCashScreenDeps) {
     super(deps.userStore, {
       customCoins: '',
       customAmount: '',
@@ -137,13 +137,15 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
   };
 }
 
-export function balanceText({ balanceCoins }: Pick<ClaimCashState, 'balanceCoins'>): string {
+export function balanceText({ balanceCoins }: Pick<ClaimCashScreenState, 'balanceCoins'>): string {
   if (balanceCoins === null) return CLAIM_TEXTS.unknownBalance;
   // A difference of decimals carries binary noise (250 - 120.33 gives 129.67000000000002);
   // fifteen significant digits is all that the typed figures hold anyway.
   return textForm(Number.isFinite(balanceCoins) ? Number(balanceCoins.toPrecision(15)) : NaN);
 }
 
-export function claimButtonArea({ loading }: Pick<ClaimCashState, 'loading'>): ClaimButtonArea {
+export function claimButtonArea({
+  loading,
+}: Pick<ClaimCashScreenState, 'loading'>): ClaimButtonArea {
   return loading ? { kind: 'pending', text: '' } : { kind: 'button', title: CLAIM_TEXTS.button };
 }

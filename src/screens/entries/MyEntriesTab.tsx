@@ -15,6 +15,7 @@ import {
   type ResultBadge,
 } from './MyEntriesTabModel';
 import { PagedList, pressedShade } from '../shared/PagedListParts';
+import { PALETTE } from '../../ui/palette';
 
 const { COLORS } = AppConstants;
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.RV_LITE_BG,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: PALETTE.rowBorder,
     marginBottom: 1,
     paddingVertical: 8,
     paddingHorizontal: 10,
@@ -106,9 +107,9 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   left: { flex: 2, paddingRight: 8 },
   right: { flex: 1, alignItems: 'center' },
-  leagueName: { fontWeight: 'bold', fontSize: 15, color: '#222' },
-  matchTitle: { fontSize: 13, color: '#333', marginTop: 2 },
-  date: { fontSize: 12, color: '#555', marginTop: 2 },
+  leagueName: { fontWeight: 'bold', fontSize: 15, color: PALETTE.ink },
+  matchTitle: { fontSize: 13, color: PALETTE.text, marginTop: 2 },
+  date: { fontSize: 12, color: PALETTE.textMuted, marginTop: 2 },
   badge: {
     borderRadius: 5,
     borderWidth: 1,
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
     marginBottom: 3,
     alignSelf: 'stretch',
   },
-  badgeText: { textAlign: 'center', fontSize: 12, fontWeight: '600', color: '#1a1a1a' },
-  figure: { fontSize: 12, color: '#333' },
-  cost: { fontSize: 12, color: '#333', marginTop: 2 },
-  entryLine: { textAlign: 'center', fontSize: 13, color: '#222', marginTop: 6 },
+  badgeText: { textAlign: 'center', fontSize: 12, fontWeight: '600', color: PALETTE.badgeText },
+  figure: { fontSize: 12, color: PALETTE.text },
+  cost: { fontSize: 12, color: PALETTE.text, marginTop: 2 },
+  entryLine: { textAlign: 'center', fontSize: 13, color: PALETTE.ink, marginTop: 6 },
 });

@@ -10,6 +10,7 @@ import {
   _getScoreDetails,
   entryWon,
 } from './entryTileContent';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     maxWidth: TILE_WIDTH - 10,
     fontSize: 12,
     fontWeight: 'bold',
-    color: '#222222',
+    color: PALETTE.ink,
     marginTop: 3,
   },
-  line: { fontSize: 11, color: '#333333', lineHeight: 14 },
+  line: { fontSize: 11, color: PALETTE.text, lineHeight: 14 },
   status: { fontWeight: '600' },
 });

@@ -78,7 +78,9 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getByText('Be first to place an entry')).toBeTruthy();
     expect(screen.getByTestId('place-entry-card')).toBeTruthy();
 
-    act(() => vi.advanceTimersByTime(100_000));
+    act(() => {
+      vi.advanceTimersByTime(100_000);
+    });
     replyLeague(league({ status: 'started', entries: [entry(1, { status: 'completed' })] }));
     expect(screen.queryByTestId('place-entry-card')).toBeNull();
     expect(screen.getByTestId('summary-card')).toBeTruthy();

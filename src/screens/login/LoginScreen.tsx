@@ -10,9 +10,10 @@ import { useAppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
 import { formLook, LoginScreenModel, loginScreenDeps, type LoginField } from './LoginScreenModel';
+import { PALETTE } from '../../ui/palette';
 
 const { COLORS } = AppConstants;
-const WHITE = '#fff';
+const WHITE = PALETTE.white;
 
 const fieldIcon = (name: string) =>
   function FieldIcon({ size, color }: IconStyle) {
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
   action: { marginTop: 18, minHeight: 45, justifyContent: 'center' },
   spinner: { height: 40 },
   // Room for one line kept, so the form does not jump when a message appears.
-  error: { color: 'red', textAlign: 'center', marginTop: 10, fontSize: 15, minHeight: 20 },
+  error: { color: PALETTE.error, textAlign: 'center', marginTop: 10, fontSize: 15, minHeight: 20 },
   or: { color: WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, fontSize: 15 },
   social: {
     alignSelf: 'center',

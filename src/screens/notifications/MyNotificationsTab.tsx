@@ -13,6 +13,7 @@ import {
   notificationRowContent,
   notificationsFooter,
 } from './MyNotificationsTabModel';
+import { PALETTE } from '../../ui/palette';
 
 /** The "Notifications" tab: the player's notifications, new ones on cream. */
 export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps) {
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
   row: {
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: PALETTE.rowBorder,
     marginBottom: 1,
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  message: { fontWeight: 'bold', fontSize: 14, color: '#222' },
-  date: { fontSize: 12, color: '#555', marginTop: 4 },
+  message: { fontWeight: 'bold', fontSize: 14, color: PALETTE.ink },
+  date: { fontSize: 12, color: PALETTE.textMuted, marginTop: 4 },
 });

@@ -20,6 +20,7 @@ import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
 import { PROFILE_TEXTS, ProfileTabModel, type ProfilePicture } from './ProfileTabModel';
 import { textOf } from '../../state/textOf';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_DARK_BG, RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
 
@@ -91,7 +92,7 @@ export function ProfileTab(props: TabScreenProps) {
           <Button
             variant="success"
             title={PROFILE_TEXTS.purchaseCoins}
-            icon={<MaterialIcons name="monetization-on" size={20} color="#fff" />}
+            icon={<MaterialIcons name="monetization-on" size={20} color={PALETTE.white} />}
             onPress={model.pushPurchaseCoinsScreen}
             style={styles.walletButton}
           />
@@ -142,12 +143,12 @@ const styles = StyleSheet.create({
   side: { flex: 1 },
   logoutSide: { alignItems: 'flex-end', paddingRight: 8 },
   logout: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  logoutText: { fontSize: 12, color: '#333333' },
+  logoutText: { fontSize: 12, color: PALETTE.text },
   pressed: { opacity: 0.6 },
-  picture: { borderWidth: 3, borderColor: '#fff', backgroundColor: RV_LITE_BG },
+  picture: { borderWidth: 3, borderColor: PALETTE.white, backgroundColor: RV_LITE_BG },
   names: { alignItems: 'center', paddingHorizontal: 16, marginTop: 14 },
-  displayName: { fontSize: 24, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  detail: { fontSize: 15, color: '#555', marginTop: 3, textAlign: 'center' },
+  displayName: { fontSize: 24, fontWeight: 'bold', color: PALETTE.ink, textAlign: 'center' },
+  detail: { fontSize: 15, color: PALETTE.textMuted, marginTop: 3, textAlign: 'center' },
   wallet: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
-  claimButton: { backgroundColor: '#fff' },
+  claimButton: { backgroundColor: PALETTE.white },
   lower: {
     flexGrow: 3,
     flexBasis: 0,
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   column: { flex: 1, alignItems: 'center' },
-  columnTitle: { fontWeight: 'bold', fontSize: 15, color: '#333', textAlign: 'center' },
+  columnTitle: { fontWeight: 'bold', fontSize: 15, color: PALETTE.text, textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  figure: { fontSize: 22, color: '#222', marginLeft: 3 },
+  figure: { fontSize: 22, color: PALETTE.ink, marginLeft: 3 },
 });

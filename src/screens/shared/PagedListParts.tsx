@@ -3,12 +3,13 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { AppConstants } from '../../ui/AppConstants';
 import { Spinner } from '../../ui/kit';
 import type { FooterKind } from './pagedWindow';
+import { PALETTE } from '../../ui/palette';
 
 /** The large black spinner that stands alone on the page until the list is loaded. */
 export function PagedListSpinner() {
   return (
     <View style={styles.page}>
-      <Spinner size="large" color="black" style={styles.fill} />
+      <Spinner size="large" color={PALETTE.black} style={styles.fill} />
     </View>
   );
 }
@@ -51,7 +52,7 @@ export function ListFooter({
 }) {
   switch (kind) {
     case 'spinner':
-      return <Spinner size="small" color="black" />;
+      return <Spinner size="small" color={PALETTE.black} />;
     case 'eod':
     case 'noresults':
       return <Text style={styles.footerText}>{texts[kind]}</Text>;
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#333',
+    color: PALETTE.text,
     paddingVertical: 14,
   },
 });

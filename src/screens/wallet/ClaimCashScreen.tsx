@@ -11,6 +11,7 @@ import {
 } from './ClaimCashScreenModel';
 import { CustomBundleCell } from './CustomBundleCell';
 import { WalletActions, walletStyles } from './walletParts';
+import { PALETTE } from '../../ui/palette';
 
 export function ClaimCashScreen(_props: PageProps) {
   const services = useAppServices();
@@ -53,5 +54,5 @@ export function ClaimCashScreen(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  balance: { color: '#fff', fontSize: 22, fontWeight: '600', marginTop: 2, marginBottom: 4 },
+  balance: { color: PALETTE.white, fontSize: 22, fontWeight: '600', marginTop: 2, marginBottom: 4 },
 });

@@ -14,6 +14,7 @@ import {
   purchaseButtonArea,
   type Bundle,
 } from './PurchaseCoinsScreenModel';
+import { PALETTE } from '../../ui/palette';
 
 const CELL_MARGIN = 4;
 
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  cellText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  label: { color: PALETTE.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  cellText: { color: PALETTE.white, fontSize: 14, textAlign: 'center' },
   selectButton: { minHeight: 36, paddingHorizontal: 4, marginTop: 4 },
   customSelect: { minHeight: 36, minWidth: 140 },
   lower: { flex: 1 },

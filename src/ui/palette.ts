@@ -22,6 +22,8 @@ export const PALETTE = Object.freeze({
   headerSoftText: '#e6ecdf',
   danger: '#d9534f',
   placeholder: '#999999',
+  /** The small print under the profile. */
+  credit: '#777777',
   /** The labels of the schedule strip's keys not shown. */
   stripLabel: '#dfe8d3',
   spinner: '#5bc0de',

@@ -11,7 +11,7 @@ import {
   textForm,
   type CustomFields,
 } from './coinText';
-import type { WalletButtonArea } from './buttonArea';
+import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export const MINIMUM_CLAIM_COINS = 100;
 
@@ -30,18 +30,13 @@ export const CLAIM_TEXTS = {
 export type ClaimButtonArea =
   Extract<WalletButtonArea, { kind: 'button' }> | { kind: 'pending'; text: '' };
 
-export interface ClaimCashScreenState extends ListenerState {
-  customCoins: string;
-  customAmount: string;
+export interface ClaimCashScreenState extends ListenerState, WalletFormState {
   /**
    * The coins of `user` less the coins being claimed; NaN while the count is not a number.
    * null while `user` carries no coin balance (a token refresh can leave the record with
    * only the refresh reply's fields): the balance is then unknown and every claim is refused.
    */
   balanceCoins: number | null;
-  phoneNumber: string;
-  loading: boolean;
-  purchaseError: string;
 }
 
 export interface ClaimCashScreenDeps {
@@ -62,14 +57,7 @@ export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState
   private readonly rootNavigator: RootNavigator;
 
   constructor(deps: ClaimCashScreenDeps) {
-    super(deps.userStore, {
-      customCoins: '',
-      customAmount: '',
-      balanceCoins: 0,
-      phoneNumber: '',
-      loading: false,
-      purchaseError: '',
-    });
+    super(deps.userStore, { ...emptyWalletForm(), balanceCoins: 0 });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
   }

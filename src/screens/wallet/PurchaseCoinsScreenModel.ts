@@ -5,7 +5,7 @@ import { type ListenerState, type UserRecord, type UserStore } from '../../state
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import { fromAmountText, fromCoinsText, isPhoneNumberTooShort, readNumber } from './coinText';
-import type { WalletButtonArea } from './buttonArea';
+import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export interface Bundle {
   id: number;
@@ -34,13 +34,8 @@ const STANDARD_BUNDLES: readonly Bundle[] = [
 
 export type ButtonArea = WalletButtonArea;
 
-export interface PurchaseCoinsScreenState extends ListenerState {
+export interface PurchaseCoinsScreenState extends ListenerState, WalletFormState {
   selectedPackId: number;
-  customCoins: string;
-  customAmount: string;
-  phoneNumber: string;
-  loading: boolean;
-  purchaseError: string;
 }
 
 export interface PurchaseCoinsScreenDeps {
@@ -56,14 +51,7 @@ export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScr
   private readonly rootNavigator: RootNavigator;
 
   constructor(deps: PurchaseCoinsScreenDeps) {
-    super(deps.userStore, {
-      selectedPackId: 1,
-      customCoins: '',
-      customAmount: '',
-      phoneNumber: '',
-      loading: false,
-      purchaseError: '',
-    });
+    super(deps.userStore, { ...emptyWalletForm(), selectedPackId: 1 });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
   }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
 import { Button, Spinner, TextInputRow } from '../../ui/kit';
-import type { WalletButtonArea } from './buttonArea';
+import type { WalletButtonArea } from './walletForm';
 import { PALETTE } from '../../ui/palette';
 
 /** An example eZ Cash number: a plus sign, the country code and nine digits. */

@@ -1,4 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { App } from '../screens/shared/AppServices';
 import { AppRoot } from './AppRoot';
 
@@ -12,14 +14,18 @@ export interface RootOptions {
   strict?: boolean;
 }
 
-/** The root component registered with the application registry. */
+/**
+ * The root component registered with the application registry. The app draws edge to edge;
+ * the safe-area insets (status bar, notch, home indicator) reach the bars that must clear them.
+ */
 export function makeRootComponent(app: App, overlay?: ReactNode, options: RootOptions = {}) {
   return function Runvale() {
     const tree = (
-      <>
+      <SafeAreaProvider>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <AppRoot app={app} />
         {overlay}
-      </>
+      </SafeAreaProvider>
     );
     return options.strict ? <StrictMode>{tree}</StrictMode> : tree;
   };

@@ -8,6 +8,7 @@ import type { Api } from '../../api/Api';
 import type { Settings } from '../../settings';
 import {
   ActionTypes,
+  hasUserId,
   type Dispatch,
   type ListenerState,
   type UserRecord,

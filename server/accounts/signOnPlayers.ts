@@ -16,6 +16,16 @@ function slug(text: string): string {
   return made.length >= 2 ? made : 'player';
 }
 
+/** Whether the provider's account has a player here already. */
+export function signOnKnown(db: DB, provider: Provider, subject: string): boolean {
+  return (
+    sql(db, 'SELECT 1 FROM sign_on_identities WHERE provider = ? AND subject = ?').get(
+      provider,
+      subject,
+    ) !== undefined
+  );
+}
+
 /** The player behind a provider's account, made if new. */
 export function signOnPlayer(
   db: DB,

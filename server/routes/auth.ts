@@ -3,7 +3,8 @@
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { userRecord } from '../accounts/users';
-import { signOnPlayer } from '../accounts/signOnPlayers';
+import { signOnKnown, signOnPlayer } from '../accounts/signOnPlayers';
+import { TOO_MANY_SIGN_UPS } from '../accounts/signUp';
 import { sessionRules } from '../accounts/sessionRules';
 import { passwordSignIn } from '../auth/passwordSignIn';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
@@ -13,7 +14,7 @@ import type { World } from '../world';
 import { bodyOf } from './guard';
 import { Envelope, User } from '../../src/api/wire/records';
 
-function signOnSignIn(world: World, provider: Provider, token: unknown): string {
+function signOnSignIn(world: World, provider: Provider, token: unknown, address: string): string {
   const label = provider === 'facebook' ? 'Facebook' : 'Google';
   if (!devSignOnAllowed(world.config)) {
     throw new Refusal(CODES.SIGN_ON_FAILED, `${label} sign-in is not available on this server.`);
@@ -25,6 +26,11 @@ function signOnSignIn(world: World, provider: Provider, token: unknown): string 
       CODES.SIGN_ON_FAILED,
       `${label} sign-in could not be verified. Please try again.`,
     );
+  }
+  // A first sign-on makes a player, with starting tokens: it counts as a sign-up.
+  const isNew = !signOnKnown(world.db, provider, identity.subject);
+  if (isNew && !world.signUpLimit.take([`address:${address}`], world.now())) {
+    throw new Refusal(CODES.SIGN_UP_LIMIT, TOO_MANY_SIGN_UPS);
   }
   return signOnPlayer(world.db, provider, identity, world.now());
 }
@@ -38,7 +44,7 @@ export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =>
     const body = bodyOf(request);
     let userId: string;
     if (body.facebook_access_token !== undefined) {
-      userId = signOnSignIn(world, 'facebook', body.facebook_access_token);
+      userId = signOnSignIn(world, 'facebook', body.facebook_access_token, request.ip);
     } else if (body.google_access_token !== undefined) {
       if (typeof body.redirect_url !== 'string') {
         throw new Refusal(
@@ -46,7 +52,7 @@ export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =>
           'Google sign-in could not be verified. Please try again.',
         );
       }
-      userId = signOnSignIn(world, 'google', body.google_access_token);
+      userId = signOnSignIn(world, 'google', body.google_access_token, request.ip);
     } else {
       userId = await passwordSignIn(world, body.username, body.password, request.ip);
     }

@@ -325,6 +325,19 @@ describe('development sign-on', () => {
     expect(google.content.userId).not.toBe(first.content.userId);
   });
 
+  it('counts a first sign-on against the sign-ups of its address, a known one not', async () => {
+    await h.close();
+    h = await startHarness({ signUpsPerHour: 2 });
+    const tokens = [];
+    for (let i = 0; i < 3; i += 1) tokens.push(await signOn('google', `Farmed ${i}`));
+    const signIn = (token: string | undefined) =>
+      h.post('/rv/auth/', { google_access_token: token, redirect_url: 'http://localhost:8081' });
+    expect((await signIn(tokens[0])).status_code).toBe('S1000');
+    expect((await signIn(tokens[1])).status_code).toBe('S1000');
+    expect((await signIn(tokens[2])).status_code).toBe('E1606');
+    expect((await signIn(tokens[0])).status_code).toBe('S1000');
+  });
+
   it('cannot take over a password player by naming them', async () => {
     const player = await h.signUp('Victim');
     const reply = await h.post<Record<string, unknown>>('/rv/auth/', {

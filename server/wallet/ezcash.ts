@@ -1,7 +1,8 @@
 // Stand-in for the eZ Cash mobile-money service. A "Payment" waits as if the player were
 // approving the charge on their phone (EZCASH_APPROVAL_MS), then credits the coins; numbers
 // ending in EZCASH_DECLINE_SUFFIX are declined. A "Claim" pays coins back out as cash at
-// once. Every transaction is recorded, whatever its outcome.
+// once. Every transaction is recorded with its outcome, a refused one as short plain values;
+// of a player's refused and declined ones only the newest are kept.
 import { userRecord, type UserRecord } from '../accounts/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';

@@ -1,4 +1,5 @@
 export declare const SETTING_DEFAULTS: Record<string, string>;
+export declare const TIMEOUT_DEFAULTS: Record<string, number>;
 export declare function readSettings(
   env: Record<string, string | undefined>,
-): Record<string, string>;
+): Record<string, string | number>;

@@ -5,6 +5,10 @@ export interface Settings {
   SITE_DISPLAY_NAME: string;
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
+  /** How long any request but a purchase may take before it counts as failed. */
+  REQUEST_TIMEOUT_MS: number;
+  /** A purchase waits for the player to approve it on their phone. */
+  PURCHASE_TIMEOUT_MS: number;
 }
 
 declare const __RUNVALE_SETTINGS__: Settings | undefined;
@@ -15,6 +19,8 @@ const DEVELOPMENT_DEFAULTS: Settings = {
   SITE_DISPLAY_NAME: 'Runvale',
   GOOGLE_WEB_CLIENT_ID: 'runvale-dev-web.apps.googleusercontent.com',
   GOOGLE_IOS_CLIENT_ID: 'runvale-dev-ios.apps.googleusercontent.com',
+  REQUEST_TIMEOUT_MS: 30_000,
+  PURCHASE_TIMEOUT_MS: 90_000,
 };
 
 export const SETTINGS: Settings =

@@ -80,10 +80,13 @@ export interface EntryRequest extends JsonObject {
   isCoins: boolean;
   coins: number;
   tokens: number;
+  /** Made when the player presses; the same on every resend of that press. */
+  requestId?: string;
 }
 
 /** One of the player's own entries (the my-entries window). */
 export interface MyEntry extends JsonObject {
+  entryId?: Identifier;
   leagueId?: Identifier;
   leagueName?: string;
   matchTitle?: string;
@@ -104,6 +107,7 @@ export interface MyEntry extends JsonObject {
 }
 
 export interface Notification extends JsonObject {
+  notificationId?: Identifier;
   notificationType?: string;
   message?: string;
   createdTime?: number | string;
@@ -132,6 +136,8 @@ export interface TransactionRecord extends JsonObject {
   subscriberMobile: string;
   type: 'Payment' | 'Claim';
   userId?: Identifier;
+  /** Made when the player presses; the same on every resend of that press. */
+  requestId?: string;
 }
 
 export type LoginCredentials =

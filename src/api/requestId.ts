@@ -1,0 +1,13 @@
+/**
+ * A random text that names one press of a money or entry button. The request carries it on
+ * every resend of that press, so a server that has done the work once can recognise the
+ * repeat instead of doing it again.
+ */
+export function newRequestId(): string {
+  const crypto = globalThis.crypto as Crypto | undefined;
+  if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (typeof crypto?.getRandomValues === 'function') crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './createApp';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -6,6 +6,7 @@ import { ActionTypes } from '../state/dispatcher';
 import { SESSION_KEY } from '../state/sessionStore';
 import { makeScriptedApi } from '../testing/scriptedApi';
 import { AppRoot } from './AppRoot';
+import { LOAD_ATTEMPTS, makeViewLoader, type ViewLoader } from './signedInLoader';
 
 // The shell is tested with minimal screens that follow the routing rules: the sign-in
 // route moves on for a signed-in record, every tab returns to sign-in when the store empties.
@@ -45,10 +46,14 @@ vi.mock('./screens', async () => {
 
 const RECORD = { userId: 'u1', access_token: 't1', displayName: 'Asha' };
 
-function start(saved?: unknown, platform: MemoryPlatform = createMemoryPlatform()) {
+function start(
+  saved?: unknown,
+  platform: MemoryPlatform = createMemoryPlatform(),
+  loader?: ViewLoader,
+) {
   if (saved !== undefined) platform.storage.values.set(SESSION_KEY, JSON.stringify(saved));
   const app = createApp(platform, { api: makeScriptedApi() });
-  render(<AppRoot app={app} />);
+  render(loader ? <AppRoot app={app} loader={loader} /> : <AppRoot app={app} />);
   return app;
 }
 
@@ -119,5 +124,23 @@ describe('start-up and the root route', () => {
     expect(frameTitle()).toBe('Dashboard');
     expect(mounts.tabs).toBe(2);
     expect(mounts.login).toBe(2);
+  });
+});
+
+describe('a signed-in view whose code does not load', () => {
+  it('tries again, then offers a tap to retry that loads it', async () => {
+    let failing = true;
+    const importView = vi.fn(() =>
+      failing ? Promise.reject(new TypeError('Failed to fetch')) : import('./SignedInView'),
+    );
+    const loader = makeViewLoader(importView, () => Promise.resolve());
+    start(RECORD, createMemoryPlatform(), loader);
+    await settle();
+    expect(importView).toHaveBeenCalledTimes(LOAD_ATTEMPTS);
+    expect(screen.getByText("Couldn't load. Tap to retry")).toBeTruthy();
+    failing = false;
+    fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
+    await settle();
+    expect(frameTitle()).toBe('Dashboard');
   });
 });

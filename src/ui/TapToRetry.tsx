@@ -1,0 +1,36 @@
+// What stands where a part of the screen could not be drawn or loaded: one line of text that
+// the player taps to try again.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export const RETRY_TEXTS = {
+  broken: 'Something went wrong. Tap to retry',
+  notLoaded: "Couldn't load. Tap to retry",
+} as const;
+
+export function TapToRetry({
+  text,
+  onRetry,
+  fill = false,
+}: {
+  text: string;
+  onRetry: () => void;
+  /** Take the whole space given (a page) rather than one line (a row). */
+  fill?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onRetry}
+      style={({ pressed }) => [styles.box, fill && styles.fill, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 16, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.6 },
+  text: { fontSize: 15, color: '#333333', textAlign: 'center' },
+});

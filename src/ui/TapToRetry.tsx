@@ -23,7 +23,7 @@ export function TapToRetry({
       onPress={onRetry}
       style={({ pressed }) => [styles.box, fill && styles.fill, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.label}>{text}</Text>
     </Pressable>
   );
 }
@@ -32,5 +32,14 @@ const styles = StyleSheet.create({
   box: { padding: 16, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   pressed: { opacity: 0.6 },
-  text: { fontSize: 15, color: '#333333', textAlign: 'center' },
+  label: {
+    fontSize: 15,
+    color: '#333333',
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: '#999999',
+    borderRadius: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
 });

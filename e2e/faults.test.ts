@@ -59,3 +59,23 @@ test('signed-in code that fails to load offers a retry that loads it', async ({
   await retry.click();
   await expect(dashboardTitle(page)).toBeVisible();
 });
+
+test('a saved session the server no longer knows ends in the sign-in form', async ({
+  page,
+  request,
+}) => {
+  const player = await signUpViaApi(request, 'Forgotten Session');
+  await openSignedIn(page, {
+    ...player,
+    user: { ...player.user, access_token: 'a-token-the-server-never-made' },
+  });
+  await expect(page.getByTestId('login-error')).toHaveText(
+    'Your session has ended. Please sign in again.',
+  );
+  await shot(page, 'faults-session-ended');
+  expect(await page.evaluate((key) => localStorage.getItem(key), '@RunvaleLogin:user')).toBeNull();
+  await page.getByPlaceholder('Username or Email').fill(player.userName);
+  await page.getByPlaceholder('Password').fill(player.password);
+  await button(page, 'Login').click();
+  await expect(dashboardTitle(page)).toBeVisible();
+});

@@ -2,6 +2,7 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
+import { newRequestId } from '../../api/requestId';
 import type {
   Entry,
   EntryRequest,
@@ -196,6 +197,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
       isCoins: false,
       coins: -1,
       tokens: ENTRY_TOKENS,
+      requestId: newRequestId(),
     };
     this.setState({ placeEntryPending: true });
     const { alerts } = this.deps;

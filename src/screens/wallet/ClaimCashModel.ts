@@ -1,5 +1,5 @@
 import type { Api } from '../../api/Api';
-import type { TransactionRecord } from '../../api/records';
+import type { Dispatch } from '../../state/dispatcher';
 import { hasUserId, type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
@@ -11,6 +11,7 @@ import {
   textForm,
   type CustomFields,
 } from './coinText';
+import { sendTransaction, type TransactionDeps } from './transaction';
 
 export const MINIMUM_CLAIM_COINS = 100;
 
@@ -44,6 +45,7 @@ export interface ClaimCashState extends ListenerState {
 export interface ClaimCashDeps {
   userStore: UserStore;
   api: Api;
+  dispatch: Dispatch;
   rootNavigator: RootNavigator;
 }
 
@@ -55,7 +57,7 @@ export function coinBalanceOf(user: UserRecord): number | null {
 
 /** The cash claim page: coins back to an eZ Cash account, tested against the balance. */
 export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
-  private readonly api: Api;
+  private readonly deps: TransactionDeps;
   private readonly rootNavigator: RootNavigator;
 
   constructor(deps: ClaimCashDeps) {
@@ -67,7 +69,7 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
       loading: false,
       purchaseError: '',
     });
-    this.api = deps.api;
+    this.deps = deps;
     this.rootNavigator = deps.rootNavigator;
   }
 
@@ -127,18 +129,23 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
       return;
     }
     this.setState({ purchaseError: '', loading: true });
-    const transaction: TransactionRecord = {
-      amount: customAmount,
-      coins: customCoins,
-      subscriberMobile: phoneNumber,
-      type: 'Claim',
-      userId: user.userId,
-    };
-    this.api.purchaseCoins(
+    sendTransaction(
+      this.deps,
       user,
-      transaction,
-      this.whileAlive((content: UserRecord) => this.setState({ user: content, loading: false })),
-      this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
+      {
+        amount: customAmount,
+        coins: customCoins,
+        subscriberMobile: phoneNumber,
+        type: 'Claim',
+        userId: user.userId,
+      },
+      {
+        // The user store has taken the reply's record; following it set the balance.
+        approved: this.whileAlive(() => this.setState({ loading: false })),
+        failed: this.whileAlive((text: string) =>
+          this.setState({ loading: false, purchaseError: text }),
+        ),
+      },
     );
   };
 }

@@ -15,6 +15,7 @@ export function ClaimCashScreen(_props: PageProps) {
       new ClaimCashModel({
         userStore: services.userStore,
         api: services.api,
+        dispatch: services.dispatch,
         rootNavigator: services.rootNavigator,
       }),
   );

@@ -1,10 +1,11 @@
 import type { Api } from '../../api/Api';
-import type { TransactionRecord } from '../../api/records';
+import type { Dispatch } from '../../state/dispatcher';
 import { AppConstants } from '../../ui/AppConstants';
 import { hasUserId, type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import { fromAmountText, fromCoinsText, isPhoneNumberTooShort, readNumber } from './coinText';
+import { coinsAdded, purchasedText, sendTransaction, type TransactionDeps } from './transaction';
 
 export interface Bundle {
   id: number;
@@ -41,18 +42,21 @@ export interface PurchaseCoinsState extends ListenerState {
   phoneNumber: string;
   loading: boolean;
   purchaseError: string;
+  /** What an approved purchase says; empty shows nothing. */
+  purchaseNotice: string;
 }
 
 export interface PurchaseCoinsDeps {
   userStore: UserStore;
   api: Api;
+  dispatch: Dispatch;
   /** A pushed page returns to sign-in through the app's root navigator. */
   rootNavigator: RootNavigator;
 }
 
 /** The coin purchase page: three standard bundles or a custom one, paid through eZ Cash. */
 export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
-  private readonly api: Api;
+  private readonly deps: TransactionDeps;
   private readonly rootNavigator: RootNavigator;
 
   constructor(deps: PurchaseCoinsDeps) {
@@ -63,8 +67,9 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
       phoneNumber: '',
       loading: false,
       purchaseError: '',
+      purchaseNotice: '',
     });
-    this.api = deps.api;
+    this.deps = deps;
     this.rootNavigator = deps.rootNavigator;
   }
 
@@ -131,19 +136,22 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
       this.setState({ purchaseError: PURCHASE_TEXTS.phone });
       return;
     }
-    this.setState({ purchaseError: '', loading: true });
-    const transaction: TransactionRecord = {
-      amount,
-      coins,
-      subscriberMobile: phoneNumber,
-      type: 'Payment',
-      userId: user.userId,
-    };
-    this.api.purchaseCoins(
+    this.setState({ purchaseError: '', purchaseNotice: '', loading: true });
+    sendTransaction(
+      this.deps,
       user,
-      transaction,
-      this.whileAlive((content: UserRecord) => this.setState({ user: content, loading: false })),
-      this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
+      { amount, coins, subscriberMobile: phoneNumber, type: 'Payment', userId: user.userId },
+      {
+        approved: this.whileAlive((content: UserRecord) =>
+          this.setState({
+            loading: false,
+            purchaseNotice: purchasedText(coinsAdded(user, content, coins)),
+          }),
+        ),
+        failed: this.whileAlive((text: string) =>
+          this.setState({ loading: false, purchaseError: text }),
+        ),
+      },
     );
   };
 }

@@ -30,6 +30,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
       new PurchaseCoinsModel({
         userStore: services.userStore,
         api: services.api,
+        dispatch: services.dispatch,
         rootNavigator: services.rootNavigator,
       }),
   );

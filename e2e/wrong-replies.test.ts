@@ -43,14 +43,14 @@ test('wrong-typed replies never blank the app or raise a page error', async ({
     await openSignedIn(page, player);
     await page.waitForTimeout(600);
     for (const tab of TABS) {
-      const item = page.getByRole('tab', { name: tab });
+      const item = page.getByRole('button', { name: tab, exact: true });
       if (await item.count()) await item.first().click({ timeout: 2000 });
       await page.waitForTimeout(150);
       if (await isBlank(page)) failures.push(`seed ${seed}: blank on ${tab}`);
     }
     // One page pushed from the schedule, when there is one to press.
     const play = page.getByRole('button', { name: 'Play' });
-    const dashboard = page.getByRole('tab', { name: 'Dashboard' });
+    const dashboard = page.getByRole('button', { name: 'Dashboard', exact: true });
     if (await dashboard.count()) await dashboard.first().click();
     if (await play.count()) {
       await play.first().click({ timeout: 2000 });

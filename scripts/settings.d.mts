@@ -3,3 +3,4 @@ export declare const TIMEOUT_DEFAULTS: Record<string, number>;
 export declare function readSettings(
   env: Record<string, string | undefined>,
 ): Record<string, string | number>;
+export declare function releaseSettingProblems(settings: Record<string, string | number>): string[];

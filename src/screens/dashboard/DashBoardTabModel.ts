@@ -15,6 +15,8 @@ export interface DashBoardState extends ListenerState {
   viewMatches: readonly Match[];
   /** The page shown in the paged view. */
   pageIndex: number;
+  /** The last load failed with nothing to show: the page offers a tap to retry. */
+  loadFailed: boolean;
 }
 
 export interface DashBoardDeps {
@@ -31,7 +33,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardState> {
   private timerStarted = false;
 
   constructor(deps: DashBoardDeps) {
-    super(deps.userStore, { viewMatches: [], pageIndex: 0 });
+    super(deps.userStore, { viewMatches: [], pageIndex: 0, loadFailed: false });
     this.api = deps.api;
     this.mainnavigator = deps.mainnavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -56,6 +58,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardState> {
     this.api.getSchedule(
       this.state.user,
       this.whileAlive((content) => {
+        if (this.state.loadFailed) this.setState({ loadFailed: false });
         const shown = this.state.viewMatches;
         const viewMatches = shareUnchanged(shown, this._filterMatches(content));
         if (viewMatches === shown) return;
@@ -64,9 +67,19 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardState> {
           pageIndex: nextPageIndex(shown, this.state.pageIndex, viewMatches),
         });
       }),
-      () => {},
+      // A schedule on screen stays; with none, a spinner that waits for the next 50 s tick
+      // would read as a hang.
+      this.whileAlive(() => {
+        if (this.state.viewMatches.length === 0) this.setState({ loadFailed: true });
+      }),
     );
   }
+
+  /** "Couldn't load. Tap to retry". */
+  readonly retry = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadDashBoard();
+  };
 
   /** The matches that are not completed, in order; anything but a list gives none. */
   _filterMatches(matches: unknown): Match[] {

@@ -10,7 +10,7 @@ import { LOAD_ATTEMPTS, makeViewLoader, type ViewLoader } from './signedInLoader
 
 // The shell is tested with minimal screens that follow the routing rules: the sign-in
 // route moves on for a signed-in record, every tab returns to sign-in when the store empties.
-const mounts = vi.hoisted(() => ({ login: 0, tabs: 0 }));
+const mounts = vi.hoisted(() => ({ login: 0, tabs: 0, brokenTab: false }));
 vi.mock('../screens/login/LoginScreen', async () => {
   const { useEffect } = await import('react');
   const placeholders = await import('../testing/minimalScreens');
@@ -32,6 +32,7 @@ vi.mock('./screens', async () => {
       useEffect(() => {
         mounts.tabs += 1;
       }, []);
+      if (mounts.brokenTab) throw new Error('a field of the wrong type');
       return Tab(props);
     },
     MyEntriesTab: Tab,
@@ -142,5 +143,25 @@ describe('a signed-in view whose code does not load', () => {
     fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
     await settle();
     expect(frameTitle()).toBe('Dashboard');
+  });
+});
+
+describe('a tab screen that cannot be drawn', () => {
+  it('is replaced by a tap to retry; the frame and the other tabs stay', async () => {
+    mounts.brokenTab = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      start(RECORD);
+      await settle();
+      expect(frameTitle()).toBe('Dashboard');
+      expect(screen.getByText('Something went wrong. Tap to retry')).toBeTruthy();
+      expect(screen.getAllByText('Tab').length).toBe(3);
+      mounts.brokenTab = false;
+      fireEvent.click(screen.getByText('Something went wrong. Tap to retry'));
+      expect(screen.getAllByText('Tab').length).toBe(4);
+    } finally {
+      mounts.brokenTab = false;
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -2,7 +2,7 @@
 // never a blank page, whatever tab is opened.
 import type { Page } from '@playwright/test';
 import { API, SITE, expect, openSignedIn, signUpViaApi, test } from './fixtures';
-import { seeded, spoil } from './wrongReplies';
+import { seeded, spoil } from '../src/testing/wrongReplies';
 
 const SESSIONS = 16;
 const TABS = ['Dashboard', 'My Entries', 'Notifications', 'Profile'];

@@ -57,7 +57,10 @@ function setAt(root: unknown, path: Path, value: unknown): void {
 }
 
 /** The envelope with its content spoiled in one to three places. */
-export function spoil(envelope: { content?: unknown }, random: () => number): unknown {
+export function spoil(
+  envelope: { status_code?: string; content?: unknown },
+  random: () => number,
+): unknown {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   const copy = structuredClone(envelope);
   if (random() < 0.1) {

@@ -107,5 +107,6 @@ describe.each(SCREENS)('%s fed wrong-typed replies', (_name, screen) => {
       }
     }
     expect(failures).toEqual([]);
-  });
+    // Many sessions in one test: more time than one render needs.
+  }, 60_000);
 });

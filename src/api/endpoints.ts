@@ -8,6 +8,7 @@ import type {
   NewPlayerRecord,
   TransactionRecord,
 } from './records';
+import { textOf } from '../state/textOf';
 
 export type Origin = 'API_ORIGIN' | 'SITE_ORIGIN';
 
@@ -27,11 +28,6 @@ export interface Endpoint {
   body?: JsonValue;
   /** The reply waits for the player to approve a payment on their phone: a longer time-out. */
   waitsForApproval?: boolean;
-}
-
-/** The text form of a value that goes into a path or a header. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**

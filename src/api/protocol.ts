@@ -5,7 +5,8 @@ import { ActionTypes, type Dispatch, type JsonObject, type JsonValue } from '../
 import { readUserRecord, sameUserId, type UserRecord } from '../state/userRecord';
 import { SESSION_ENDED_RESPONSE } from '../state/userStore';
 import type { OnFailure, OnSuccess } from './Api';
-import { endpoints, textOf, type Endpoint } from './endpoints';
+import { textOf } from '../state/textOf';
+import { endpoints, type Endpoint } from './endpoints';
 
 export const StatusCodes = {
   SUCCESS: 'S1000',

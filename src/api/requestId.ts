@@ -4,7 +4,10 @@
  * repeat instead of doing it again.
  */
 export function newRequestId(): string {
-  const crypto = globalThis.crypto as Crypto | undefined;
+  // Not every phone runtime has the Web Crypto API.
+  const { crypto } = globalThis as {
+    crypto?: { randomUUID?: () => string; getRandomValues?: (bytes: Uint8Array) => Uint8Array };
+  };
   if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
   const bytes = new Uint8Array(16);
   if (typeof crypto?.getRandomValues === 'function') crypto.getRandomValues(bytes);

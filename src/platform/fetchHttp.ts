@@ -5,7 +5,13 @@ import type { HttpClient, HttpRequest, HttpResult } from './types';
 
 export type FetchFunction = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string;
+    // The platform's own signal type: the browser's and React Native's differ.
+    signal?: InstanceType<typeof AbortController>['signal'];
+  },
 ) => Promise<{ status: number; text(): Promise<string> }>;
 
 export function createFetchHttp(fetchImpl: FetchFunction): HttpClient {
@@ -46,3 +52,9 @@ export function createFetchHttp(fetchImpl: FetchFunction): HttpClient {
     },
   };
 }
+
+// Looked up at call time, so a replaced global (tests, polyfills) is the one used.
+// React Native types its fetch's abort signal apart from its AbortController's; they are one.
+export const fetchHttp: HttpClient = createFetchHttp((url, init) =>
+  fetch(url, init as Parameters<typeof fetch>[1]),
+);

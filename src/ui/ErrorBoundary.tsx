@@ -7,6 +7,8 @@ export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Take the whole space given (a page) rather than one line (a row). */
   fill?: boolean;
+  /** White text, over a dark or pictured background. */
+  light?: boolean;
   /** Told of every error caught, for the log. */
   onError?: (error: unknown, info: ErrorInfo) => void;
 }

@@ -101,6 +101,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
           buttonArea={purchaseButtonArea(state)}
           onSubmit={model.purchaseCoins}
           message={state.purchaseError}
+          notice={state.purchaseNotice}
         />
       </ScrollView>
     </View>

@@ -33,9 +33,9 @@ export function PendingLine({ text }: { text: string }) {
   );
 }
 
-export function WalletMessage({ text }: { text: string }) {
+export function WalletMessage({ text, done = false }: { text: string; done?: boolean }) {
   return text ? (
-    <Text style={styles.message} accessibilityRole="alert">
+    <Text style={[styles.message, done && styles.done]} accessibilityRole="alert">
       {text}
     </Text>
   ) : null;
@@ -51,6 +51,8 @@ export function WalletActions(props: {
   buttonArea: WalletButtonArea;
   onSubmit(): void;
   message: string;
+  /** What an approved transaction says, instead of a message. */
+  notice?: string;
 }) {
   const area = props.buttonArea;
   return (
@@ -64,6 +66,7 @@ export function WalletActions(props: {
         )}
       </View>
       <WalletMessage text={props.message} />
+      {props.message ? null : <WalletMessage text={props.notice ?? ''} done />}
     </>
   );
 }
@@ -100,4 +103,5 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   message: { color: PALETTE.error, textAlign: 'center', fontSize: 15, marginTop: 12 },
+  done: { color: AppConstants.COLORS.RV_DARK_BG, fontWeight: 'bold' },
 });

@@ -33,9 +33,22 @@ export function PendingLine({ text }: { text: string }) {
   );
 }
 
-export function WalletMessage({ text, done = false }: { text: string; done?: boolean }) {
+export function WalletMessage({ text }: { text: string }) {
   return text ? (
-    <Text style={[styles.message, done && styles.done]} accessibilityRole="alert">
+    <Text style={styles.message} accessibilityRole="alert">
+      {text}
+    </Text>
+  ) : null;
+}
+
+/** What an approved transaction says: news, not an alarm. */
+export function WalletNotice({ text }: { text: string }) {
+  return text ? (
+    <Text
+      style={[styles.message, styles.done]}
+      accessibilityLiveRegion="polite"
+      testID="wallet-notice"
+    >
       {text}
     </Text>
   ) : null;
@@ -66,7 +79,7 @@ export function WalletActions(props: {
         )}
       </View>
       <WalletMessage text={props.message} />
-      {props.message ? null : <WalletMessage text={props.notice ?? ''} done />}
+      {props.message ? null : <WalletNotice text={props.notice ?? ''} />}
     </>
   );
 }

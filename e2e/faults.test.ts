@@ -79,3 +79,12 @@ test('a saved session the server no longer knows ends in the sign-in form', asyn
   await button(page, 'Login').click();
   await expect(dashboardTitle(page)).toBeVisible();
 });
+
+test('a sideways swipe does not take the browser back out of the app', async ({ page }) => {
+  await page.goto('/');
+  const overscroll = await page.evaluate(() => [
+    getComputedStyle(document.documentElement).overscrollBehaviorX,
+    getComputedStyle(document.body).overscrollBehaviorX,
+  ]);
+  expect(overscroll).toEqual(['none', 'none']);
+});

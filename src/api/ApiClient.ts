@@ -109,7 +109,7 @@ export function createApiClient(deps: ApiClientDeps): Api {
       );
     },
     signOut(session, onSuccess, onFailure) {
-      call(endpoints.signOut, session, onSuccess, onFailure);
+      call(endpoints.signOut, anything, session, onSuccess, onFailure);
     },
     loadUser(session, onSuccess, onFailure) {
       void run(loadUserCall(false), session, onSuccess, onFailure);

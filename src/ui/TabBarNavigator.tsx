@@ -2,6 +2,7 @@ import {
   Children,
   cloneElement,
   isValidElement,
+  useCallback,
   useMemo,
   useRef,
   useState,
@@ -10,7 +11,10 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from './AppStyles';
+import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
+import { usePageHistory } from './pageHistory';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { TabBarPager, type TabItem } from './TabBarPager';
 
 export interface ItemProps {
@@ -80,23 +84,19 @@ export function TabBarNavigator({
     [],
   );
 
+  // The browser's back button pops pages too (the phone's back key is left alone).
+  const popTo = useCallback(
+    (depth: number) => setPages((stack) => stack.slice(0, Math.max(1, depth + 1))),
+    [],
+  );
+  usePageHistory(pages.length - 1, popTo);
+
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;
   return (
     <View style={AppStyles.flexEnabled}>
-      {pages.map((page, index) => (
-        <View
-          key={page.id}
-          style={[styles.page, index !== pages.length - 1 && styles.hidden]}
-          aria-hidden={index !== pages.length - 1}
-        >
-          {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
-            navigator,
-            navComponent,
-          })}
-        </View>
-      ))}
-      <View style={[styles.bar, { backgroundColor: navBarTintColor }]}>
+      {/* The bar comes first in reading and Tab order, so BACK is the first stop of a page. */}
+      <View style={[styles.bar, { backgroundColor: navBarTintColor }]} role="banner">
         <View style={styles.side}>
           {top && !top.isRoot ? (
             <Pressable
@@ -113,13 +113,32 @@ export function TabBarNavigator({
         </Text>
         <View style={styles.side} />
       </View>
+      <View style={styles.pages} role="main">
+        {pages.map((page, index) => {
+          const covered = index !== pages.length - 1;
+          return (
+            // A covered page stays laid out, so that its lists keep their size.
+            <View
+              key={page.id}
+              style={[styles.page, covered && styles.covered]}
+              {...hiddenPageProps(covered)}
+            >
+              {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
+                navigator,
+                navComponent,
+              })}
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: NAV_BAR_HEIGHT, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
+  pages: { position: 'absolute', top: NAV_BAR_HEIGHT, left: 0, right: 0, bottom: 0 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  covered: { opacity: 0 },
   bar: {
     position: 'absolute',
     top: 0,
@@ -129,7 +148,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  side: { width: 72, height: '100%' },
+  side: { width: 72, height: '100%', minHeight: MIN_TOUCH_TARGET },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   back: { color: 'white', fontSize: 15, fontWeight: '600' },
 });

@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
+import { hiddenPageProps } from '../../ui/hiddenPage';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 
@@ -67,8 +69,8 @@ export function SchedulePager({
           <View
             key={place}
             style={[styles.page, { width }]}
-            aria-hidden={place !== shown}
             accessibilityLabel={label}
+            {...hiddenPageProps(place !== shown)}
           >
             {Math.abs(place - shown) <= 1 ? renderPage(place) : null}
           </View>
@@ -115,9 +117,11 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: RV_DARK_BG, elevation: 4 },
   stripTab: {
     minWidth: 96,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 14,
     paddingVertical: 14,
     alignItems: 'center',
+    justifyContent: 'center',
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },

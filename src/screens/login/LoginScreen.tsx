@@ -6,6 +6,8 @@ import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { Button, KitThemeProvider, Spinner, TextInputRow, type IconStyle } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
@@ -40,30 +42,38 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const form = formLook(state.screenStatus);
   const signup = state.screenStatus === 'signup';
   const edit = (field: LoginField) => (text: string) => model.changeField(field, text);
+  // Enter in any field submits the form shown, as a browser form would.
+  const enter = { onSubmitEditing: () => model.submitFromKeyboard(), returnKeyType: 'go' } as const;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
         <KitThemeProvider theme={AppTheme}>
-          <View style={styles.form}>
-            <Image
-              source={PICTURES.logo}
-              style={[styles.logo, form.logo]}
-              resizeMode="stretch"
-              accessibilityLabel="Runvale"
-            />
+          {/* A form element in the browser, which password managers look for. */}
+          <View style={styles.form} role="form" aria-label={form.formName}>
+            <View role="heading" aria-level={1}>
+              <Image
+                source={PICTURES.logo}
+                style={[styles.logo, form.logo]}
+                resizeMode="stretch"
+                accessibilityLabel="Runvale"
+              />
+            </View>
             <TextInputRow
               icon={ICONS.person}
               placeholder={signup ? 'Username' : 'Username or Email'}
               keyboardType={signup ? 'default' : 'email-address'}
               autoCapitalize="none"
+              autoComplete="username"
+              textContentType="username"
               value={state.userName}
               onChangeText={edit('userName')}
               style={styles.field}
+              {...enter}
             />
             {signup ? (
               <>
@@ -71,16 +81,23 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
                   icon={ICONS.mail}
                   placeholder="Email"
                   keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  textContentType="emailAddress"
                   value={state.email}
                   onChangeText={edit('email')}
                   style={styles.field}
+                  {...enter}
                 />
                 <TextInputRow
                   icon={ICONS.flower}
                   placeholder="Display Name"
+                  autoComplete="nickname"
+                  textContentType="nickname"
                   value={state.displayName}
                   onChangeText={edit('displayName')}
                   style={styles.field}
+                  {...enter}
                 />
               </>
             ) : null}
@@ -88,9 +105,12 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
               icon={ICONS.unlock}
               placeholder="Password"
               secureTextEntry
+              autoComplete={signup ? 'new-password' : 'current-password'}
+              textContentType={signup ? 'newPassword' : 'password'}
               value={state.password}
               onChangeText={edit('password')}
               style={styles.field}
+              {...enter}
             />
 
             <View style={styles.action}>
@@ -155,7 +175,13 @@ const styles = StyleSheet.create({
   action: { marginTop: 18, minHeight: 45, justifyContent: 'center' },
   spinner: { height: 40 },
   // Room for one line kept, so the form does not jump when a message appears.
-  error: { color: 'red', textAlign: 'center', marginTop: 10, fontSize: 15, minHeight: 20 },
+  error: {
+    color: SHADES.LOGIN_ERROR_RED,
+    textAlign: 'center',
+    marginTop: 10,
+    fontSize: 15,
+    minHeight: 20,
+  },
   or: { color: WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, fontSize: 15 },
   social: {
     alignSelf: 'center',
@@ -167,6 +193,7 @@ const styles = StyleSheet.create({
   signupSpace: { height: 100 },
   bottomBar: {
     height: 50,
+    minHeight: MIN_TOUCH_TARGET,
     backgroundColor: COLORS.RV_LOGIN_BOTTOM,
     borderTopWidth: 1,
     borderTopColor: COLORS.RV_LOGIN_BOTTOM_BORDER,

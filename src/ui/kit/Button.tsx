@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
 import { fontFor, useKitTheme, type KitTheme } from './theme';
 
 export type ButtonVariant = 'primary' | 'info' | 'success' | 'danger' | 'warning';
@@ -93,7 +94,8 @@ export function Button(props: ButtonProps) {
           backgroundColor: look.backgroundColor,
           borderColor: look.borderColor,
           borderWidth: look.borderWidth,
-          minHeight: theme.inputHeightBase + 5,
+          minHeight: Math.max(theme.inputHeightBase + 5, MIN_TOUCH_TARGET),
+          minWidth: MIN_TOUCH_TARGET,
         },
         props.block ? styles.block : styles.inline,
         pressed && !props.disabled ? styles.pressed : null,

@@ -25,8 +25,8 @@ import {
   leagueCardContent,
   type DashBoardState,
 } from './DashBoardTabModel';
-import { MatchHeader } from './MatchHeader';
-import { _getStatusDiscription } from './matchHeader';
+import { MatchHeader } from '../shared/MatchHeader';
+import { _getStatusDiscription } from '../shared/matchHeaderModel';
 import { SchedulePager } from './SchedulePager';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;

@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   stripTabShown: { borderBottomColor: '#ffffff' },
-  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: '#dfe8d3' },
+  // White on every key: a paler shade would fall below 4.5:1 on the strip; the shown key is
+  // marked by its underline.
+  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: '#ffffff' },
   stripLabelShown: { color: '#ffffff' },
 });

@@ -16,6 +16,7 @@ import type { Settings } from '../../settings';
 import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
+import { SHADES } from '../../ui/shades';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
 import { keepUnchanged, sameJson } from '../shared/pagedWindow';
 import type { RootNavigator } from '../shared/navigation';
@@ -42,6 +43,8 @@ export const PLACE_ENTRY_TEXTS = {
   noEntries: 'Be first to place an entry',
   entryValue: 'Entry Value :',
   remaining: ' Entries Remaining',
+  entriesTaken: 'Entries taken',
+  pickerDialog: (picker: number) => `Choose player ${picker}`,
 } as const;
 
 type PickState = { [N in PickerNumber as `player${N}`]: Player };
@@ -306,7 +309,8 @@ export function summaryCardContent(league: League): SummaryCardContent {
 
 // What an entry tile shows, decided here and drawn by the view.
 
-export const STATUS_COLOURS = { refunded: 'red', notstarted: 'blue' } as const;
+// Red in a shade that reaches 4.5:1 on the tiles; plain blue already does.
+export const STATUS_COLOURS = { refunded: SHADES.ERROR_RED, notstarted: 'blue' } as const;
 export const WIN_TINT = '#d6f5d6';
 
 export interface EntryStatusLine {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +12,8 @@ import {
 } from 'react-native';
 import type { Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './LeagueViewScreenModel';
 
 const { RV_LITE_BG } = AppConstants.COLORS;
@@ -70,6 +73,9 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
           onChangeText={props.onPredictionChanged}
           accessibilityLabel={PLACE_ENTRY_TEXTS.scoreField}
           autoCorrect={false}
+          // The field takes any text: a browser offers digits first without limiting what
+          // may be typed, while the phone's number keyboard would refuse letters.
+          inputMode={Platform.OS === 'web' ? 'numeric' : undefined}
         />
       </View>
       {_getPredictorPlaceEntryButton()}
@@ -140,7 +146,13 @@ export interface PickerModalProps {
 /** The option list of one picker, over the page; "Cancel", back or Escape closes it. */
 export function PickerModal({ picker, options, onPick, onClose }: PickerModalProps) {
   return (
-    <Modal visible={picker !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={picker !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={picker === null ? undefined : PLACE_ENTRY_TEXTS.pickerDialog(picker)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="picker-options">
           <ScrollView style={styles.options}>
@@ -192,7 +204,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fafafa',
   },
   pickerText: { textAlign: 'center', color: '#333333', fontSize: 14 },
-  buttonBox: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  buttonBox: { height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: GREY, borderRadius: 4 },
   rurureButton: { alignSelf: 'stretch' },
   buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
@@ -201,7 +213,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   fieldLabel: { fontSize: 12, color: GREY, marginBottom: 2 },
   input: {
-    height: 40,
+    height: MIN_TOUCH_TARGET,
     borderBottomWidth: 1,
     borderBottomColor: GREY,
     fontSize: 16,
@@ -218,6 +230,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
   options: { flexGrow: 0 },
   option: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 13,
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -226,10 +240,12 @@ const styles = StyleSheet.create({
   optionPressed: { backgroundColor: '#eeeeee' },
   optionText: { color: GREY, fontSize: 16 },
   cancel: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: '#dddddd',
   },
-  cancelText: { color: '#d9534f', fontSize: 16, fontWeight: '600' },
+  cancelText: { color: SHADES.ERROR_RED, fontSize: 16, fontWeight: '600' },
 });

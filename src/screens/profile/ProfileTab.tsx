@@ -14,6 +14,9 @@ import { AppStyles } from '../../ui/AppStyles';
 import { MaterialIcons } from '../../ui/icons';
 import { Button, Spinner } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { AppTheme } from '../../ui/AppTheme';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
@@ -25,7 +28,7 @@ import {
   type ProfileTabState,
 } from './ProfileTabModel';
 
-const { RV_DARK_BG, RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
+const { RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
 
 function pictureSource(picture: ProfilePicture): ImageSourcePropType {
   return picture.kind === 'network' ? { uri: picture.uri } : PICTURES.avatar;
@@ -58,7 +61,7 @@ export function ProfileTab(props: TabScreenProps) {
   if (!state.userLoaded) {
     return (
       <View style={[AppStyles.tabView, styles.centred]}>
-        <Spinner size="large" color={RV_DARK_BG} testID="profile-spinner" />
+        <Spinner size="large" color={SHADES.SPINNER_ON_LIGHT} testID="profile-spinner" />
       </View>
     );
   }
@@ -100,7 +103,9 @@ export function ProfileTab(props: TabScreenProps) {
           <Button
             variant="success"
             title={PROFILE_TEXTS.purchaseCoins}
-            icon={<MaterialIcons name="monetization-on" size={20} color="#fff" />}
+            icon={
+              <MaterialIcons name="monetization-on" size={20} color={AppTheme.inverseTextColor} />
+            }
             onPress={model.pushPurchaseCoinsScreen}
             style={styles.walletButton}
           />
@@ -111,6 +116,7 @@ export function ProfileTab(props: TabScreenProps) {
             icon={<AppIcon icon={AppIcons.PROFILE.PURCHASECOIN} />}
             onPress={model.pushClaimCoinsScreen}
             style={[styles.walletButton, styles.claimButton]}
+            labelStyle={styles.claimLabel}
           />
         </View>
       </View>
@@ -150,7 +156,13 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { flex: 1 },
   logoutSide: { alignItems: 'flex-end', paddingRight: 8 },
-  logout: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+  },
   logoutText: { fontSize: 12, color: '#333333' },
   pressed: { opacity: 0.6 },
   picture: { borderWidth: 3, borderColor: '#fff', backgroundColor: RV_LITE_BG },
@@ -166,6 +178,8 @@ const styles = StyleSheet.create({
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
   claimButton: { backgroundColor: '#fff' },
+  // The success green itself reaches only 2.5:1 on white: a darker green for the words.
+  claimLabel: { color: SHADES.SUCCESS_ON_WHITE },
   lower: {
     flexGrow: 3,
     flexBasis: 0,

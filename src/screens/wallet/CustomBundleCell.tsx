@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsModel';
 
 export interface CustomBundleCellProps {
@@ -13,8 +14,9 @@ export interface CustomBundleCellProps {
   customAmount: string;
   onCoinsChanged(text: string): void;
   onAmountChanged(text: string): void;
-  /** Makes the upper part of the cell pressable (the purchase page's selection). */
+  /** Makes the upper part of the cell a radio (the purchase page's selection). */
   onPress?: () => void;
+  /** The bundle is selected: its radio is checked. */
   disabled?: boolean;
   /** Drawn under the fields: the purchase page's Select button, the claim page's balance. */
   children?: ReactNode;
@@ -43,9 +45,9 @@ export function CustomBundleCell(props: CustomBundleCellProps) {
       {props.onPress ? (
         <Pressable
           onPress={props.onPress}
-          disabled={props.disabled}
+          accessibilityRole="radio"
           accessibilityLabel={CUSTOM_BUNDLE_LABEL}
-          accessibilityState={{ disabled: props.disabled === true }}
+          accessibilityState={{ checked: props.disabled === true }}
           style={styles.header}
         >
           {header}
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   input: {
     width: 96,
-    height: 38,
+    height: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderColor: '#fff',
     borderRadius: 4,

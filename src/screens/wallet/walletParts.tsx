@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
 import { Spinner, TextInputRow } from '../../ui/kit';
+import { SHADES } from '../../ui/shades';
 
 /** An example eZ Cash number: a plus sign, the country code and nine digits. */
 export const PHONE_PLACEHOLDER = '+94771234567';
@@ -13,6 +14,11 @@ export function PhoneNumberField(props: { value: string; onChangeText(text: stri
       icon={<Ionicons name="call" size={26} color={AppConstants.COLORS.RV_DARK_BG} />}
       placeholder={PHONE_PLACEHOLDER}
       accessibilityLabel="Phone number"
+      // The dial pad and the autofill kind of a phone number.
+      keyboardType="phone-pad"
+      inputMode="tel"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
       value={props.value}
       onChangeText={props.onChangeText}
       style={styles.phone}
@@ -58,5 +64,5 @@ const styles = StyleSheet.create({
   phone: { borderBottomColor: AppConstants.COLORS.RV_DARK_BG, borderBottomWidth: 1.5 },
   pending: { alignItems: 'center' },
   pendingText: { textAlign: 'center', fontSize: 15, color: '#222', minHeight: 20, marginTop: 2 },
-  message: { color: 'red', textAlign: 'center', fontSize: 15, marginTop: 12 },
+  message: { color: SHADES.ERROR_RED, textAlign: 'center', fontSize: 15, marginTop: 12 },
 });

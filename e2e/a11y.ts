@@ -64,7 +64,16 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 /** Every violation on the page by rule, with the serious ones not on the palette list apart. */
 export async function axeReport(page: Page) {
   const violations = await axeViolations(page);
-  return { all: findings(violations), serious: findings(serious(violations)) };
+  const left = serious(violations);
+  return {
+    all: findings(violations),
+    serious: findings(left),
+    details: left.flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id}: ${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`,
+      ),
+    ),
+  };
 }
 
 export interface TabStop {

@@ -22,6 +22,7 @@ interface ScreenFigures {
   screen: string;
   axe: Record<string, number>;
   seriousLeft: Record<string, number>;
+  seriousDetails: string[];
   tabStops: number;
   tabStopsOffPage: number;
   under44: number;
@@ -47,6 +48,7 @@ async function measure(page: Page, screen: string): Promise<ScreenFigures> {
     screen,
     axe: byRule(axe.all),
     seriousLeft: byRule(axe.serious),
+    seriousDetails: axe.details,
     tabStops: stops.length,
     tabStopsOffPage: stops.filter((stop) => stop.offPage).length,
     under44: under44.length,

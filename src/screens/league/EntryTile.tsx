@@ -42,6 +42,7 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
             source={{ uri: pictureUri }}
             style={styles.picture}
             resizeMode="cover"
+            accessibilityRole="image"
             accessibilityLabel="Profile picture"
           />
         </View>

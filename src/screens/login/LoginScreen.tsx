@@ -60,6 +60,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
                 source={PICTURES.logo}
                 style={[styles.logo, form.logo]}
                 resizeMode="stretch"
+                accessibilityRole="image"
                 accessibilityLabel="Runvale"
               />
             </View>

@@ -75,6 +75,7 @@ export function ProfileTab(props: TabScreenProps) {
           <View style={styles.side} />
           <Image
             testID="profile-picture"
+            accessibilityRole="image"
             accessibilityLabel="Profile picture"
             source={pictureSource(state.profilePicture)}
             style={[

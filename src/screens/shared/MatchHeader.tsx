@@ -54,6 +54,7 @@ function Side({ side }: { side: HeaderSide }) {
         source={TeamUtils.getFlag(side.flagCode)}
         style={styles.flag}
         resizeMode="stretch"
+        accessibilityRole="image"
         accessibilityLabel={`${side.name} flag`}
       />
       <Text style={styles.teamName}>{side.name}</Text>
@@ -90,7 +91,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
     letterSpacing: 1,
   },
-  score: { color: '#f2f2f2', fontSize: 14, marginTop: 2, fontVariant: ['tabular-nums'] },
+  // White: a paler shade falls below 4.5:1 on the header's dark green.
+  score: { color: '#ffffff', fontSize: 14, marginTop: 2, fontVariant: ['tabular-nums'] },
   versus: {
     color: '#e6ecdf',
     fontSize: 20,

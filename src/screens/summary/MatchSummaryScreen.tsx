@@ -62,6 +62,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
               source={{ uri: model.pictureUri }}
               style={pictureStyle}
               resizeMode="stretch"
+              accessibilityRole="image"
               accessibilityLabel="Profile picture"
               testID="summary-profile-picture"
             />
@@ -77,6 +78,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
             source={PICTURES.winner}
             style={pictureStyle}
             resizeMode="stretch"
+            accessibilityRole="image"
             accessibilityLabel="Winner"
           />
         </View>

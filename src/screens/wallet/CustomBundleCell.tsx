@@ -25,7 +25,7 @@ export interface CustomBundleCellProps {
 /** A row of coin icons, as on every bundle cell. */
 export function CoinIcons({ count }: { count: number }) {
   return (
-    <View style={styles.icons} accessibilityLabel={`${count} coins`}>
+    <View style={styles.icons} accessibilityRole="image" accessibilityLabel={`${count} coins`}>
       {Array.from({ length: count }, (_, index) => (
         <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN} />
       ))}
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderColor: AppConstants.COLORS.RV_LITE_BG,
     alignItems: 'center',
   },
-  header: { alignItems: 'center', alignSelf: 'stretch' },
+  header: { alignItems: 'center', alignSelf: 'stretch', minHeight: MIN_TOUCH_TARGET },
   icons: { flexDirection: 'row', justifyContent: 'center', minHeight: 22 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginTop: 2 },
   fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },

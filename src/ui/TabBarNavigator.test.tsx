@@ -138,6 +138,22 @@ describe('pages not shown', () => {
   });
 });
 
+describe('focus', () => {
+  it('moves to the title of a pushed page, and back to the opener when it is popped', () => {
+    render(<Frame />);
+    const opener = screen.getByRole('button', { name: 'open from Dashboard' });
+    opener.focus();
+    fireEvent.click(opener);
+    const heading = screen.getByRole('heading');
+    expect(document.activeElement).toBe(heading);
+    // The title comes first, then BACK, then the page.
+    const back = screen.getByRole('button', { name: 'BACK' });
+    expect(heading.compareDocumentPosition(back) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(back);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe('the browser history', () => {
   it('keeps one entry per pushed page: the browser back button pops it', async () => {
     render(<Frame />);

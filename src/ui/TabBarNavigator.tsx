@@ -3,6 +3,7 @@ import {
   cloneElement,
   isValidElement,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -13,6 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
+import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 import { TabBarPager, type TabItem } from './TabBarPager';
@@ -40,6 +42,8 @@ interface StackPage {
   title: string;
   component: ReactElement;
   isRoot: boolean;
+  /** Gives focus back to the control that opened the page. */
+  restoreFocus?: () => void;
 }
 
 export const NAV_BAR_HEIGHT = 54;
@@ -70,8 +74,13 @@ export function TabBarNavigator({
 
   const navigator = useMemo<StackNavigator>(
     () => ({
-      push: ({ title, component }) =>
-        setPages((stack) => [...stack, { id: nextId.current++, title, component, isRoot: false }]),
+      push: ({ title, component }) => {
+        const restoreFocus = rememberFocus();
+        setPages((stack) => [
+          ...stack,
+          { id: nextId.current++, title, component, isRoot: false, restoreFocus },
+        ]);
+      },
       pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
     }),
     [],
@@ -93,10 +102,33 @@ export function TabBarNavigator({
 
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;
+
+  // A pushed page is announced by its title; a popped one gives focus back to its opener.
+  const titleRef = useRef<Text>(null);
+  const shownTop = useRef<StackPage | undefined>(top);
+  useEffect(() => {
+    const previous = shownTop.current;
+    shownTop.current = top;
+    if (!previous || previous === top) return;
+    if (top && !top.isRoot && top.id > previous.id) announcePage(titleRef.current);
+    else if (previous.id > (top?.id ?? 0)) previous.restoreFocus?.();
+  }, [top]);
   return (
     <View style={AppStyles.flexEnabled}>
       {/* The bar comes first in reading and Tab order, so BACK is the first stop of a page. */}
       <View style={[styles.bar, { backgroundColor: navBarTintColor }]} role="banner">
+        {/* First in reading order: focus lands here on a push, and Tab goes on to BACK. */}
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text
+            ref={titleRef}
+            style={[styles.title, { color: navTintColor }]}
+            numberOfLines={1}
+            role="heading"
+            {...{ tabIndex: -1 }}
+          >
+            {title}
+          </Text>
+        </View>
         <View style={styles.side}>
           {top && !top.isRoot ? (
             <Pressable
@@ -108,10 +140,6 @@ export function TabBarNavigator({
             </Pressable>
           ) : null}
         </View>
-        <Text style={[styles.title, { color: navTintColor }]} numberOfLines={1} role="heading">
-          {title}
-        </Text>
-        <View style={styles.side} />
       </View>
       <View style={styles.pages} role="main">
         {pages.map((page, index) => {
@@ -149,6 +177,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   side: { width: 72, height: '100%', minHeight: MIN_TOUCH_TARGET },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 72,
+    right: 72,
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
   back: { color: 'white', fontSize: 15, fontWeight: '600' },
 });

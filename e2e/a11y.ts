@@ -2,8 +2,7 @@
 // the Tab order that tells which stops lie off the page shown, and the touch targets that are
 // smaller than the minimum.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Page } from '@playwright/test';
 import { isKnownPalettePair } from './palettePairs';
 
 export interface AxeFinding {

@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
@@ -166,7 +166,9 @@ export function TabBarNavigator({
 const styles = StyleSheet.create({
   pages: { position: 'absolute', top: NAV_BAR_HEIGHT, left: 0, right: 0, bottom: 0 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  covered: { opacity: 0 },
+  // Out of sight, still laid out: hidden in the browser (which a test of visibility sees
+  // too), transparent on the phone, which knows no visibility.
+  covered: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle,
   bar: {
     position: 'absolute',
     top: 0,

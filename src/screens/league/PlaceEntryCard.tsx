@@ -119,7 +119,7 @@ function PlaceEntryButton({
   if (pending) {
     return (
       <View style={[styles.buttonBox, style]} testID="place-entry-spinner">
-        <ActivityIndicator size="small" color={GREY} />
+        <ActivityIndicator size="small" color={GREY} accessibilityLabel="Placing entry" />
       </View>
     );
   }

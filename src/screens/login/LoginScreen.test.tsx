@@ -67,7 +67,8 @@ describe('LoginScreen', () => {
     const form = screen.getByRole('form', { name: 'Sign in' });
     expect(form.tagName).toBe('FORM');
     expect(form.closest('main')).not.toBeNull();
-    expect(screen.getByRole('heading', { level: 1, name: 'Runvale' })).toBeTruthy();
+    // The logo is one named image (the toolkit's inner <img> is presentational inside it).
+    expect(form.querySelector('[role="img"][aria-label="Runvale"]')).not.toBeNull();
     const kinds = () =>
       [...form.querySelectorAll('input')].map((field) => field.getAttribute('autocomplete'));
     expect(kinds()).toEqual(['username', 'current-password']);

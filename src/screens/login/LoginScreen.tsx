@@ -55,15 +55,13 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
         <KitThemeProvider theme={AppTheme}>
           {/* A form element in the browser, which password managers look for. */}
           <View style={styles.form} role="form" aria-label={form.formName}>
-            <View role="heading" aria-level={1}>
-              <Image
-                source={PICTURES.logo}
-                style={[styles.logo, form.logo]}
-                resizeMode="stretch"
-                accessibilityRole="image"
-                accessibilityLabel="Runvale"
-              />
-            </View>
+            <Image
+              source={PICTURES.logo}
+              style={[styles.logo, form.logo]}
+              resizeMode="stretch"
+              accessibilityRole="image"
+              accessibilityLabel="Runvale"
+            />
             <TextInputRow
               icon={ICONS.person}
               placeholder={signup ? 'Username' : 'Username or Email'}

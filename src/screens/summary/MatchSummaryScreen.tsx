@@ -41,7 +41,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   if (!state.responseReceived) {
     return (
       <View style={styles.waiting} testID="summary-spinner">
-        <ActivityIndicator size="large" color="#5bc0de" />
+        <ActivityIndicator size="large" color="#5bc0de" accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -9,6 +9,7 @@ import Fastify, {
 import { SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
+import { importMatches, type ImportReport } from './cricsheet/import';
 import { openDatabase } from './db/database';
 import { seedWorld } from './db/seed';
 import { CODES, Refusal, refusal, TEXTS } from './envelope';
@@ -39,6 +40,8 @@ export interface RunvaleServer {
   world: World;
   clock: GameClock;
   config: ServerConfig;
+  /** What RUNVALE_MATCHES imported at start, when set. */
+  imported: ImportReport | null;
   close(): Promise<void>;
 }
 
@@ -124,6 +127,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     signOnSecret: signOnSecret(db),
     replies: new ReadCache(db),
   };
+  const imported =
+    config.matchesPath === null
+      ? null
+      : await importMatches(db, config.matchesPath, { now: world.now() });
   await seedWorld(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
@@ -151,6 +158,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     world,
     clock,
     config,
+    imported,
     async close() {
       clock.stop();
       await Promise.all([api.close(), site.close()]);

@@ -34,6 +34,8 @@ export interface ServerConfig {
   worldSeed: number;
   /** Seeded bots now and then enter open leagues as the clock runs. */
   botActivity: boolean;
+  /** Cricsheet match files (a file, folder or zip) imported at start; null for none. */
+  matchesPath: string | null;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo';
@@ -57,6 +59,7 @@ export const DEFAULTS: ServerConfig = {
   corsOrigins: [],
   worldSeed: 20240,
   botActivity: true,
+  matchesPath: null,
 };
 
 export class ConfigError extends Error {}
@@ -125,6 +128,9 @@ export function readConfig(env: Env = process.env): ServerConfig {
     corsOrigins: [...new Set(origins)],
     worldSeed: wholeNumber(env, 'RUNVALE_SEED', DEFAULTS.worldSeed, 0, 2 ** 31),
     botActivity: flag(env, 'RUNVALE_BOTS', DEFAULTS.botActivity),
+    matchesPath: ((path) => (path === undefined ? null : resolveFromRoot(path)))(
+      given(env, 'RUNVALE_MATCHES'),
+    ),
   };
 }
 

@@ -108,7 +108,7 @@ export function matchRecord(
 ): MatchRecord {
   const team = (key: string): TeamRecord => {
     const record: TeamRecord = { key, name: teamName(db, key) };
-    if (include.players) record.players = squadOf(db, key).map(playerRecord);
+    if (include.players) record.players = squadOf(db, key, match).map(playerRecord);
     return record;
   };
   const record: MatchRecord = {

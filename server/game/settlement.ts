@@ -10,6 +10,7 @@ import {
   type LeagueRow,
   type MatchRow,
 } from './rows';
+import { replayPoints } from './realMatches';
 import { pointsOf } from './simulation';
 
 /** Places by score, highest first; equal scores share a place and the next place is skipped. */
@@ -101,7 +102,8 @@ export function settleLeague(
   points: Map<number, number>,
 ): void {
   const entries = entriesOf(db, league.league_id);
-  if (entries.length < league.min_entries) {
+  // A match without a result refunds every stake.
+  if (entries.length < league.min_entries || match.no_result === 1) {
     refundLeague(db, league, entries);
     return;
   }
@@ -208,7 +210,7 @@ function summaryMessage(match: MatchRow, summary: MatchSummary): string {
 export function settleMatch(db: DB, matchId: number, now: number): void {
   const match = matchById(db, matchId);
   if (!match || match.status !== 'completed') throw new Error(`match ${matchId} is not completed`);
-  const points = matchPoints(db, matchId);
+  const points = match.real_id !== null ? replayPoints(db, match) : matchPoints(db, matchId);
   const open = leaguesOf(db, matchId).filter(
     (league) => league.status === 'notstarted' || league.status === 'live',
   );

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeInsets } from './safeArea';
 import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
@@ -47,6 +48,8 @@ interface StackPage {
 }
 
 export const NAV_BAR_HEIGHT = 54;
+/** The width of the bar's left part, which holds BACK; the title keeps as much clear on the right. */
+const SIDE = 72;
 
 /**
  * The signed-in frame: a page stack under a navigation bar. The root page (the tab pager)
@@ -58,6 +61,9 @@ export function TabBarNavigator({
   navBarTintColor = 'rgba(0,0,0,.8)',
 }: TabBarNavigatorProps) {
   const [rootNavigatorTitle, setRootNavigatorTitle] = useState('Default Title');
+  // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.
+  const insets = useSafeInsets();
+  const barHeight = NAV_BAR_HEIGHT + insets.top;
   const nextId = useRef(1);
 
   const items: TabItem[] = [];
@@ -116,9 +122,28 @@ export function TabBarNavigator({
   return (
     <View style={AppStyles.flexEnabled}>
       {/* The bar comes first in reading and Tab order, so BACK is the first stop of a page. */}
-      <View style={[styles.bar, { backgroundColor: navBarTintColor }]} role="banner">
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: navBarTintColor,
+            height: barHeight,
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        role="banner"
+        testID="nav-bar"
+      >
         {/* First in reading order: focus lands here on a push, and Tab goes on to BACK. */}
-        <View style={styles.titleBox} pointerEvents="none">
+        <View
+          style={[
+            styles.titleBox,
+            { top: insets.top, left: SIDE + insets.left, right: SIDE + insets.right },
+          ]}
+          pointerEvents="none"
+        >
           <Text
             ref={titleRef}
             style={[styles.title, { color: navTintColor }]}
@@ -141,14 +166,19 @@ export function TabBarNavigator({
           ) : null}
         </View>
       </View>
-      <View style={styles.pages} role="main">
+      <View style={[styles.pages, { top: barHeight }]} role="main">
         {pages.map((page, index) => {
           const covered = index !== pages.length - 1;
           return (
             // A covered page stays laid out, so that its lists keep their size.
             <View
               key={page.id}
-              style={[styles.page, covered && styles.covered]}
+              style={[
+                styles.page,
+                // The tab pager keeps its tab bar clear of the home indicator itself.
+                { bottom: page.isRoot ? 0 : insets.bottom },
+                covered && styles.covered,
+              ]}
               {...hiddenPageProps(covered)}
             >
               {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
@@ -164,8 +194,8 @@ export function TabBarNavigator({
 }
 
 const styles = StyleSheet.create({
-  pages: { position: 'absolute', top: NAV_BAR_HEIGHT, left: 0, right: 0, bottom: 0 },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  pages: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0 },
   // Out of sight, still laid out: hidden in the browser (which a test of visibility sees
   // too), transparent on the phone, which knows no visibility.
   covered: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle,
@@ -174,19 +204,11 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: NAV_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  side: { width: 72, height: '100%', minHeight: MIN_TOUCH_TARGET },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 72,
-    right: 72,
-    justifyContent: 'center',
-  },
+  side: { width: SIDE, height: '100%', minHeight: MIN_TOUCH_TARGET },
+  titleBox: { position: 'absolute', bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
   back: { color: 'white', fontSize: 15, fontWeight: '600' },
 });

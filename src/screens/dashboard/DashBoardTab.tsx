@@ -155,7 +155,6 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         source={card.picture === 'predictor' ? PICTURES.groundPredictor : PICTURES.groundRurure}
         style={styles.cardPicture}
         resizeMode="cover"
-        accessibilityRole="image"
         accessibilityLabel={card.picture === 'predictor' ? 'Predictor ground' : 'Rurure ground'}
       />
       <View style={styles.cardBody}>

@@ -123,6 +123,10 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
       ListFooterComponent={<View style={[styles.entriesEdge, styles.entriesBottom]} />}
       ListFooterComponentStyle={styles.footer}
       testID="entries-grid"
+      // A keyboard scrolls the column even when it holds no control (a league started).
+      focusable
+      role="region"
+      aria-label={PLACE_ENTRY_TEXTS.entriesRegion}
     />
   );
 

@@ -44,6 +44,7 @@ export const PLACE_ENTRY_TEXTS = {
   entryValue: 'Entry Value :',
   remaining: ' Entries Remaining',
   entriesTaken: 'Entries taken',
+  entriesRegion: 'League entries',
   pickerDialog: (picker: number) => `Choose player ${picker}`,
 } as const;
 

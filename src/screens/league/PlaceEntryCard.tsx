@@ -146,10 +146,11 @@ export interface PickerModalProps {
 /** The option list of one picker, over the page; "Cancel", back or Escape closes it. */
 export function PickerModal({ picker, options, onPick, onClose }: PickerModalProps) {
   return (
+    // No fade: a modal fading out stays in the page, marked modal, without its dialog role.
     <Modal
       visible={picker !== null}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={onClose}
       aria-label={picker === null ? undefined : PLACE_ENTRY_TEXTS.pickerDialog(picker)}
     >

@@ -67,8 +67,7 @@ describe('LoginScreen', () => {
     const form = screen.getByRole('form', { name: 'Sign in' });
     expect(form.tagName).toBe('FORM');
     expect(form.closest('main')).not.toBeNull();
-    // The logo is one named image (the toolkit's inner <img> is presentational inside it).
-    expect(form.querySelector('[role="img"][aria-label="Runvale"]')).not.toBeNull();
+    expect(form.querySelector('[aria-label="Runvale"]')).not.toBeNull();
     const kinds = () =>
       [...form.querySelectorAll('input')].map((field) => field.getAttribute('autocomplete'));
     expect(kinds()).toEqual(['username', 'current-password']);

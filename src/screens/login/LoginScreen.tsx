@@ -65,7 +65,6 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
               source={PICTURES.logo}
               style={[styles.logo, form.logo]}
               resizeMode="stretch"
-              accessibilityRole="image"
               accessibilityLabel="Runvale"
             />
             <TextInputRow

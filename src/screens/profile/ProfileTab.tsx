@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
   figure: { fontSize: 22, color: '#222', marginLeft: 3 },
   credit: {
     fontSize: 10,
-    color: '#777',
+    // Dark enough for 4.5:1 on the page's near-white.
+    color: '#5c5c5c',
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingBottom: 8,

@@ -54,7 +54,6 @@ function Side({ side }: { side: HeaderSide }) {
         source={TeamUtils.getFlag(side.flagCode)}
         style={styles.flag}
         resizeMode="stretch"
-        accessibilityRole="image"
         accessibilityLabel={`${side.name} flag`}
       />
       <Text style={styles.teamName}>{side.name}</Text>

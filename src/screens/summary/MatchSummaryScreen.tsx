@@ -78,7 +78,6 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
             source={PICTURES.winner}
             style={pictureStyle}
             resizeMode="stretch"
-            accessibilityRole="image"
             accessibilityLabel="Winner"
           />
         </View>

@@ -65,16 +65,18 @@ function table(figures: ScreenFigures[], before: ScreenFigures[] | null): string
           .map(([rule, nodes]) => `${rule} ×${nodes}`)
           .join(', ') || 'none'
       : '-';
+  const stops = (entry: ScreenFigures | undefined) =>
+    entry ? `${entry.tabStopsOffPage} of ${entry.tabStops}` : '-';
   const pair = (was: number | undefined, now: number) =>
     was === undefined ? String(now) : `${was} → ${now}`;
   const lines = [
-    '| screen | axe violations before | axe violations after | Tab stops off the page | targets under 44 | targets under 48 |',
+    '| screen | axe violations before | axe violations after | Tab stops off the page, before → after | targets under 44 | targets under 48 |',
     '|---|---|---|---|---|---|',
   ];
   for (const entry of figures) {
     const old = earlier.get(entry.screen);
     lines.push(
-      `| ${entry.screen} | ${rules(old)} | ${rules(entry)} | ${pair(old?.tabStopsOffPage, entry.tabStopsOffPage)} of ${pair(old?.tabStops, entry.tabStops)} | ${pair(old?.under44, entry.under44)} | ${pair(old?.under48, entry.under48)} |`,
+      `| ${entry.screen} | ${rules(old)} | ${rules(entry)} | ${stops(old)} → ${stops(entry)} | ${pair(old?.under44, entry.under44)} | ${pair(old?.under48, entry.under48)} |`,
     );
   }
   return lines.join('\n');

@@ -21,15 +21,11 @@ import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  CARD_TEXTS,
-  DashBoardTabModel,
-  leagueCardContent,
-  type DashBoardState,
-} from './DashBoardTabModel';
+import { CARD_TEXTS, DashBoardTabModel, leagueCardContent } from './DashBoardTabModel';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getStatusDiscription } from '../shared/matchHeaderModel';
 import { SchedulePager } from './SchedulePager';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
 const CARD_TEXT = SHADES.TEXT_ON_MEDIUM_DARK;
@@ -49,8 +45,8 @@ export const CARD_HEIGHT = 220;
 export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel<DashBoardState, DashBoardTabModel>(
-    () => new DashBoardTabModel({ userStore, api, mainnavigator, pageNavigator }),
+  const [model, state] = useScreenModel(
+    () => new DashBoardTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
   const { width } = useWindowDimensions();
 
@@ -58,7 +54,7 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
     return (
       <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
         <View style={styles.centred}>
-          <Spinner size="large" color="#ffffff" testID="dashboard-spinner" />
+          <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
         </View>
       </ImageBackground>
     );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { hiddenPageProps } from '../../ui/hiddenPage';
+import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
@@ -125,9 +126,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  stripTabShown: { borderBottomColor: '#ffffff' },
+  stripTabShown: { borderBottomColor: PALETTE.white },
   // White on every key: a paler shade would fall below 4.5:1 on the strip; the shown key is
   // marked by its underline.
-  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: '#ffffff' },
-  stripLabelShown: { color: '#ffffff' },
+  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.white },
+  stripLabelShown: { color: PALETTE.white },
 });

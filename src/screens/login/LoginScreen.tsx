@@ -12,16 +12,11 @@ import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  formLook,
-  LoginScreenModel,
-  loginScreenDeps,
-  type LoginField,
-  type LoginScreenState,
-} from './LoginScreenModel';
+import { formLook, LoginScreenModel, loginScreenDeps, type LoginField } from './LoginScreenModel';
+import { PALETTE } from '../../ui/palette';
 
 const { COLORS } = AppConstants;
-const WHITE = '#fff';
+const WHITE = PALETTE.white;
 
 const fieldIcon = (name: string) =>
   function FieldIcon({ size, color }: IconStyle) {
@@ -37,7 +32,7 @@ const ICONS = {
 
 export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<LoginScreenState, LoginScreenModel>(
+  const [model, state] = useScreenModel(
     () => new LoginScreenModel(loginScreenDeps(services), { navigator }),
   );
   const form = formLook(state.screenStatus);

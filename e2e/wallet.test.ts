@@ -15,7 +15,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openProfile(page: Page) {
   await button(page, 'Profile').click();
   await expect(title(page)).toHaveText('Profile');
-  await expect(button(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Profile')).toHaveAttribute('aria-current', 'page');
 }
 
 async function signInWithForm(page: Page, userName: string, password: string) {

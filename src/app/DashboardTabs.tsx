@@ -1,26 +1,35 @@
 import type { RootNavigator } from '../screens/shared/navigation';
 import type { NavComponent, StackNavigator } from '../ui/navigatorTypes';
+import { GuardedPage } from '../ui/ErrorBoundary';
 import { Item, TabBarNavigator } from '../ui/TabBarNavigator';
 import { DashBoardTab, MyEntriesTab, MyNotificationsTab, ProfileTab } from './screens';
 
 // The frame adds `navigator` and `navComponent` to each tab screen when it draws it.
 const framed = {} as { navigator: StackNavigator; navComponent: NavComponent };
 
-/** The signed-in view: the four main screens in the tab frame. */
+/** The signed-in view: the four main screens in the tab frame, each in its own boundary. */
 export function DashboardTabs({ mainnavigator }: { mainnavigator: RootNavigator }) {
   return (
     <TabBarNavigator navTintColor="#ffffff" navBarTintColor="#333333">
       <Item title="Dashboard" icon="ios-home" defaultTab>
-        <DashBoardTab mainnavigator={mainnavigator} {...framed} />
+        <GuardedPage>
+          <DashBoardTab mainnavigator={mainnavigator} {...framed} />
+        </GuardedPage>
       </Item>
       <Item title="My Entries" icon="ios-podium">
-        <MyEntriesTab mainnavigator={mainnavigator} {...framed} />
+        <GuardedPage>
+          <MyEntriesTab mainnavigator={mainnavigator} {...framed} />
+        </GuardedPage>
       </Item>
       <Item title="Notifications" icon="ios-notifications">
-        <MyNotificationsTab mainnavigator={mainnavigator} {...framed} />
+        <GuardedPage>
+          <MyNotificationsTab mainnavigator={mainnavigator} {...framed} />
+        </GuardedPage>
       </Item>
       <Item title="Profile" icon="ios-person">
-        <ProfileTab mainnavigator={mainnavigator} {...framed} />
+        <GuardedPage>
+          <ProfileTab mainnavigator={mainnavigator} {...framed} />
+        </GuardedPage>
       </Item>
     </TabBarNavigator>
   );

@@ -11,6 +11,8 @@ export const SHADES = Object.freeze({
   ERROR_RED: '#c00000',
   /** Spinners on light pages. */
   SPINNER_ON_LIGHT: '#4a5a35',
+  /** A finished request's word on the wallet pages. */
+  DONE_ON_LIGHT: '#4a5a35',
   /** The focus ring of text fields on the sign-in green. */
   FOCUS_ON_LOGIN: '#1e4620',
   /** The focus ring of text fields on light pages. */
@@ -28,6 +30,7 @@ export const SHADE_BACKGROUNDS: ReadonlyArray<[keyof typeof SHADES, string[]]> =
   ['LOGIN_ERROR_RED', [RV_LOGIN_BG]],
   ['ERROR_RED', [RV_VERY_LITE_BG, '#d6f5d6', '#ffffff']],
   ['SPINNER_ON_LIGHT', [RV_VERY_LITE_BG, '#ffffff']],
+  ['DONE_ON_LIGHT', [RV_VERY_LITE_BG]],
   ['FOCUS_ON_LOGIN', [RV_LOGIN_BG]],
   ['FOCUS_ON_LIGHT', [RV_VERY_LITE_BG, '#ffffff']],
   ['TEXT_ON_MEDIUM_DARK', [RV_MEDIUM_DARK_BG]],

@@ -47,6 +47,19 @@ export function WalletMessage({ text }: { text: string }) {
   ) : null;
 }
 
+/** What an approved transaction says: news, not an alarm. */
+export function WalletNotice({ text }: { text: string }) {
+  return text ? (
+    <Text
+      style={[styles.message, styles.done]}
+      accessibilityLiveRegion="polite"
+      testID="wallet-notice"
+    >
+      {text}
+    </Text>
+  ) : null;
+}
+
 /**
  * The lower part both wallet pages share: the phone number, the action button (or the
  * waiting line) and the message of the last attempt.
@@ -57,6 +70,8 @@ export function WalletActions(props: {
   buttonArea: WalletButtonArea;
   onSubmit(): void;
   message: string;
+  /** What an approved transaction says, instead of a message. */
+  notice?: string;
 }) {
   const area = props.buttonArea;
   return (
@@ -70,6 +85,7 @@ export function WalletActions(props: {
         )}
       </View>
       <WalletMessage text={props.message} />
+      {props.message ? null : <WalletNotice text={props.notice ?? ''} />}
     </>
   );
 }
@@ -106,4 +122,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   message: { color: SHADES.ERROR_RED, textAlign: 'center', fontSize: 15, marginTop: 12 },
+  // Dark green that reaches 4.5:1 on the page (the palette's RV_DARK_BG gives 3.97:1).
+  done: { color: SHADES.DONE_ON_LIGHT, fontWeight: 'bold' },
 });

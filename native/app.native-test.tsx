@@ -80,7 +80,7 @@ describe('the app on React Native', () => {
     const { reply } = start(SIGNED_IN);
     await screen.findByRole('heading', { name: 'Dashboard' });
     reply('getSchedule', [scheduleMatch('aus-ind')]);
-    fireEvent.press(screen.getAllByTestId('play-button')[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]!);
     reply('getLeague', league());
     expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
     expectNativeTree();

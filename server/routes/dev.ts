@@ -1,6 +1,7 @@
 // Development-only routes. The sign-on stand-in (on unless RUNVALE_DEV_SIGN_ON=0 or
 // NODE_ENV=production) makes tokens for the web build's Facebook and Google dialogs. The test
-// controls (only with RUNVALE_TEST_CONTROLS=1) move the game clock and change settings.
+// controls (only with RUNVALE_TEST_CONTROLS=1) move the game clock, change settings and
+// expire a player's tokens.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { readDisplayName } from '../accounts/displayName';
 import { issueSignOnToken, KEEP_SUBJECT_MS, newSubject, verifySignOnToken } from '../auth/signOn';
@@ -77,6 +78,12 @@ export const testControlRoutes: FastifyPluginCallbackTypebox<{ clock: GameClock 
         status: league.status,
       })),
     });
+  });
+
+  app.post('/tokens/expire', async (request) => {
+    const { userId } = bodyOf(request);
+    if (typeof userId !== 'string') throw new Refusal(CODES.INVALID, 'userId must be text.');
+    return success({ expired: world.tokens.expireNow(userId, world.now()) });
   });
 
   app.post('/settings', async (request) => {

@@ -14,3 +14,7 @@ export default function SignedInView({ mainnavigator }: { mainnavigator: RootNav
     </AppServicesContext.Provider>
   );
 }
+
+export function renderSignedInView(mainnavigator: RootNavigator) {
+  return <SignedInView mainnavigator={mainnavigator} />;
+}

@@ -19,3 +19,8 @@ export interface UserRecord extends JsonObject {
 export function hasUserId(user: UserRecord | null | undefined): boolean {
   return user != null && user.userId !== undefined && user.userId !== null && user.userId !== '';
 }
+
+/** A record the sign-in screen lets through at once: it has a `userId` and an `access_token`. */
+export function isSignedIn(user: UserRecord | null | undefined): boolean {
+  return hasUserId(user) && typeof user?.access_token === 'string' && user.access_token !== '';
+}

@@ -19,14 +19,10 @@ export interface RVTabBarProps {
 const ACTIVE = 'rgb(59,89,152)';
 const INACTIVE = 'rgb(204,204,204)';
 
-export function RVTabBar({
-  tabs,
-  activeTab,
-  goToPage,
-  containerWidth,
-  scrollValue,
-}: RVTabBarProps) {
-  const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : containerWidth;
+export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarProps) {
+  // In shares of the bar rather than pixels of `containerWidth`, so that the bar drawn into
+  // the page at build time, before any width is known, is the one the app draws.
+  const share = 100 / Math.max(tabs.length, 1);
   return (
     <View style={styles.bar}>
       {tabs.map((tab, index) => (
@@ -42,7 +38,7 @@ export function RVTabBar({
           <Text style={styles.label}>{tab.key}</Text>
         </Pressable>
       ))}
-      <View style={[styles.underline, { width: tabWidth, left: scrollValue * tabWidth }]} />
+      <View style={[styles.underline, { width: `${share}%`, left: `${scrollValue * share}%` }]} />
     </View>
   );
 }

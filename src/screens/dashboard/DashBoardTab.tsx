@@ -13,7 +13,7 @@ import type { LeagueSummary, Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons } from '../../ui/icons';
-import { Button, Spinner } from '../../ui/kit';
+import { Button } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
@@ -25,6 +25,7 @@ import {
   leagueCardContent,
   type DashBoardState,
 } from './DashBoardTabModel';
+import { DashboardEmptyState } from './DashboardEmptyState';
 import { MatchHeader } from './MatchHeader';
 import { _getStatusDiscription } from './matchHeader';
 import { SchedulePager } from './SchedulePager';
@@ -51,15 +52,7 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   );
   const { width } = useWindowDimensions();
 
-  if (state.viewMatches.length === 0) {
-    return (
-      <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
-        <View style={styles.centred}>
-          <Spinner size="large" color="#ffffff" testID="dashboard-spinner" />
-        </View>
-      </ImageBackground>
-    );
-  }
+  if (state.viewMatches.length === 0) return <DashboardEmptyState />;
   return (
     <Schedule model={model} matches={state.viewMatches} index={state.pageIndex} width={width} />
   );
@@ -179,7 +172,6 @@ LeagueCard.displayName = 'LeagueCard';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerGap: { marginBottom: 10 },
   gridContent: { paddingBottom: 16 },
   cardRow: { justifyContent: 'space-evenly', marginBottom: 10 },

@@ -1,0 +1,26 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/kit';
+import { PICTURES } from '../../ui/pictures';
+
+export const DASHBOARD_EMPTY_TEST_ID = 'dashboard-empty';
+
+/** The dashboard while it has no match to show: the stadium with a large spinner. */
+export function DashboardEmptyState() {
+  return (
+    <ImageBackground
+      source={PICTURES.bg}
+      style={styles.fill}
+      resizeMode="cover"
+      testID={DASHBOARD_EMPTY_TEST_ID}
+    >
+      <View style={styles.centred}>
+        <Spinner size="large" color="#ffffff" testID="dashboard-spinner" />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

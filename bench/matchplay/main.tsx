@@ -12,7 +12,7 @@ import { createApp } from '../../src/app/createApp';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { QueuedAlerts } from '../../src/platform/web/alerts';
 import { DashBoardTab } from '../../src/screens/dashboard/DashBoardTab';
-import { MatchHeader } from '../../src/screens/dashboard/MatchHeader';
+import { MatchHeader } from '../../src/screens/shared/MatchHeader';
 import { EntryTile } from '../../src/screens/league/EntryTile';
 import { LeagueViewScreen } from '../../src/screens/league/LeagueViewScreen';
 import { _genRows } from '../../src/screens/league/LeagueViewScreenModel';

@@ -7,7 +7,7 @@ import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/te
 import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
 import type { PageSpec } from '../shared/navigation';
 import { DashBoardTab } from './DashBoardTab';
-import { leagueSummary, scheduleMatch } from './fixtures';
+import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
 
 function renderTab() {
   const app = makeTestApp();

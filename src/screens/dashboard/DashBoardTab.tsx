@@ -25,9 +25,9 @@ import {
   leagueCardContent,
   type DashBoardState,
 } from './DashBoardTabModel';
+import { MatchHeader } from '../shared/MatchHeader';
+import { _getStatusDiscription } from '../shared/matchHeaderModel';
 import { DashboardEmptyState } from './DashboardEmptyState';
-import { MatchHeader } from './MatchHeader';
-import { _getStatusDiscription } from './matchHeader';
 import { SchedulePager } from './SchedulePager';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;

@@ -14,7 +14,7 @@ import {
   nextPageIndex,
   shareUnchanged,
 } from './DashBoardTabModel';
-import { leagueSummary, scheduleMatch } from './fixtures';
+import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
 
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();

@@ -6,7 +6,7 @@ import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
 import type { PageSpec } from '../shared/navigation';
 import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
-import { myEntries, myEntry } from './fixtures';
+import { myEntries, myEntry } from '../../testing/playerRecords';
 import { MyEntriesTab } from './MyEntriesTab';
 
 function renderTab() {

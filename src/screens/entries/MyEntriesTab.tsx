@@ -15,7 +15,7 @@ import {
   entryRowContent,
   type ResultBadge,
 } from './MyEntriesTabModel';
-import { ListFooter, PagedListSpinner, pressedShade } from './PagedListParts';
+import { ListFooter, PagedListSpinner, pressedShade } from '../shared/PagedListParts';
 
 const { COLORS } = AppConstants;
 

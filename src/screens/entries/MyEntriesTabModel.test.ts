@@ -7,7 +7,7 @@ import {
   RecordingRootNavigator,
   SIGNED_IN,
 } from '../../testing/testApp';
-import { myEntries, myEntry } from './fixtures';
+import { myEntries, myEntry } from '../../testing/playerRecords';
 import {
   BADGE_COLOURS,
   MyEntriesTabModel,

@@ -4,7 +4,7 @@ import type { League } from '../../api/records';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
 import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
-import { entry, league } from '../dashboard/fixtures';
+import { entry, league } from '../../testing/scheduleRecords';
 import { LeagueViewScreen, entriesGridProps } from './LeagueViewScreen';
 
 // jsdom fires no animation events: ask for reduced motion, so that a closed modal goes at once.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Entry, EntryRequest, League } from '../../api/records';
 import { ActionTypes } from '../../state/dispatcher';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
-import { entry, league, player } from '../dashboard/fixtures';
+import { entry, league, player } from '../../testing/scheduleRecords';
 import {
   LEAGUE_RELOAD_MS,
   LeagueViewScreenModel,

@@ -16,7 +16,7 @@ import type { Settings } from '../../settings';
 import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
-import { _getStatusDiscription as statusOf } from '../dashboard/matchHeader';
+import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
 import { keepUnchanged, sameJson } from '../shared/pagedWindow';
 import type { RootNavigator } from '../shared/navigation';
 

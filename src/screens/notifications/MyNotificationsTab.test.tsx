@@ -6,7 +6,7 @@ import { DashboardTabs } from '../../app/DashboardTabs';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
 import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
-import { notification } from '../entries/fixtures';
+import { notification } from '../../testing/playerRecords';
 import type { PageSpec } from '../shared/navigation';
 import { MyNotificationsTab } from './MyNotificationsTab';
 

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { Notification } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { ListFooter, PagedListSpinner, pressedShade } from '../entries/PagedListParts';
+import { ListFooter, PagedListSpinner, pressedShade } from '../shared/PagedListParts';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';

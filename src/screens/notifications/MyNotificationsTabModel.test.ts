@@ -8,7 +8,7 @@ import {
   SIGNED_IN,
 } from '../../testing/testApp';
 import { AppConstants } from '../../ui/AppConstants';
-import { notification, notifications } from '../entries/fixtures';
+import { notification, notifications } from '../../testing/playerRecords';
 import {
   MyNotificationsTabModel,
   UNSEEN_BG,

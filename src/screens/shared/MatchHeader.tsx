@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
-import { sameJson } from '../shared/pagedWindow';
-import { STATUS_AREA_HEIGHT, matchHeaderContent, type HeaderSide } from './matchHeader';
+import { sameJson } from './pagedWindow';
+import { STATUS_AREA_HEIGHT, matchHeaderContent, type HeaderSide } from './matchHeaderModel';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 

@@ -1,5 +1,5 @@
 // Schedule records for the dashboard's and the league view's tests.
-import type { Entry, League, LeagueSummary, Match, Player } from '../../api/records';
+import type { Entry, League, LeagueSummary, Match, Player } from '../api/records';
 
 export function leagueSummary(id: number, overrides: Partial<LeagueSummary> = {}): LeagueSummary {
   return {

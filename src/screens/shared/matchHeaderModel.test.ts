@@ -6,7 +6,7 @@ import {
   _getScoreTexts,
   _getStatusDiscription,
   matchHeaderContent,
-} from './matchHeader';
+} from './matchHeaderModel';
 
 const teams = [{ key: 'aus' }, { key: 'ind' }];
 

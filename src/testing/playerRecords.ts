@@ -1,5 +1,5 @@
 // Small records for the tests of the two player-record lists.
-import type { MyEntry, Notification } from '../../api/records';
+import type { MyEntry, Notification } from '../api/records';
 
 export function myEntry(n: number, overrides: Partial<MyEntry> = {}): MyEntry {
   return {

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Spinner } from '../../ui/kit';
-import type { FooterKind } from '../shared/pagedWindow';
+import type { FooterKind } from './pagedWindow';
 
 /** The large black spinner that stands alone on the page until the list is loaded. */
 export function PagedListSpinner() {

@@ -45,10 +45,14 @@ vi.mock('./screens', async () => {
 
 const RECORD = { userId: 'u1', access_token: 't1', displayName: 'Asha' };
 
-function start(saved?: unknown, platform: MemoryPlatform = createMemoryPlatform()) {
+function start(
+  saved?: unknown,
+  platform: MemoryPlatform = createMemoryPlatform(),
+  route?: 'authenticate' | 'dashboard',
+) {
   if (saved !== undefined) platform.storage.values.set(SESSION_KEY, JSON.stringify(saved));
   const app = createApp(platform, { api: makeScriptedApi() });
-  render(<AppRoot app={app} />);
+  render(<AppRoot app={app} start={route} />);
   return app;
 }
 
@@ -94,6 +98,21 @@ describe('start-up and the root route', () => {
     start(saved);
     await settle();
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+  });
+
+  it('started on the dashboard after an early restore, never shows the sign-in screen', async () => {
+    const platform = createMemoryPlatform();
+    platform.storage.values.set(SESSION_KEY, JSON.stringify(RECORD));
+    const app = createApp(platform, { api: makeScriptedApi() });
+    await new Promise<void>((done) => app.sessionStore.bootstrap(done));
+    render(<AppRoot app={app} start="dashboard" />);
+    // From the first render: the start-up frame, or the view once its code is there.
+    expect(frameTitle()).toBe('Dashboard');
+    await settle();
+    expect(screen.queryByTestId('startup-frame')).toBeNull();
+    expect(frameTitle()).toBe('Dashboard');
+    expect(mounts.tabs).toBe(1);
+    expect(mounts.login).toBe(0);
   });
 
   it('signing out with all four tabs open leaves exactly one sign-in screen', async () => {

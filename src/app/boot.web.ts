@@ -8,7 +8,8 @@ import { createWebPlatform } from '../platform/web';
 import type { App } from '../screens/shared/AppServices';
 import type { RouteId } from '../screens/shared/navigation';
 import { SETTINGS } from '../settings';
-import { isSignedIn } from '../state/userRecord';
+import { SESSION_KEY } from '../state/sessionStore';
+import { isSignedIn, type UserRecord } from '../state/userRecord';
 import { TeamUtils } from '../ui/TeamUtils';
 import { createApp } from './createApp';
 import { drawFramePicturesAtOnce } from './framePictures.web';
@@ -20,19 +21,29 @@ const assembled = createApp(platform);
 const early = withEarlySchedule(assembled.api);
 export const app: App = { ...assembled, api: early.api };
 
+// The saved record as the page's own script saw it: read at once (browser storage answers
+// synchronously), so the signed-in work need not wait for the session store's restore, which
+// completes only after all the code has been evaluated.
+const saved = savedRecordNow();
+if (saved && isSignedIn(saved)) {
+  early.send(saved, prefetchFlags);
+  signedInView.load().catch(() => undefined);
+}
+
 /** The first route, once the saved session is back in the user store. */
 export const firstRoute = new Promise<RouteId>((resolve) => {
-  app.sessionStore.bootstrap(() => {
-    const user = app.userStore.getUser();
-    if (!isSignedIn(user)) {
-      resolve('authenticate');
-      return;
-    }
-    early.send(user, prefetchFlags);
-    signedInView.load().catch(() => undefined);
-    resolve('dashboard');
-  });
+  app.sessionStore.bootstrap(() =>
+    resolve(isSignedIn(app.userStore.getUser()) ? 'dashboard' : 'authenticate'),
+  );
 });
+
+function savedRecordNow(): UserRecord | null {
+  try {
+    return JSON.parse(window.localStorage.getItem(SESSION_KEY) ?? 'null') as UserRecord | null;
+  } catch {
+    return null;
+  }
+}
 
 /** The flags of the headers about to be drawn, asked for as soon as the schedule is in. */
 function prefetchFlags(matches: Match[]): void {

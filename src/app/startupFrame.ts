@@ -34,7 +34,7 @@ export function frameChooserScript(sessionKey: string, preloads: readonly Preloa
     `if(u&&u.userId!=null&&u.userId!==""&&typeof u.access_token=="string"&&u.access_token){` +
     `d.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)},"session");` +
     `p.forEach(function(r){var l=d.createElement("link");l.rel=r[0];l.href=r[1];` +
-    `if(r[2])l.as=r[2];d.head.appendChild(l)})}}catch(e){}})` +
+    `if(r[2])l.setAttribute("as",r[2]);d.head.appendChild(l)})}}catch(e){}})` +
     `(document,${JSON.stringify(preloads)})`
   );
 }

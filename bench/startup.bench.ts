@@ -10,7 +10,8 @@ import { scheduleMatch } from '../src/testing/scheduleRecords';
 import { serveFolder } from './staticServer';
 import { viteBuild } from './viteBuild';
 
-const RUNS = 9;
+// At least seven for the figures; fewer (BENCH_STARTUP_RUNS) only to try a change quickly.
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const SESSION_KEY = '@RunvaleLogin:user';
 const SAVED_USER = { userId: 'bench-player', access_token: 'bench-token', displayName: 'Bench' };

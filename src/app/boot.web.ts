@@ -26,6 +26,7 @@ export const app: App = { ...assembled, api: early.api };
 // completes only after all the code has been evaluated.
 const saved = savedRecordNow();
 if (saved && isSignedIn(saved)) {
+  performance.mark('runvale:schedule-asked');
   early.send(saved, prefetchFlags);
   signedInView.load().catch(() => undefined);
 }

@@ -14,6 +14,7 @@ export default tseslint.config(
       'artefacts',
       'test-results',
       'playwright-report',
+      'build',
     ],
   },
   js.configs.recommended,
@@ -31,8 +32,33 @@ export default tseslint.config(
     },
   },
   {
+    // The app takes the wire records' types only: TypeBox's code stays out of its bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/wire/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/wire/*', 'typebox', 'typebox/*'],
+              allowTypeImports: true,
+              message: 'Import the wire records with `import type` only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // React Native's tools load their configuration (babel, metro, jest) as CommonJS.
+    files: ['**/*.{js,cjs}'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,
 );

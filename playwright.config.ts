@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
-import { e2ePorts, reuseServer } from './scripts/ports.mjs';
+import { e2ePorts, e2eRealPorts, reuseServer } from './scripts/ports.mjs';
 
 const executablePath = findChromium() ?? undefined;
 const ports = e2ePorts();
+const realPorts = e2eRealPorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,13 +25,24 @@ export default defineConfig({
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: 'off',
   },
-  webServer: {
-    command: 'node scripts/e2e-server.mjs',
-    url: `${ports.apiOrigin}/`,
-    timeout: 180_000,
-    // Each run starts its own server on free ports; E2E_REUSE_SERVER=1 (with E2E_PORT) reuses one.
-    reuseExistingServer: reuseServer(),
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: 'node scripts/e2e-server.mjs',
+      url: `${ports.apiOrigin}/`,
+      timeout: 180_000,
+      // Each run starts its own server on free ports; E2E_REUSE_SERVER=1 (with E2E_PORT) reuses one.
+      reuseExistingServer: reuseServer(),
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: 'node scripts/e2e-server.mjs --real',
+      url: `${realPorts.apiOrigin}/`,
+      timeout: 180_000,
+      // The second server replays the real matches, for the journey that shows them.
+      reuseExistingServer: reuseServer(),
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

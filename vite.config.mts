@@ -20,14 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), prerenderFrames()],
   resolve: {
     extensions,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      // The package's top-level icon files are raw JSX; dist/ holds the compiled ones.
-      {
-        find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)(.*)$/,
-        replacement: 'react-native-vector-icons/dist/$1',
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
@@ -48,6 +41,14 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     // Packages that import react-native must be inlined so that the alias applies.
-    server: { deps: { inline: ['react-native-web'] } },
+    server: { deps: { inline: ['react-native-web', 'react-native-safe-area-context'] } },
+    // The test runner would take the package's CommonJS build, which requires react-native
+    // past the alias; the browser build takes its ES module build anyway.
+    alias: [
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+    ],
   },
 }));

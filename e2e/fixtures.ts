@@ -2,12 +2,14 @@
 // server's test controls and screenshots kept as artefacts.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { e2ePorts } from '../scripts/ports.mjs';
+import { e2ePorts, e2eRealPorts } from '../scripts/ports.mjs';
 
 // The runner chose the ports before the workers started; they inherit them.
 const ports = e2ePorts();
 export const API = ports.apiOrigin;
 export const SITE = ports.siteOrigin;
+/** The second server, which replays the real matches. */
+export const REAL = e2eRealPorts();
 export const SESSION_KEY = '@RunvaleLogin:user';
 
 export interface Envelope<T = unknown> {
@@ -44,6 +46,7 @@ async function envelope<T>(
 export async function signUpViaApi(
   request: APIRequestContext,
   displayName = 'Test Player',
+  api = API,
 ): Promise<TestPlayer> {
   const userName = uniqueName('e2e');
   const record = {
@@ -53,12 +56,12 @@ export async function signUpViaApi(
     email: `${userName}@example.com`,
   };
   const signedUp = await envelope<{ userId: string; access_token: string }>(
-    await request.post(`${API}/rv/user/`, { data: record }),
+    await request.post(`${api}/rv/user/`, { data: record }),
   );
   expect(signedUp.status_code).toBe('S1000');
   const { userId, access_token } = signedUp.content;
   const loaded = await envelope<Record<string, unknown>>(
-    await request.get(`${API}/rv/user/userId/${encodeURIComponent(userId)}/`, {
+    await request.get(`${api}/rv/user/userId/${encodeURIComponent(userId)}/`, {
       headers: { access_token, Accept: 'application/json', 'Content-Type': 'application/json' },
     }),
   );
@@ -106,11 +109,11 @@ export async function getContent<T>(
 }
 
 /** The schedule as the player's app receives it. */
-export const schedule = (request: APIRequestContext, player: TestPlayer) =>
+export const schedule = (request: APIRequestContext, player: TestPlayer, site = SITE) =>
   getContent<ScheduleMatch[]>(
     request,
     player,
-    `${SITE}/rv/match/schedule/userId/${player.user.userId}/`,
+    `${site}/rv/match/schedule/userId/${player.user.userId}/`,
   );
 
 /** The frame's bar title, and a button by its exact name. */
@@ -118,7 +121,7 @@ export const title = (page: Page) => page.getByRole('heading');
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Opens the app with a saved session for the player, as after an earlier sign-in. */
-export async function openSignedIn(page: Page, player: TestPlayer): Promise<void> {
+export async function openSignedIn(page: Page, player: TestPlayer, url = '/'): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
       if (!window.sessionStorage.getItem('runvale-e2e-seeded')) {
@@ -128,13 +131,13 @@ export async function openSignedIn(page: Page, player: TestPlayer): Promise<void
     },
     [SESSION_KEY, JSON.stringify(player.user)] as const,
   );
-  await page.goto('/');
+  await page.goto(url);
 }
 
 /** The development server's test controls (only on with RUNVALE_TEST_CONTROLS=1). */
-export function devControls(request: APIRequestContext) {
+export function devControls(request: APIRequestContext, api = API) {
   const post = async (path: string, data: unknown) => {
-    const reply = await envelope(await request.post(`${API}${path}`, { data }));
+    const reply = await envelope(await request.post(`${api}${path}`, { data }));
     expect(reply.status_code, reply.status_description).toBe('S1000');
     return reply.content;
   };

@@ -43,6 +43,26 @@ export function e2ePorts(env = process.env) {
   };
 }
 
+/**
+ * The ports of the second journey server, which replays the real matches: `E2E_REAL_PORT` /
+ * `E2E_REAL_SITE_PORT` when set, otherwise two more free ports, written back likewise.
+ */
+export function e2eRealPorts(env = process.env) {
+  if (!env.E2E_REAL_PORT) {
+    const [api, site] = freePorts();
+    env.E2E_REAL_PORT = String(api);
+    env.E2E_REAL_SITE_PORT = String(site);
+  }
+  const api = Number(env.E2E_REAL_PORT);
+  const site = Number(env.E2E_REAL_SITE_PORT || api + 1);
+  return {
+    api,
+    site,
+    apiOrigin: `http://127.0.0.1:${api}`,
+    siteOrigin: `http://127.0.0.1:${site}`,
+  };
+}
+
 /** Journeys reuse a server already listening only when asked to (`E2E_REUSE_SERVER=1`). */
 export function reuseServer(env = process.env) {
   return env.E2E_REUSE_SERVER === '1' && !env.CI;

@@ -2,10 +2,14 @@
 // SITE_PORT, and the game clock at GAME_SPEED.
 import { buildServer } from './app';
 import { ConfigError, DEFAULT_DEMO_PASSWORD, readConfig } from './config';
+import { createLogger } from './http/logger';
+import { CRICSHEET_ATTRIBUTION, IMPORT_HINT } from './cricsheet/attribution';
+import { reportLines } from './cricsheet/report';
+import { hasRealMatches } from './game/realMatches';
 
 async function main(): Promise<void> {
   const config = readConfig();
-  const server = await buildServer({ ...config, logger: { level: 'warn' } });
+  const server = await buildServer({ ...config, logger: createLogger(config.logLevel) });
   await server.api.listen({ port: config.port, host: config.host });
   await server.site.listen({ port: config.sitePort, host: config.host });
   server.clock.start();
@@ -28,6 +32,12 @@ async function main(): Promise<void> {
       `  game clock:   ${config.gameSpeed > 0 ? `${config.gameSpeed} game seconds a second` : 'stopped (GAME_SPEED=0)'}`,
       `  sign-on:      ${config.devSignOn ? 'development dialogs accepted' : 'off'}`,
       `  controls:     ${config.testControls ? 'on (/dev/...)' : 'off'}`,
+      ...(server.imported
+        ? reportLines(server.imported).map((line) => `  import:       ${line.trim()}`)
+        : []),
+      ...(hasRealMatches(server.world.db)
+        ? ['  matches:      real T20 matches, replayed ball by ball', `  ${CRICSHEET_ATTRIBUTION}`]
+        : [`  matches:      invented; import real ones with ${IMPORT_HINT}`]),
       `Sign in as "demo" with ${password}, or sign up for a new player.`,
     ].join('\n'),
   );

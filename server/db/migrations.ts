@@ -176,6 +176,37 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX transactions_by_user ON transactions (user_id, created_time);
     `,
   },
+  {
+    version: 2,
+    name: 'real matches imported from Cricsheet files, their squads',
+    sql: `
+      CREATE TABLE real_matches (
+        real_id INTEGER PRIMARY KEY,
+        identity TEXT NOT NULL UNIQUE,
+        source TEXT NOT NULL,
+        match_date TEXT NOT NULL,
+        gender TEXT NOT NULL,
+        data TEXT NOT NULL,
+        times_scheduled INTEGER NOT NULL DEFAULT 0,
+        imported_time INTEGER NOT NULL
+      );
+
+      ALTER TABLE players ADD COLUMN person_id TEXT;
+      CREATE UNIQUE INDEX players_by_person ON players (team_key, person_id)
+        WHERE person_id IS NOT NULL;
+
+      CREATE TABLE real_squads (
+        real_id INTEGER NOT NULL REFERENCES real_matches (real_id),
+        team_key TEXT NOT NULL REFERENCES teams (team_key),
+        position INTEGER NOT NULL,
+        player_id INTEGER NOT NULL REFERENCES players (player_id),
+        PRIMARY KEY (real_id, team_key, position)
+      );
+
+      ALTER TABLE matches ADD COLUMN real_id INTEGER REFERENCES real_matches (real_id);
+      ALTER TABLE matches ADD COLUMN no_result INTEGER NOT NULL DEFAULT 0;
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

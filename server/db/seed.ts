@@ -7,6 +7,7 @@ import { insertEntry } from '../game/entries';
 import { inviteNewPlayer } from '../game/invitations';
 import { createMatch, playMatch, startMatch, ballsToEnd } from '../game/matches';
 import { between, shuffled, type Random } from '../game/random';
+import { hasRealMatches } from '../game/realMatches';
 import { leaguesOf, squadOf, type MatchRow } from '../game/rows';
 import { keepScheduleFull } from '../game/schedule';
 import type { Format } from '../game/simulation';
@@ -19,7 +20,7 @@ const ROLES = ['batter', 'batter', 'batter', 'batter', 'batter', 'wicketkeeper',
 
 export function seedTeams(db: DB, random: Random): void {
   for (const team of TEAMS) {
-    sql(db, 'INSERT INTO teams (team_key, name) VALUES (?, ?)').run(team.key, team.name);
+    sql(db, 'INSERT OR IGNORE INTO teams (team_key, name) VALUES (?, ?)').run(team.key, team.name);
     team.squad.forEach((name, order) => {
       const role = ROLES[order] ?? 'bowler';
       const salary = between(random, role === 'bowler' ? 14 : 16, 22) / 2;
@@ -68,8 +69,8 @@ function demoEnters(
 ): void {
   const league = leaguesOf(db, match.match_id).find((row) => row.league_name === leagueName);
   if (!league || league.remaining_entries === 0) return;
-  const first = squadOf(db, match.first_key).map((player) => player.player_id);
-  const second = squadOf(db, match.second_key).map((player) => player.player_id);
+  const first = squadOf(db, match.first_key, match).map((player) => player.player_id);
+  const second = squadOf(db, match.second_key, match).map((player) => player.player_id);
   insertEntry(
     db,
     {
@@ -103,11 +104,17 @@ function seedSchedule(db: DB, random: Random, demoId: string, now: number): void
     startMatch(db, match.match_id, at);
     playMatch(db, match.match_id, ballsToEnd(format), at + 3 * HOUR);
   });
-  // Two being played: a T20 in its chase and a two-innings match in its third innings.
-  const live: Array<[Format, number]> = [
-    ['T20', 170],
-    ['TEST', 420],
-  ];
+  // Two being played: a T20 in its chase and a two-innings match in its third innings; of
+  // real matches, one in its chase and one in its first innings.
+  const live: Array<[Format, number]> = hasRealMatches(db)
+    ? [
+        ['T20', 170],
+        ['T20', 60],
+      ]
+    : [
+        ['T20', 170],
+        ['TEST', 420],
+      ];
   for (const [format, balls] of live) {
     const match = createMatch(db, random, now - HOUR, { format });
     demoEnters(db, random, demoId, match, 'Dream Team 25', now - HOUR);

@@ -108,8 +108,8 @@ function readPrediction(value: unknown): number {
 
 function readPicks(db: DB, value: unknown, match: MatchRow): number[] {
   if (!Array.isArray(value) || value.length !== 4) throw refuse('Pick four players');
-  const first = squadOf(db, match.first_key);
-  const second = squadOf(db, match.second_key);
+  const first = squadOf(db, match.first_key, match);
+  const second = squadOf(db, match.second_key, match);
   const sideOf = new Map<number, string>();
   for (const player of first) sideOf.set(player.player_id, match.first_key);
   for (const player of second) sideOf.set(player.player_id, match.second_key);
@@ -149,8 +149,6 @@ export function placeEntry(db: DB, userId: string, body: unknown, now: number): 
   if (!isRecord(creator) || typeof creator.userId !== 'string') {
     throw refuse('The entry must name the player placing it');
   }
-  if (creator.userId !== userId)
-    throw new Refusal(CODES.NOT_YOURS, 'You can only place your own entries');
   const leagueId = parseId(body.leagueId);
   const league = leagueId === null ? undefined : leagueById(db, leagueId);
   if (!league || league.remaining_entries <= 0 || league.status !== 'notstarted') {

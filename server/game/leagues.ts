@@ -115,8 +115,8 @@ export function botEnters(
 ): boolean {
   const bots = botIds(db);
   if (bots.length === 0) return false;
-  const first = squadOf(db, match.first_key).map((player) => player.player_id);
-  const second = squadOf(db, match.second_key).map((player) => player.player_id);
+  const first = squadOf(db, match.first_key, match).map((player) => player.player_id);
+  const second = squadOf(db, match.second_key, match).map((player) => player.player_id);
   const picks =
     league.category === 'RURURE'
       ? [...shuffled(random, first).slice(0, 2), ...shuffled(random, second).slice(0, 2)]

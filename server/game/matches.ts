@@ -3,6 +3,7 @@
 import { sql, type DB } from '../db/database';
 import { createLeagues, fillWithBots } from './leagues';
 import { between, pick, type Random } from './random';
+import { createReplayMatch, hasRealMatches, playReplay } from './realMatches';
 import { matchById, squadOf, teamName, type MatchRow } from './rows';
 import { describe } from './scorecard';
 import { settleMatch } from './settlement';
@@ -64,6 +65,10 @@ export function createMatch(
   now: number,
   options: MatchOptions = {},
 ): MatchRow {
+  // Once real matches are imported the world replays them instead of inventing more.
+  if (options.first === undefined && hasRealMatches(db)) {
+    return createReplayMatch(db, random, now, options);
+  }
   const [first, second] =
     options.first && options.second ? [options.first, options.second] : pickTeams(db, random);
   const format = options.format ?? pickFormat(random);
@@ -125,8 +130,8 @@ export function sidesOf(db: DB, match: MatchRow): MatchSides {
     first: match.first_key,
     second: match.second_key,
     squads: {
-      [match.first_key]: squadOf(db, match.first_key).map((player) => player.player_id),
-      [match.second_key]: squadOf(db, match.second_key).map((player) => player.player_id),
+      [match.first_key]: squadOf(db, match.first_key, match).map((player) => player.player_id),
+      [match.second_key]: squadOf(db, match.second_key, match).map((player) => player.player_id),
     },
   };
 }
@@ -173,6 +178,7 @@ export function playMatch(db: DB, matchId: number, balls: number, now: number): 
   return db.transaction(() => {
     const match = matchById(db, matchId);
     if (!match || match.status !== 'live') return match?.status === 'completed';
+    if (match.real_id !== null) return playReplay(db, match, balls, now);
     const sides = sidesOf(db, match);
     const state = stateOf(match);
     const deltas = new Map<number, PlayerDelta>();
@@ -190,7 +196,10 @@ export function playMatch(db: DB, matchId: number, balls: number, now: number): 
   })();
 }
 
-/** Every ball the longest match of the format could take. */
+/**
+ * More deliveries than the longest match of the format can take: a real one also bowls wides,
+ * no-balls and super overs, so twice the legal balls.
+ */
 export function ballsToEnd(format: Format): number {
-  return FORMATS[format].ballsPerInnings * FORMATS[format].inningsPerSide * 2;
+  return FORMATS[format].ballsPerInnings * FORMATS[format].inningsPerSide * 2 * 2;
 }

@@ -22,6 +22,9 @@ export interface MatchRow {
   result_text: string | null;
   created_time: number;
   completed_time: number | null;
+  /** The imported match it replays; null for an invented one. */
+  real_id: number | null;
+  no_result: number;
 }
 
 export interface LeagueRow {
@@ -62,6 +65,7 @@ export interface PlayerRow {
   salary: number;
   role: string;
   batting_order: number;
+  person_id: string | null;
 }
 
 export function matchById(db: DB, matchId: number): MatchRow | undefined {
@@ -89,10 +93,19 @@ export function entriesOf(db: DB, leagueId: number): EntryRow[] {
   ) as EntryRow[];
 }
 
-export function squadOf(db: DB, teamKey: string): PlayerRow[] {
-  return sql(db, 'SELECT * FROM players WHERE team_key = ? ORDER BY batting_order').all(
-    teamKey,
-  ) as PlayerRow[];
+/** A side's players in a match: the real XI of a replayed one, else the team's own squad. */
+export function squadOf(db: DB, teamKey: string, match?: MatchRow): PlayerRow[] {
+  if (match?.real_id != null) {
+    return sql(
+      db,
+      `SELECT p.* FROM real_squads s JOIN players p ON p.player_id = s.player_id
+       WHERE s.real_id = ? AND s.team_key = ? ORDER BY s.position`,
+    ).all(match.real_id, teamKey) as PlayerRow[];
+  }
+  return sql(
+    db,
+    'SELECT * FROM players WHERE team_key = ? AND person_id IS NULL ORDER BY batting_order',
+  ).all(teamKey) as PlayerRow[];
 }
 
 export function teamName(db: DB, teamKey: string): string {

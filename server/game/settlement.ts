@@ -1,5 +1,6 @@
 // Settling a completed match: every open league on it is scored, ranked and paid out, or
 // refunded when too few entries came in; then every player with entries is told.
+import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 import { notify } from './notifications';
 import {
@@ -10,6 +11,7 @@ import {
   type LeagueRow,
   type MatchRow,
 } from './rows';
+import { replayPoints } from './realMatches';
 import { pointsOf } from './simulation';
 
 /** Places by score, highest first; equal scores share a place and the next place is skipped. */
@@ -101,7 +103,8 @@ export function settleLeague(
   points: Map<number, number>,
 ): void {
   const entries = entriesOf(db, league.league_id);
-  if (entries.length < league.min_entries) {
+  // A match without a result refunds every stake.
+  if (entries.length < league.min_entries || match.no_result === 1) {
     refundLeague(db, league, entries);
     return;
   }
@@ -149,21 +152,7 @@ export function settleLeague(
   sql(db, "UPDATE leagues SET status = 'completed' WHERE league_id = ?").run(league.league_id);
 }
 
-export interface MatchSummary {
-  matchId: number;
-  matchKey: string;
-  matchName: string;
-  matchDate: number;
-  earnedCoins: number;
-  winningCoinEntries: number;
-  earnedTokens: number;
-  winningTokenEntries: number;
-  totalCoinEntries: number;
-  totalCoinsUsed: number;
-  totalTokenEntries: number;
-  totalTokensUsed: number;
-  refundedEntries: number;
-}
+export type MatchSummary = wire.MatchSummary;
 
 export function matchSummary(db: DB, userId: string, match: MatchRow): MatchSummary {
   const row = sql(
@@ -208,7 +197,7 @@ function summaryMessage(match: MatchRow, summary: MatchSummary): string {
 export function settleMatch(db: DB, matchId: number, now: number): void {
   const match = matchById(db, matchId);
   if (!match || match.status !== 'completed') throw new Error(`match ${matchId} is not completed`);
-  const points = matchPoints(db, matchId);
+  const points = match.real_id !== null ? replayPoints(db, match) : matchPoints(db, matchId);
   const open = leaguesOf(db, matchId).filter(
     (league) => league.status === 'notstarted' || league.status === 'live',
   );

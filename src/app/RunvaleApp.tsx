@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { App } from '../screens/shared/AppServices';
 import type { RouteId } from '../screens/shared/navigation';
 import { AppRoot } from './AppRoot';
+import { INITIAL_SAFE_AREA } from './initialSafeArea';
 
 export const ROOT_COMPONENT_NAME = 'Runvale';
 
@@ -11,14 +14,18 @@ export interface RootProps {
   start?: RouteId;
 }
 
-/** The root component registered with the application registry. */
+/**
+ * The root component registered with the application registry. The app draws edge to edge;
+ * the safe-area insets (status bar, notch, home indicator) reach the bars that must clear them.
+ */
 export function makeRootComponent(app: App, overlay?: ReactNode) {
   return function Runvale({ start }: RootProps) {
     return (
-      <>
+      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <AppRoot app={app} start={start} />
         {overlay}
-      </>
+      </SafeAreaProvider>
     );
   };
 }

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 import { DashboardEmptyState } from '../screens/dashboard/DashboardEmptyState';
 import { AppStyles } from '../ui/AppStyles';
 import { RVTabBar } from '../ui/RVTabBar';
-import { TAB_FRAME_STYLES as frame } from '../ui/TabBarNavigator';
+import { useSafeInsets } from '../ui/safeArea';
+import { NAV_BAR_HEIGHT, TAB_FRAME_STYLES as frame } from '../ui/TabBarNavigator';
 import { TAB_PAGER_STYLES as pager } from '../ui/TabBarPager';
 import { DASHBOARD_TAB_ITEMS, DASHBOARD_TINT } from './dashboardTabItems';
 
@@ -15,9 +16,12 @@ const noPage = () => {};
  * loads, and is rendered into the page at build time, so it shows nothing of the player.
  */
 export function StartupFrame() {
+  // Placed as the frame places its root page and its bar.
+  const insets = useSafeInsets();
+  const barHeight = NAV_BAR_HEIGHT + insets.top;
   return (
     <View style={AppStyles.flexEnabled} testID="startup-frame">
-      <View style={frame.page}>
+      <View style={[frame.page, { top: barHeight, bottom: 0 }]}>
         <View style={pager.pager}>
           <View style={pager.pages}>
             <View style={[AppStyles.tabView, pager.page]}>
@@ -33,7 +37,19 @@ export function StartupFrame() {
           />
         </View>
       </View>
-      <View style={[frame.bar, { backgroundColor: DASHBOARD_TINT.navBarTintColor }]}>
+      <View
+        style={[
+          frame.bar,
+          {
+            backgroundColor: DASHBOARD_TINT.navBarTintColor,
+            height: barHeight,
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="nav-bar"
+      >
         <View style={frame.side} />
         <Text
           style={[frame.title, { color: DASHBOARD_TINT.navTintColor }]}

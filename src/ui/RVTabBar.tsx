@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeInsets } from './safeArea';
 import { Ionicons } from './icons';
 
 export interface TabRecord {
@@ -16,41 +17,58 @@ export interface RVTabBarProps {
   scrollValue: number;
 }
 
+const BAR_HEIGHT = 50;
 const ACTIVE = 'rgb(59,89,152)';
 const INACTIVE = 'rgb(204,204,204)';
 
 export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarProps) {
-  // In shares of the bar rather than pixels of `containerWidth`, so that the bar drawn into
-  // the page at build time, before any width is known, is the one the app draws.
+  // Clear of the home indicator and, in landscape, of the notch at either side.
+  const insets = useSafeInsets();
+  // The underline in shares of the row of tabs rather than pixels of `containerWidth`, so that
+  // the bar drawn into the page at build time, before any width is known, is the one the app
+  // draws.
   const share = 100 / Math.max(tabs.length, 1);
   return (
-    <View style={styles.bar}>
-      {tabs.map((tab, index) => (
-        <Pressable
-          key={tab.key}
-          style={styles.tab}
-          onPress={() => goToPage(index)}
-          accessibilityRole="button"
-          accessibilityLabel={tab.key}
-          accessibilityState={{ selected: index === activeTab }}
-        >
-          <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
-          <Text style={styles.label}>{tab.key}</Text>
-        </Pressable>
-      ))}
-      <View style={[styles.underline, { width: `${share}%`, left: `${scrollValue * share}%` }]} />
+    <View
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="tab-bar"
+    >
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => goToPage(index)}
+            accessibilityRole="button"
+            accessibilityLabel={tab.key}
+            accessibilityState={{ selected: index === activeTab }}
+          >
+            <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
+            <Text style={styles.label}>{tab.key}</Text>
+          </Pressable>
+        ))}
+        <View style={[styles.underline, { width: `${share}%`, left: `${scrollValue * share}%` }]} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
     backgroundColor: '#fff',
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11 },
   underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: 'navy' },

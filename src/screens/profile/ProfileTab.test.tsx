@@ -35,6 +35,9 @@ describe('ProfileTab view', () => {
     expect(screen.getByTestId('Earned-token')).toBeTruthy();
     expect(screen.getByTestId('Total-token')).toBeTruthy();
     expect(screen.queryByTestId('Leagues Played-token')).toBeNull();
+    expect(screen.getByTestId('data-credit').textContent).toContain(
+      'Cricsheet (https://cricsheet.org), used under the Open Data Commons Attribution License',
+    );
   });
 
   it('swaps the default avatar for the loaded picture', async () => {

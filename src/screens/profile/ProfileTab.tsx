@@ -11,6 +11,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
 import { AppStyles } from '../../ui/AppStyles';
+import { DATA_CREDIT } from '../../ui/dataCredit';
 import { MaterialIcons } from '../../ui/icons';
 import { Button, Spinner } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
@@ -119,6 +120,9 @@ export function ProfileTab(props: TabScreenProps) {
         <Figure title={PROFILE_TEXTS.leaguesPlayed} value={shown(user.noOfEntries)} />
         <Figure title={PROFILE_TEXTS.total} value={shown(user.tokens)} token />
       </View>
+      <Text style={styles.credit} testID="data-credit">
+        {DATA_CREDIT}
+      </Text>
     </ScrollView>
   );
 }
@@ -179,4 +183,11 @@ const styles = StyleSheet.create({
   columnTitle: { fontWeight: 'bold', fontSize: 15, color: '#333', textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   figure: { fontSize: 22, color: '#222', marginLeft: 3 },
+  credit: {
+    fontSize: 10,
+    color: '#777',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
 });

@@ -1,0 +1,47 @@
+// `npm run matches -- import <file.json | folder | file.zip>`: imports Cricsheet match files
+// into the server's database (RUNVALE_DB, as the server reads it), which then replays them.
+import { CRICSHEET_ATTRIBUTION } from './cricsheet/attribution';
+import { importMatches } from './cricsheet/import';
+import { reportLines } from './cricsheet/report';
+import { ConfigError, readConfig } from './config';
+import { openDatabase } from './db/database';
+
+const USAGE = 'usage: npm run matches -- import <file.json | folder | file.zip>';
+
+async function main(args: string[]): Promise<number> {
+  const [command, path, ...rest] = args;
+  if (command !== 'import' || path === undefined || rest.length > 0) {
+    console.error(USAGE);
+    return 2;
+  }
+  const config = readConfig();
+  const db = openDatabase(config.dbPath);
+  const live = process.stderr.isTTY;
+  let last = 0;
+  try {
+    const report = await importMatches(db, path, {
+      onProgress: (done, total) => {
+        // A line that rewrites itself on a terminal; a line every 500 files in a log.
+        if (live) process.stderr.write(`\r  ${done} of ${total} files read`);
+        else if (done - last >= 500) {
+          last = done;
+          console.error(`  ${done} of ${total} files read`);
+        }
+      },
+    });
+    if (live) process.stderr.write('\n');
+    for (const line of reportLines(report, Number.POSITIVE_INFINITY)) console.log(line);
+    console.log(`into ${config.dbPath}`);
+    console.log(CRICSHEET_ATTRIBUTION);
+    return 0;
+  } finally {
+    db.close();
+  }
+}
+
+main(process.argv.slice(2))
+  .then((code) => process.exit(code))
+  .catch((error: unknown) => {
+    console.error(error instanceof ConfigError ? error.message : error);
+    process.exit(1);
+  });

@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { scheduleMatch } from '../src/testing/scheduleRecords';
 import { serveFolder } from './staticServer';
 import { viteBuild } from './viteBuild';
 
@@ -16,8 +15,15 @@ const CPU_SLOWDOWN = 4;
 const SESSION_KEY = '@RunvaleLogin:user';
 const SAVED_USER = { userId: 'bench-player', access_token: 'bench-token', displayName: 'Bench' };
 // Invented: three matches of four leagues each, answered at once.
-const SCHEDULE = ['aus-ind', 'eng-pak', 'nz-sa'].map((key) =>
-  scheduleMatch(key, {
+const SCHEDULE = ['aus-ind', 'eng-pak', 'nz-sa'].map((key) => {
+  const [home = '', away = ''] = key.split('-');
+  return {
+    key,
+    status: 'started',
+    title: `${home.toUpperCase()} vs ${away.toUpperCase()}`,
+    statusShortDescription: `${home.toUpperCase()} batting`,
+    teams: [{ key: home }, { key: away }],
+    innings: { [home]: [{ runs: 145, wickets: 6, overs: 20 }] },
     leagues: [1, 2, 3, 4].map((id) => ({
       leagueId: `${key}-${id}`,
       type: 'DOUBLE',
@@ -26,8 +32,8 @@ const SCHEDULE = ['aus-ind', 'eng-pak', 'nz-sa'].map((key) =>
       maxEntries: 10,
       remainingEntries: 7,
     })),
-  }),
-);
+  };
+});
 
 interface Size {
   raw: number;

@@ -1,3 +1,5 @@
+import { PALETTE } from '../ui/palette';
+
 /** The signed-in view's four tabs, in order: the frame and the start-up frame both draw them. */
 export const DASHBOARD_TAB_ITEMS = [
   { title: 'Dashboard', icon: 'ios-home' },
@@ -7,4 +9,7 @@ export const DASHBOARD_TAB_ITEMS = [
 ] as const;
 
 /** The frame's bar colours. */
-export const DASHBOARD_TINT = { navTintColor: '#ffffff', navBarTintColor: '#333333' } as const;
+export const DASHBOARD_TINT = {
+  navTintColor: PALETTE.white,
+  navBarTintColor: PALETTE.text,
+} as const;

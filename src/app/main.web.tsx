@@ -7,7 +7,7 @@ import { makeRootComponent, ROOT_COMPONENT_NAME } from './RunvaleApp';
 import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './startupFrame';
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
-  makeRootComponent(app, <AlertHost alerts={platform.alerts} />),
+  makeRootComponent(app, <AlertHost alerts={platform.alerts} />, { strict: import.meta.env.DEV }),
 );
 
 void firstRoute.then((start) => {

@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/kit';
+import { PALETTE } from '../../ui/palette';
 import { PICTURES } from '../../ui/pictures';
 
 export const DASHBOARD_EMPTY_TEST_ID = 'dashboard-empty';
@@ -14,7 +15,7 @@ export function DashboardEmptyState() {
       testID={DASHBOARD_EMPTY_TEST_ID}
     >
       <View style={styles.centred}>
-        <Spinner size="large" color="#ffffff" testID="dashboard-spinner" />
+        <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
       </View>
     </ImageBackground>
   );

@@ -11,5 +11,5 @@ export const DASHBOARD_TAB_ITEMS = [
 /** The frame's bar colours. */
 export const DASHBOARD_TINT = {
   navTintColor: PALETTE.white,
-  navBarTintColor: PALETTE.text,
+  navBarTintColor: PALETTE.navBar,
 } as const;

@@ -127,6 +127,8 @@ interface Sample {
   seen: Record<string, number>;
   signInShown: boolean;
   shifts: number;
+  /** What moved, and when. */
+  shifted: string[];
   fcp: number;
 }
 
@@ -342,8 +344,13 @@ export default async function startup(): Promise<void> {
   );
   const signInPainted = sessionRuns.filter((sample) => sample.signInShown).length;
   console.log(`  saved-session starts that showed the sign-in form: ${signInPainted} of ${RUNS}`);
-  const shifts = [...signInRuns, ...sessionRuns].map((sample) => sample.shifts);
-  console.log(`  largest layout shift score of an app start: ${Math.max(...shifts).toFixed(4)}`);
+  const largestShift = (runs: Sample[]) => Math.max(...runs.map((run) => run.shifts)).toFixed(4);
+  console.log(
+    `  largest layout shift score: sign-in start ${largestShift(signInRuns)}, ` +
+      `saved-session start ${largestShift(sessionRuns)}`,
+  );
+  const moved = new Set([...signInRuns, ...sessionRuns].flatMap((run) => run.shifted));
+  if (moved.size > 0) console.log(`  what moved: ${[...moved].slice(0, 8).join('; ')}`);
 
   // Each ratio pairs the runs of one turn, so that both sides saw the same moment.
   const ratio = (values: number[]) => {

@@ -8,6 +8,7 @@
   const seen = {};
   let signInShown = false;
   let shifts = 0;
+  const shifted = [];
   const handled = (element) =>
     element !== null && Object.keys(element).some((key) => key.startsWith('__reactProps'));
   const visible = (element) => element instanceof HTMLElement && element.offsetParent !== null;
@@ -25,12 +26,20 @@
   };
   requestAnimationFrame(tick);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) shifts += entry.value;
+    for (const entry of list.getEntries()) {
+      shifts += entry.value;
+      for (const source of entry.sources ?? []) {
+        const node = source.node;
+        const name = node?.getAttribute?.('data-testid') ?? node?.textContent?.slice(0, 30);
+        shifted.push(`${Math.round(entry.startTime)} ms: ${name ?? node?.nodeName ?? '?'}`);
+      }
+    }
   }).observe({ type: 'layout-shift', buffered: true });
   window.__startup = () => ({
     seen,
     signInShown,
     shifts,
+    shifted,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   });
 })();

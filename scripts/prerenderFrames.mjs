@@ -40,8 +40,12 @@ export function prerenderFrames() {
  * @returns {Promise<import('../src/app/prerender').PrerenderedPage>}
  */
 async function renderInNode(config) {
-  const outDir = join(config.root, 'node_modules/.cache/runvale-prerender');
-  rmSync(outDir, { recursive: true, force: true });
+  // One folder per build: builds for the journeys and the benchmarks may run at once.
+  const outDir = join(
+    config.root,
+    'node_modules/.cache/runvale-prerender',
+    `${process.pid}-${Date.now()}`,
+  );
   mkdirSync(outDir, { recursive: true });
   await build({
     configFile: config.configFile,
@@ -57,8 +61,12 @@ async function renderInNode(config) {
       rolldownOptions: { output: { entryFileNames: 'prerender.mjs' } },
     },
   });
-  const module = await import(pathToFileURL(join(outDir, 'prerender.mjs')).href);
-  return module.renderFrames();
+  try {
+    const module = await import(pathToFileURL(join(outDir, 'prerender.mjs')).href);
+    return module.renderFrames();
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 /**

@@ -11,6 +11,8 @@ const ENTRY = 'src/app/prerender.tsx';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
 /** Pictures the saved-session start draws at once: the stadium and the league cards. */
 const SESSION_PICTURES = ['bg.jpg', 'ground_rurure.jpg', 'ground_predictor.jpg'];
+/** The element after both frames in the page. */
+const FRAMES_END = 'frames-end';
 
 /** @returns {import('vite').Plugin} */
 export function prerenderFrames() {
@@ -109,15 +111,20 @@ function intoPage(html, page, preloads) {
   const fonts = page.iconFontFiles
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
     .join('\n');
+  // Nothing is painted before both frames are parsed (`rel=expect` blocks rendering until the
+  // marker after them is in): a slow parse would otherwise paint half a form, whose lower part
+  // then pushes the centred rest up, or part of the other frame.
   const roots =
     `<div id="${page.rootIds.signin}">${page.frames.signin}</div>` +
-    `<div id="${page.rootIds.session}">${page.frames.session}</div>`;
+    `<div id="${page.rootIds.session}">${page.frames.session}</div>` +
+    `<template id="${FRAMES_END}"></template>`;
+  const renderBlock = `<link rel="expect" href="#${FRAMES_END}" blocking="render">`;
   const emptyRoot = `<div id="${page.rootIds.signin}"></div>`;
   if (!html.includes(emptyRoot)) throw new Error(`index.html has no empty ${emptyRoot}`);
   // The chooser runs first in <head>, before anything else asks for resources.
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html)?.[0];
   if (!charset) throw new Error('index.html has no <meta charset>');
   return html
-    .replace(charset, `${charset}\n${page.head(preloads)}\n${fonts}`)
+    .replace(charset, `${charset}\n${page.head(preloads)}\n${renderBlock}\n${fonts}`)
     .replace(emptyRoot, roots);
 }

@@ -205,7 +205,7 @@ interface TraceEvent {
 async function tracedStart(browser: Browser, target: Target): Promise<string[]> {
   const { context, page } = await openPage(browser, target);
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading'],
+    categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading'],
   });
   await page.goto(target.url, { waitUntil: 'commit' });
   await allSeen(page, target);
@@ -237,7 +237,9 @@ async function tracedStart(browser: Browser, target: Target): Promise<string[]> 
   const total = (names: string[]) =>
     onMain.filter((event) => names.includes(event.name)).reduce((sum, e) => sum + (e.dur ?? 0), 0) /
     1000;
-  const tasks = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) > 50_000);
+  const tasks = onMain.filter(
+    (event) => event.name.endsWith('RunTask') && (event.dur ?? 0) > 50_000,
+  );
   const lines = [
     `  main thread: script evaluation ${ms(total(['EvaluateScript', 'v8.evaluateModule']))}, ` +
       `compile ${ms(total(['v8.compile', 'v8.compileModule', 'CompileScript']))}, ` +

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { AppServicesContext, type App, type AppServices } from '../screens/shared/AppServices';
 import type { RootNavigator as RootNavigatorApi, RouteId } from '../screens/shared/navigation';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { RETRY_TEXTS, TapToRetry } from '../ui/TapToRetry';
 import { RootNavigator } from './RootNavigator';
+import type { SignedInViewComponent, ViewLoader } from './signedInLoader';
 import { signedInView } from './signedInView';
 import { StartupFrame } from './StartupFrame';
 
@@ -19,10 +22,12 @@ export interface AppRootProps {
    * an empty view until the restore, then the sign-in route, which moves on by itself.
    */
   start?: RouteId;
+  /** The signed-in view's code (tests give their own). */
+  loader?: ViewLoader;
 }
 
 /** The root component: the navigator once the saved session is back. */
-export function AppRoot({ app, start }: AppRootProps) {
+export function AppRoot({ app, start, loader = signedInView }: AppRootProps) {
   const [bootstrapped, setBootstrapped] = useState(start !== undefined);
   useEffect(() => {
     // Once per app, also under React's development double-invocation.
@@ -35,20 +40,21 @@ export function AppRoot({ app, start }: AppRootProps) {
     if (!bootstrapped) return;
     // Fetch the signed-in view while the player is still on the sign-in form, once the
     // form is on screen.
-    const soon = setTimeout(
-      () => void signedInView.load().catch(() => undefined),
-      PREFETCH_DELAY_MS,
-    );
+    const soon = setTimeout(() => void loader.load().catch(() => undefined), PREFETCH_DELAY_MS);
     return () => clearTimeout(soon);
-  }, [bootstrapped]);
+  }, [bootstrapped, loader]);
 
   if (!bootstrapped) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
-      <RootNavigator
-        initialRoute={start}
-        renderScene={(id, navigator) => <Scene app={app} id={id} navigator={navigator} />}
-      />
+      <ErrorBoundary fill>
+        <RootNavigator
+          initialRoute={start}
+          renderScene={(id, navigator) => (
+            <Scene app={app} id={id} navigator={navigator} loader={loader} />
+          )}
+        />
+      </ErrorBoundary>
     </View>
   );
 }
@@ -57,7 +63,17 @@ function noPages(): never {
   throw new Error('pages are pushed only inside the signed-in view');
 }
 
-function Scene({ app, id, navigator }: { app: App; id: RouteId; navigator: RootNavigatorApi }) {
+function Scene({
+  app,
+  id,
+  navigator,
+  loader,
+}: {
+  app: App;
+  id: RouteId;
+  navigator: RootNavigatorApi;
+  loader: ViewLoader;
+}) {
   const services = useMemo<AppServices>(
     () => ({ ...app, rootNavigator: navigator, renderPage: noPages }),
     [app, navigator],
@@ -67,26 +83,45 @@ function Scene({ app, id, navigator }: { app: App; id: RouteId; navigator: RootN
       {id === 'authenticate' ? (
         <LoginScreen navigator={navigator} />
       ) : (
-        <SignedInRoute mainnavigator={navigator} />
+        <SignedInScene loader={loader} navigator={navigator} />
       )}
     </AppServicesContext.Provider>
   );
 }
 
-// The page's own markup was rendered before any code had loaded: hydration starts from the frame.
-const noViewYet = () => null;
+// False while the page's own markup is being hydrated, whose frame was drawn before any code
+// had loaded; true in every render after that.
+const noChange = () => () => {};
+const afterHydration = () => true;
+const whileHydrating = () => false;
 
-/** The route "dashboard": the start-up frame until the signed-in view's code is there. */
-function SignedInRoute({ mainnavigator }: { mainnavigator: RootNavigatorApi }) {
-  const renderSignedInView = useSyncExternalStore(
-    signedInView.subscribe,
-    signedInView.current,
-    noViewYet,
-  );
+/**
+ * The signed-in view once its code is in; until then the start-up frame, which looks like the
+ * view before its first data, or a tap to retry.
+ */
+function SignedInScene({ loader, navigator }: { loader: ViewLoader; navigator: RootNavigatorApi }) {
+  const live = useSyncExternalStore(noChange, afterHydration, whileHydrating);
+  const [view, setView] = useState<{ Loaded: SignedInViewComponent } | undefined>(() => {
+    const Loaded = loader.loaded();
+    return Loaded && { Loaded };
+  });
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!signedInView.current()) void signedInView.load().catch(() => undefined);
-  }, []);
-  return renderSignedInView ? renderSignedInView(mainnavigator) : <StartupFrame />;
+    if (view || failed) return;
+    let alive = true;
+    loader.load().then(
+      (Loaded) => alive && setView({ Loaded }),
+      () => alive && setFailed(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loader, view, failed]);
+  if (view && live) return <view.Loaded mainnavigator={navigator} />;
+  if (failed) {
+    return <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={() => setFailed(false)} fill />;
+  }
+  return <StartupFrame />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

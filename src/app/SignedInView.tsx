@@ -21,7 +21,3 @@ export default function SignedInView({ mainnavigator }: { mainnavigator: RootNav
     </AppServicesContext.Provider>
   );
 }
-
-export function renderSignedInView(mainnavigator: RootNavigator) {
-  return <SignedInView mainnavigator={mainnavigator} />;
-}

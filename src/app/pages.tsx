@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageSpec } from '../screens/shared/navigation';
 import type { PageProps } from '../screens/shared/screenProps';
+import { GuardedPage } from '../ui/ErrorBoundary';
 
 // The pushed pages' code loads apart from the four tabs, so that the signed-in view's first
 // frame evaluates only what it draws; it is fetched soon after the tabs are up (`preloadPages`).
@@ -23,7 +24,13 @@ const framed = {} as PageProps;
 
 /** Builds the screen of a pushed page from the record a model names it by. */
 export function renderPage(page: PageSpec): ReactElement {
-  return <PushedPage page={page} {...framed} />;
+  // A page that cannot be drawn (or whose code cannot be loaded) leaves the bar with "BACK"
+  // and the tabs under it working.
+  return (
+    <GuardedPage>
+      <PushedPage page={page} {...framed} />
+    </GuardedPage>
+  );
 }
 
 function PushedPage({ page, ...frame }: PageProps & { page: PageSpec }) {

@@ -25,6 +25,8 @@ import { _getStatusDiscription } from '../shared/matchHeaderModel';
 import { DashboardEmptyState } from './DashboardEmptyState';
 import { SchedulePager } from './SchedulePager';
 import { PALETTE } from '../../ui/palette';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
 
@@ -48,7 +50,17 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   );
   const { width } = useWindowDimensions();
 
-  if (state.viewMatches.length === 0) return <DashboardEmptyState />;
+  if (state.viewMatches.length === 0) {
+    return (
+      <DashboardEmptyState
+        failure={
+          state.loadFailed ? (
+            <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retry} light />
+          ) : null
+        }
+      />
+    );
+  }
   return (
     <Schedule model={model} matches={state.viewMatches} index={state.pageIndex} width={width} />
   );
@@ -60,7 +72,11 @@ function Schedule({ model, matches, index, width }: ScheduleProps) {
   const _getMatches = useCallback(
     (place: number) => {
       const match = matches[place];
-      return match ? <MatchPage match={match} model={model} width={width} /> : null;
+      return match ? (
+        <ErrorBoundary fill light>
+          <MatchPage match={match} model={model} width={width} />
+        </ErrorBoundary>
+      ) : null;
     },
     [matches, model, width],
   );
@@ -94,7 +110,9 @@ const MatchPage = memo(function MatchPage({ match, model, width }: MatchPageProp
   const cardWidth = width / 2 - 10;
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<LeagueSummary>) => (
-      <LeagueCard league={item} width={cardWidth} onPlay={model._pressRow} />
+      <ErrorBoundary light>
+        <LeagueCard league={item} width={cardWidth} onPlay={model._pressRow} />
+      </ErrorBoundary>
     ),
     [cardWidth, model],
   );

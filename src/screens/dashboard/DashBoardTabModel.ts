@@ -16,6 +16,8 @@ export interface DashBoardTabState extends ListenerState {
   viewMatches: readonly Match[];
   /** The page shown in the paged view. */
   pageIndex: number;
+  /** The last load failed with nothing to show: the page offers a tap to retry. */
+  loadFailed: boolean;
 }
 
 export interface DashBoardTabDeps {
@@ -31,7 +33,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   private readonly pageNavigator: PageNavigator;
 
   constructor(deps: DashBoardTabDeps) {
-    super(deps.userStore, { viewMatches: [], pageIndex: 0 });
+    super(deps.userStore, { viewMatches: [], pageIndex: 0, loadFailed: false });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -50,6 +52,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     this.api.getSchedule(
       this.state.user,
       this.whileAlive((content) => {
+        if (this.state.loadFailed) this.setState({ loadFailed: false });
         const shown = this.state.viewMatches;
         const viewMatches = shareUnchanged(shown, this._filterMatches(content));
         if (viewMatches === shown) return;
@@ -58,9 +61,19 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
           pageIndex: nextPageIndex(shown, this.state.pageIndex, viewMatches),
         });
       }),
-      () => {},
+      // A schedule on screen stays; with none, a spinner that waits for the next 50 s tick
+      // would read as a hang.
+      this.whileAlive(() => {
+        if (this.state.viewMatches.length === 0) this.setState({ loadFailed: true });
+      }),
     );
   }
+
+  /** "Couldn't load. Tap to retry". */
+  readonly retry = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadDashBoard();
+  };
 
   /** The matches that are not completed, in order; anything but a list gives none. */
   _filterMatches(matches: unknown): Match[] {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/kit';
 import { PALETTE } from '../../ui/palette';
@@ -5,8 +6,11 @@ import { PICTURES } from '../../ui/pictures';
 
 export const DASHBOARD_EMPTY_TEST_ID = 'dashboard-empty';
 
-/** The dashboard while it has no match to show: the stadium with a large spinner. */
-export function DashboardEmptyState() {
+/**
+ * The dashboard while it has no match to show: the stadium with a large spinner, or with what
+ * the screen shows instead after a failed load.
+ */
+export function DashboardEmptyState({ failure }: { failure?: ReactElement | null }) {
   return (
     <ImageBackground
       source={PICTURES.bg}
@@ -15,7 +19,7 @@ export function DashboardEmptyState() {
       testID={DASHBOARD_EMPTY_TEST_ID}
     >
       <View style={styles.centred}>
-        <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
+        {failure ?? <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />}
       </View>
     </ImageBackground>
   );

@@ -10,6 +10,7 @@ import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import {
   EndNoticeGate,
   asList,
+  flagsAfterFailure,
   flagsAfterLoad,
   flagsAtEnd,
   footerKind,
@@ -18,6 +19,7 @@ import {
   rowKey,
   type FooterKind,
   type PagedFlags,
+  waitingForFirstLoad,
 } from '../shared/pagedWindow';
 
 export const REFRESH_MS = 5000;
@@ -60,23 +62,40 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   }
 
   loadEntries(spinner: boolean): void {
-    if (spinner && !this.state.loading) this.setState({ loading: true });
-    this.request((reply) => {
-      const { entries } = this.state;
-      this.setState({
-        ...flagsAfterLoad(this.state, entries.length, reply.length, spinner),
-        entries: keepUnchanged(entries, reply, ENTRY_ID),
-      });
-    });
+    if (spinner && (!this.state.loading || this.state.loadFailed)) {
+      this.setState({ loading: true, loadFailed: false });
+    }
+    this.request(
+      (reply) => this.takeReply(reply, spinner),
+      () => this.setState(flagsAfterFailure(this.state, this.state.entries.length, spinner)),
+    );
   }
 
-  /** The timer's refresh: the same window, no spinner, no flags. */
+  /**
+   * The timer's refresh: the same window, no spinner, no flags; but while the player waits
+   * for a first list (spinner or retry), the refresh that works ends the wait.
+   */
   loadEntriesSilent(): void {
     // Between a sign-out and the end of the signed-in view there is no one to ask for.
     if (!hasUserId(this.state.user)) return;
-    this.request((reply) => {
-      const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
-      if (entries !== this.state.entries) this.setState({ entries });
+    this.request(
+      (reply) => {
+        if (waitingForFirstLoad(this.state)) return this.takeReply(reply, true);
+        const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
+        if (entries !== this.state.entries) this.setState({ entries });
+      },
+      () => undefined,
+    );
+  }
+
+  /** "Couldn't load. Tap to retry". */
+  readonly retry = (): void => this.loadEntries(true);
+
+  private takeReply(reply: MyEntry[], spinner: boolean): void {
+    const { entries } = this.state;
+    this.setState({
+      ...flagsAfterLoad(this.state, entries.length, reply.length, spinner),
+      entries: keepUnchanged(entries, reply, ENTRY_ID),
     });
   }
 
@@ -95,7 +114,7 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
     });
   };
 
-  private request(onReply: (reply: MyEntry[]) => void): void {
+  private request(onReply: (reply: MyEntry[]) => void, onFailure: () => void): void {
     const { entryType, limit, user } = this.state;
     this.api.loadMyEntries(
       { entryType, skip: 0, limit },
@@ -104,7 +123,10 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
         this.endNotices.replyArrived();
         onReply(asList<MyEntry>(content));
       }),
-      this.whileAlive(() => this.endNotices.replyArrived()),
+      this.whileAlive(() => {
+        this.endNotices.replyArrived();
+        onFailure();
+      }),
     );
   }
 }

@@ -17,6 +17,7 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { EntryTile } from './EntryTile';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { LeagueViewScreenModel, placeEntryOpen } from './LeagueViewScreenModel';
 import { PLACE_ENTRY_TEXTS } from './placeEntry';
 import { _genRows, summaryCardContent } from './leagueContent';
@@ -64,7 +65,9 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
 
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Entry>) => (
-      <EntryTile entry={item} pictureUri={model.profilePictureAddress(item.creator?.userId)} />
+      <ErrorBoundary>
+        <EntryTile entry={item} pictureUri={model.profilePictureAddress(item.creator?.userId)} />
+      </ErrorBoundary>
     ),
     [model],
   );

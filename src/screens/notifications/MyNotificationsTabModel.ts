@@ -10,6 +10,7 @@ import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import {
   EndNoticeGate,
   asList,
+  flagsAfterFailure,
   flagsAfterLoad,
   flagsAtEnd,
   footerKind,
@@ -60,7 +61,9 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
   }
 
   loadNotifications(spinner: boolean): void {
-    if (spinner && !this.state.loading) this.setState({ loading: true });
+    if (spinner && (!this.state.loading || this.state.loadFailed)) {
+      this.setState({ loading: true, loadFailed: false });
+    }
     const { limit, user } = this.state;
     this.api.loadNotifications(
       { skip: 0, limit },
@@ -76,9 +79,15 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
           notifications: keepUnchanged(notifications, reply, NOTIFICATION_ID),
         });
       }),
-      this.whileAlive(() => this.endNotices.replyArrived()),
+      this.whileAlive(() => {
+        this.endNotices.replyArrived();
+        this.setState(flagsAfterFailure(this.state, this.state.notifications.length, spinner));
+      }),
     );
   }
+
+  /** "Couldn't load. Tap to retry": the list has no timer to try again by itself. */
+  readonly retry = (): void => this.loadNotifications(true);
 
   /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
   readonly onEndReached = (): void => {

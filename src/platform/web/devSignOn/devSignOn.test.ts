@@ -71,10 +71,10 @@ describe('development Facebook login', () => {
     const facebook = createWebFacebookLogin(ORIGIN, { fetch: server.fetchImpl });
     for (const typed of ['Nimal', ' nimal ', 'Kamal']) {
       const result = facebook.logInWithReadPermissions(['email']);
-      const name = dialog().querySelector('input')!;
+      const name = (await dialog()).querySelector('input')!;
       name.value = typed;
       name.dispatchEvent(new Event('input'));
-      press(/^Continue as/);
+      await press(/^Continue as/);
       await result;
       await settle();
     }

@@ -60,6 +60,26 @@ describe('the app on React Native', () => {
     }
   });
 
+  it('keeps pages not shown out of the accessibility tree, and the covered page too', async () => {
+    const { reply } = start(SIGNED_IN);
+    await screen.findByRole('heading', { name: 'Dashboard' });
+    // The Profile page beside the shown one is hidden from TalkBack (its controls exist).
+    const purchase = () => screen.queryByRole('button', { name: 'Purchase Coins' });
+    expect(purchase()).toBeNull();
+    expect(await screen.findByText('Purchase Coins', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(tab('Profile'));
+    expect(purchase()).toBeTruthy();
+    const claim = () => screen.queryByRole('button', { name: 'Claim Cash' });
+    expect(claim()).toBeTruthy();
+    fireEvent.press(purchase()!);
+    // Under the pushed page the tabs are hidden as well; its own controls are not.
+    expect(claim()).toBeNull();
+    expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(claim()).toBeTruthy();
+    await reply('getSchedule', []);
+  });
+
   it('pushes a league page from the dashboard and the purchase page from the profile', async () => {
     const { reply } = start(SIGNED_IN);
     await screen.findByRole('heading', { name: 'Dashboard' });
@@ -73,7 +93,9 @@ describe('the app on React Native', () => {
     fireEvent.press(tab('Profile'));
     fireEvent.press(screen.getByRole('button', { name: 'Purchase Coins' }));
     // Pushed pages' code loads on the first push.
-    expect(await screen.findByRole('button', { name: 'Selected Small Pack' })).toBeTruthy();
+    expect(
+      await screen.findByRole('radio', { name: 'Small Pack, 100 Coins, LKR 100', checked: true }),
+    ).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Purchase Coins' })).toBeTruthy();
     expectNativeTree();
   });

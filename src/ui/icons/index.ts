@@ -42,8 +42,11 @@ function iconSet<Name extends string>(
       Text,
       {
         selectable: false,
+        // A glyph is a private-use character that a screen reader would read out as unknown:
+        // hidden on the phone (both props) and in the browser (aria-hidden).
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
         ...rest,
         // A square box of the icon's size: both fonts' glyphs are one em square, and a glyph
         // drawn before its font has loaded then takes the same room, so nothing moves when the

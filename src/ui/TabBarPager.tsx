@@ -2,6 +2,7 @@ import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'reac
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
+import { DrawnLaterContext, useAfterFirstPaint } from './drawnLater';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
@@ -29,6 +30,8 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
   const { width } = useWindowDimensions();
   const [setup] = useState(() => configureTabBar(initialConfig));
   const [selectedTab, setSelectedTab] = useState(setup.selectedTab);
+  // The first commit draws the shown page only; a page chosen before then draws at once.
+  const allDrawn = useAfterFirstPaint();
 
   // Before the first paint, so the bar never shows the frame's default title.
   useLayoutEffect(() => {
@@ -58,10 +61,12 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
             accessibilityLabel={tab.title}
             {...hiddenPageProps(tab.id !== selectedTab)}
           >
-            {cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
-              navigator,
-              navComponent,
-            })}
+            <DrawnLaterContext.Provider value={!allDrawn && tab.id !== selectedTab}>
+              {cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
+                navigator,
+                navComponent,
+              })}
+            </DrawnLaterContext.Provider>
           </View>
         ))}
       </View>

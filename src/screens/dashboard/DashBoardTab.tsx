@@ -20,6 +20,7 @@ import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
+import { useDrawnLater } from '../../ui/drawnLater';
 import { useScreenModel } from '../shared/useScreenModel';
 import { CARD_TEXTS, DashBoardTabModel, leagueCardContent } from './DashBoardTabModel';
 import { MatchHeader } from '../shared/MatchHeader';
@@ -50,8 +51,11 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const [model, state] = useScreenModel(
     () => new DashBoardTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
+  const drawnLater = useDrawnLater();
   const { width } = useWindowDimensions();
 
+  // Mounted with its model loading; drawn once the shown tab is on the screen.
+  if (drawnLater) return null;
   if (state.viewMatches.length === 0) {
     return (
       <DashboardEmptyState

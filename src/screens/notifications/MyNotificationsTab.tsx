@@ -5,6 +5,7 @@ import { PagedList, pressedShade } from '../shared/PagedListParts';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
+import { useDrawnLater } from '../../ui/drawnLater';
 import { useScreenModel } from '../shared/useScreenModel';
 import {
   FOOTER_TEXTS,
@@ -23,6 +24,7 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
     () =>
       new MyNotificationsTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
+  const drawnLater = useDrawnLater();
 
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Notification>) => (
@@ -31,6 +33,8 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
     [model],
   );
 
+  // Mounted with its model loading; drawn once the shown tab is on the screen.
+  if (drawnLater) return null;
   return (
     <PagedList
       loading={state.loading}

@@ -9,7 +9,7 @@
 // one by one), on the league (an entry's stake and picks) or where a refused request is kept
 // (a transaction's fields are recorded with its refusal), the field is left `Unknown` and the
 // game reads it.
-import { Type, type Static, type TSchema } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { CODES, TEXTS, type Code } from '../envelope';
 import { REFUSAL_CODE, REFUSAL_TEXT } from '../http/errors';
 
@@ -39,11 +39,8 @@ const RequestId = Type.Optional(
   ),
 );
 
-const readable = <T extends Record<string, TSchema>>(properties: T, code: Code, text: string) =>
-  Type.Object(properties, refusalOf(code, text));
-
 /** `POST /rv/auth/`: a password, or a Facebook or Google token; which one decides the words. */
-export const SignInBody = readable(
+export const SignInBody = Type.Object(
   {
     username: gameReads(),
     password: gameReads(),
@@ -51,21 +48,19 @@ export const SignInBody = readable(
     google_access_token: gameReads(),
     redirect_url: gameReads(),
   },
-  CODES.MALFORMED,
-  TEXTS.malformed,
+  refusalOf(CODES.MALFORMED, TEXTS.malformed),
 );
 export type SignInBody = Static<typeof SignInBody>;
 
 /** `POST /rv/user/`: the sign-up form, whose fields are refused one by one in their order. */
-export const SignUpBody = readable(
+export const SignUpBody = Type.Object(
   {
     userName: gameReads(),
     email: gameReads(),
     displayName: gameReads(),
     password: gameReads(),
   },
-  CODES.MALFORMED,
-  TEXTS.malformed,
+  refusalOf(CODES.MALFORMED, TEXTS.malformed),
 );
 export type SignUpBody = Static<typeof SignUpBody>;
 
@@ -78,7 +73,7 @@ export const LEAGUE_NOT_FOUND = 'This league could not be found';
  * else; a missing creator is the game's refusal. The stake, picks and prediction are read
  * against the league.
  */
-export const EntryBody = readable(
+export const EntryBody = Type.Object(
   {
     requestId: RequestId,
     creator: Type.Optional(
@@ -94,8 +89,7 @@ export const EntryBody = readable(
     rurureTeam: gameReads(),
     waspEntry: gameReads(),
   },
-  CODES.ENTRY_REFUSED,
-  ENTRY_UNREAD,
+  refusalOf(CODES.ENTRY_REFUSED, ENTRY_UNREAD),
 );
 export type EntryBody = Static<typeof EntryBody>;
 
@@ -104,7 +98,7 @@ export type EntryBody = Static<typeof EntryBody>;
  * or someone else, so `userId` is the player's own. Its other fields are recorded with a
  * refusal, so the game reads them.
  */
-export const TransactionBody = readable(
+export const TransactionBody = Type.Object(
   {
     requestId: RequestId,
     userId: Type.String(),
@@ -113,15 +107,14 @@ export const TransactionBody = readable(
     coins: gameReads(),
     subscriberMobile: gameReads(),
   },
-  CODES.MALFORMED,
-  'We could not read that transaction.',
+  refusalOf(CODES.MALFORMED, 'We could not read that transaction.'),
 );
 export type TransactionBody = Static<typeof TransactionBody>;
 
 export const TEST_PLAYER_NAME = 'Enter a name of 1 to 40 characters for the test player.';
 
 /** `POST /dev/sign-on/`: which dialog, the test player's name, and the dialog's last token. */
-export const DevSignOnBody = readable(
+export const DevSignOnBody = Type.Object(
   {
     provider: Type.Union(
       [Type.Literal('facebook'), Type.Literal('google')],
@@ -136,8 +129,7 @@ export const DevSignOnBody = readable(
     ),
     token: gameReads(),
   },
-  CODES.MALFORMED,
-  TEXTS.malformed,
+  refusalOf(CODES.MALFORMED, TEXTS.malformed),
 );
 
 /** A test control's number: above 0 and at most `max`. */
@@ -148,10 +140,9 @@ const positive = (what: string, max: number) =>
     ...refusalOf(CODES.INVALID, `${what} must be a number above 0 and at most ${max}.`),
   });
 
-export const AdvanceBody = readable(
+export const AdvanceBody = Type.Object(
   { seconds: positive('seconds', 1e7) },
-  CODES.MALFORMED,
-  TEXTS.malformed,
+  refusalOf(CODES.MALFORMED, TEXTS.malformed),
 );
 
 /** No body, or the key of the match to complete (the next one without). */
@@ -165,8 +156,7 @@ export const CompleteBody = Type.Union(
   refusalOf(CODES.MALFORMED, TEXTS.malformed),
 );
 
-export const SettingsBody = readable(
+export const SettingsBody = Type.Object(
   { accessTokenTtlS: Type.Optional(positive('accessTokenTtlS', 1e8)) },
-  CODES.MALFORMED,
-  TEXTS.malformed,
+  refusalOf(CODES.MALFORMED, TEXTS.malformed),
 );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { Ionicons } from './icons';
 
@@ -15,6 +15,16 @@ export interface RVTabBarProps {
   containerWidth: number;
   /** The pager's scroll position in pages (fractions while pages move). */
   scrollValue: number;
+}
+
+/**
+ * The active tab, told to assistive technology. A button may not carry aria-selected in a
+ * browser, which gets aria-current instead; TalkBack reads the selected state.
+ */
+function activeProps(active: boolean): PressableProps {
+  if (Platform.OS === 'web')
+    return { 'aria-current': active ? 'page' : undefined } as unknown as PressableProps;
+  return { accessibilityState: { selected: active } };
 }
 
 const BAR_HEIGHT = 50;
@@ -52,7 +62,7 @@ export function RVTabBar({
           onPress={() => goToPage(index)}
           accessibilityRole="button"
           accessibilityLabel={tab.key}
-          accessibilityState={{ selected: index === activeTab }}
+          {...activeProps(index === activeTab)}
         >
           <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
           <Text style={styles.label}>{tab.key}</Text>

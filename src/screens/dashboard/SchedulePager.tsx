@@ -9,7 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
+import { hiddenPageProps } from '../../ui/hiddenPage';
 import { PALETTE } from '../../ui/palette';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 
@@ -68,8 +70,8 @@ export function SchedulePager({
           <View
             key={place}
             style={[styles.page, { width }]}
-            aria-hidden={place !== shown}
             accessibilityLabel={label}
+            {...hiddenPageProps(place !== shown)}
           >
             {Math.abs(place - shown) <= 1 ? renderPage(place) : null}
           </View>
@@ -116,13 +118,17 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: RV_DARK_BG, elevation: 4 },
   stripTab: {
     minWidth: 96,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 14,
     paddingVertical: 14,
     alignItems: 'center',
+    justifyContent: 'center',
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   stripTabShown: { borderBottomColor: PALETTE.white },
-  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.stripLabel },
+  // White on every key: a paler shade would fall below 4.5:1 on the strip; the shown key is
+  // marked by its underline.
+  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.white },
   stripLabelShown: { color: PALETTE.white },
 });

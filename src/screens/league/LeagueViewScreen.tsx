@@ -10,6 +10,7 @@ import {
 import type { Entry, Identifier, League, Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { Spinner } from '../../ui/kit';
+import { SHADES } from '../../ui/shades';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getScoreAreHeight } from '../shared/matchHeaderModel';
@@ -24,7 +25,7 @@ import { _genRows, summaryCardContent } from './leagueContent';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
 import { PALETTE } from '../../ui/palette';
 
-const { RV_VERY_LITE_BG, RV_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
+const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
 /** How far ahead of the visible area the entries grid draws. */
 export const ENTRIES_DRAW_AHEAD = 500;
@@ -75,7 +76,7 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
   if (!state.responseReceived || !state.league) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <Spinner size="large" color={RV_DARK_BG} testID="league-spinner" />
+        <Spinner size="large" color={SHADES.SPINNER_ON_LIGHT} testID="league-spinner" />
       </View>
     );
   }
@@ -122,6 +123,10 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
       ListFooterComponent={<View style={[styles.entriesEdge, styles.entriesBottom]} />}
       ListFooterComponentStyle={styles.footer}
       testID="entries-grid"
+      // A keyboard scrolls the column even when it holds no control (a league started).
+      focusable
+      role="region"
+      aria-label={PLACE_ENTRY_TEXTS.entriesRegion}
     />
   );
 
@@ -158,6 +163,7 @@ function SummaryCard({ league }: { league: League }) {
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
+        accessibilityLabel={PLACE_ENTRY_TEXTS.entriesTaken}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(card.fraction * 100) }}
         testID="entries-bar"
       >

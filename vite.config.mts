@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { prerenderFrames } from './scripts/prerenderFrames.mjs';
 import { readSettings } from './scripts/settings.mjs';
 
 // Platform files first so that `x.web.ts` wins over `x.ts` in our code and in packages.
@@ -16,7 +17,7 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), prerenderFrames()],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

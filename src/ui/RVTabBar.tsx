@@ -31,17 +31,13 @@ const BAR_HEIGHT = 50;
 const ACTIVE = 'rgb(59,89,152)';
 const INACTIVE = 'rgb(204,204,204)';
 
-export function RVTabBar({
-  tabs,
-  activeTab,
-  goToPage,
-  containerWidth,
-  scrollValue,
-}: RVTabBarProps) {
+export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarProps) {
   // Clear of the home indicator and, in landscape, of the notch at either side.
   const insets = useSafeInsets();
-  const width = containerWidth - insets.left - insets.right;
-  const tabWidth = tabs.length > 0 ? width / tabs.length : width;
+  // The underline in shares of the row of tabs rather than pixels of `containerWidth`, so that
+  // the bar drawn into the page at build time, before any width is known, is the one the app
+  // draws.
+  const share = 100 / Math.max(tabs.length, 1);
   return (
     <View
       style={[
@@ -55,25 +51,22 @@ export function RVTabBar({
       ]}
       testID="tab-bar"
     >
-      {tabs.map((tab, index) => (
-        <Pressable
-          key={tab.key}
-          style={styles.tab}
-          onPress={() => goToPage(index)}
-          accessibilityRole="button"
-          accessibilityLabel={tab.key}
-          {...activeProps(index === activeTab)}
-        >
-          <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
-          <Text style={styles.label}>{tab.key}</Text>
-        </Pressable>
-      ))}
-      <View
-        style={[
-          styles.underline,
-          { width: tabWidth, left: insets.left + scrollValue * tabWidth, bottom: insets.bottom },
-        ]}
-      />
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => goToPage(index)}
+            accessibilityRole="button"
+            accessibilityLabel={tab.key}
+            {...activeProps(index === activeTab)}
+          >
+            <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
+            <Text style={styles.label}>{tab.key}</Text>
+          </Pressable>
+        ))}
+        <View style={[styles.underline, { width: `${share}%`, left: `${scrollValue * share}%` }]} />
+      </View>
     </View>
   );
 }
@@ -85,7 +78,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
     backgroundColor: '#fff',
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11 },
-  underline: { position: 'absolute', height: 4, backgroundColor: 'navy' },
+  underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: 'navy' },
 });

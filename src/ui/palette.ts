@@ -29,4 +29,6 @@ export const PALETTE = Object.freeze({
   spinner: '#5bc0de',
   scoreShade: 'rgba(0,0,0,0.35)',
   overlay: 'rgba(0,0,0,0.45)',
+  /** The signed-in frame's navigation bar. */
+  navBar: '#333333',
 });

@@ -13,7 +13,7 @@ import type { LeagueSummary, Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons } from '../../ui/icons';
-import { Button, Spinner } from '../../ui/kit';
+import { Button } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
 import { SHADES } from '../../ui/shades';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
@@ -24,8 +24,8 @@ import { useScreenModel } from '../shared/useScreenModel';
 import { CARD_TEXTS, DashBoardTabModel, leagueCardContent } from './DashBoardTabModel';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getStatusDiscription } from '../shared/matchHeaderModel';
+import { DashboardEmptyState } from './DashboardEmptyState';
 import { SchedulePager } from './SchedulePager';
-import { PALETTE } from '../../ui/palette';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 
@@ -54,15 +54,13 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
 
   if (state.viewMatches.length === 0) {
     return (
-      <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
-        <View style={styles.centred}>
-          {state.loadFailed ? (
+      <DashboardEmptyState
+        failure={
+          state.loadFailed ? (
             <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retry} light />
-          ) : (
-            <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
-          )}
-        </View>
-      </ImageBackground>
+          ) : null
+        }
+      />
     );
   }
   return (
@@ -195,7 +193,6 @@ LeagueCard.displayName = 'LeagueCard';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerGap: { marginBottom: 10 },
   gridContent: { paddingBottom: 16 },
   cardRow: { justifyContent: 'space-evenly', marginBottom: 10 },

@@ -4,9 +4,11 @@ import { findUser } from '../accounts/users';
 import { CODES, Refusal, success } from '../envelope';
 import { parseId, placeEntry } from '../game/entries';
 import { inviteFriends } from '../game/invitations';
+import { leaguePoints } from '../game/livePoints';
 import { leagueRecord, matchRecord, myEntries, myEntry } from '../game/records';
 import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
+import { scorecardRecord } from '../game/scorecardRecord';
 import { matchSummary } from '../game/settlement';
 import type { World } from '../world';
 import { mustBeOwn, signedIn, wholeParam } from './guard';
@@ -49,6 +51,26 @@ export function gameRoutes(app: FastifyInstance, world: World): void {
     const match = matchByKey(db, (request.params as Params).matchKey ?? '');
     if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
     return success(matchRecord(db, match));
+  });
+
+  app.get('/rv/match/scorecard/match_key/:matchKey/', async (request) => {
+    signedIn(world, request);
+    const match = matchByKey(db, (request.params as Params).matchKey ?? '');
+    if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
+    const card = scorecardRecord(db, match);
+    if (!card) throw new Refusal(CODES.NOT_FOUND, 'No scorecard is kept for this match.');
+    return success(card);
+  });
+
+  app.get('/rv/league/points/leagueId/:leagueId/', async (request) => {
+    const player = signedIn(world, request);
+    const leagueId = parseId((request.params as Params).leagueId);
+    const league = leagueId === null ? undefined : leagueById(db, leagueId);
+    if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
+    if (league.category !== 'RURURE') {
+      throw new Refusal(CODES.INVALID, 'Only RURURE leagues score picked players.');
+    }
+    return success(leaguePoints(db, league, player.userId));
   });
 
   app.post('/rv/entry/', async (request) => {

@@ -96,5 +96,11 @@ export function createApiClient(deps: ApiClientDeps): Api {
     getMatchDetails(query, session, onSuccess, onFailure) {
       call(() => endpoints.getMatchDetails(query), session, onSuccess, onFailure);
     },
+    getScorecard(query, session, onSuccess, onFailure) {
+      call(() => endpoints.getScorecard(query), session, onSuccess, onFailure);
+    },
+    getLeaguePoints(leagueId, session, onSuccess, onFailure) {
+      call(() => endpoints.getLeaguePoints(leagueId), session, onSuccess, onFailure);
+    },
   };
 }

@@ -70,6 +70,8 @@ export const SAMPLE_CALLS: SampleCall[] = [
   { op: 'seenNotifications', inputs: (s) => [s], repeats: true },
   { op: 'getMatchSummary', inputs: (s) => [{ matchId: 'm9' }, s], repeats: true },
   { op: 'getMatchDetails', inputs: (s) => [{ matchKey: 'aus_ind_2024' }, s], repeats: true },
+  { op: 'getScorecard', inputs: (s) => [{ matchKey: 'aus_ind_2024' }, s], repeats: true },
+  { op: 'getLeaguePoints', inputs: (s) => ['L7', s], repeats: true },
 ];
 
 export function sampleOf(op: Operation): SampleCall {

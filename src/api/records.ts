@@ -37,6 +37,8 @@ export interface Match extends JsonObject {
   status?: string;
   title?: string;
   statusShortDescription?: string;
+  /** When play begins (or began), in epoch milliseconds. */
+  matchDate?: number;
   teams?: Team[];
   innings?: { [teamKey: string]: Innings[] | undefined };
   leagues?: LeagueSummary[];

@@ -25,6 +25,8 @@ const OPERATIONS: Operation[] = [
   'seenNotifications',
   'getMatchSummary',
   'getMatchDetails',
+  'getScorecard',
+  'getLeaguePoints',
 ];
 
 export interface ScriptedApi extends Api {

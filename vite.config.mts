@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readSettings } from './scripts/settings.mjs';
@@ -15,8 +17,21 @@ const extensions = [
   '.json',
 ];
 
+// Packages made for Metro that ship JSX in plain .js files.
+const JSX_PACKAGES = /[\\/]node_modules[\\/]react-native-chart-kit[\\/].*\.js$/;
+
+const jsxInPackages: Plugin = {
+  name: 'runvale:jsx-in-packages',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!JSX_PACKAGES.test(id)) return null;
+    const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: out.code, map: out.map };
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [jsxInPackages, react()],
   resolve: {
     extensions,
     alias: [
@@ -26,10 +41,19 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)(.*)$/,
         replacement: 'react-native-vector-icons/dist/$1',
       },
+      {
+        find: /^\.\.\/lib\/SvgTouchableMixin$/,
+        replacement: fileURLToPath(
+          new URL('./src/platform/web/svgTouchableMixin.ts', import.meta.url),
+        ),
+      },
     ],
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: {
+      resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -47,6 +71,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     // Packages that import react-native must be inlined so that the alias applies.
-    server: { deps: { inline: ['react-native-web'] } },
+    server: {
+      deps: { inline: ['react-native-web', 'react-native-svg', 'react-native-chart-kit'] },
+    },
   },
 }));

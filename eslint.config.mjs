@@ -14,6 +14,7 @@ export default tseslint.config(
       'artefacts',
       'test-results',
       'playwright-report',
+      'build',
     ],
   },
   js.configs.recommended,
@@ -33,6 +34,12 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // React Native's tools load their configuration (babel, metro, jest) as CommonJS.
+    files: ['**/*.{js,cjs}'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,
 );

@@ -36,11 +36,6 @@ export default defineConfig(({ mode }) => ({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      // The package's top-level icon files are raw JSX; dist/ holds the compiled ones.
-      {
-        find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)(.*)$/,
-        replacement: 'react-native-vector-icons/dist/$1',
-      },
       {
         find: /^\.\.\/lib\/SvgTouchableMixin$/,
         replacement: fileURLToPath(
@@ -72,7 +67,22 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     // Packages that import react-native must be inlined so that the alias applies.
     server: {
-      deps: { inline: ['react-native-web', 'react-native-svg', 'react-native-chart-kit'] },
+      deps: {
+        inline: [
+          'react-native-web',
+          'react-native-safe-area-context',
+          'react-native-svg',
+          'react-native-chart-kit',
+        ],
+      },
     },
+    // The test runner would take the package's CommonJS build, which requires react-native
+    // past the alias; the browser build takes its ES module build anyway.
+    alias: [
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+    ],
   },
 }));

@@ -1,4 +1,6 @@
-// Settings fixed when the app is built (see scripts/settings.mjs for names and defaults).
+// Settings fixed when the app is built. Names and defaults live in scripts/settings.cjs, the
+// one source for every bundler: Vite's `define` (browser, Vitest) and the Babel plugin of
+// babel.config.js (Metro, Jest) put them in place of `__RUNVALE_SETTINGS__`.
 export interface Settings {
   API_ORIGIN: string;
   SITE_ORIGIN: string;
@@ -9,13 +11,11 @@ export interface Settings {
 
 declare const __RUNVALE_SETTINGS__: Settings | undefined;
 
-const DEVELOPMENT_DEFAULTS: Settings = {
-  API_ORIGIN: 'http://localhost:8080',
-  SITE_ORIGIN: 'http://localhost:8081',
-  SITE_DISPLAY_NAME: 'Runvale',
-  GOOGLE_WEB_CLIENT_ID: 'runvale-dev-web.apps.googleusercontent.com',
-  GOOGLE_IOS_CLIENT_ID: 'runvale-dev-ios.apps.googleusercontent.com',
-};
+function builtSettings(): Settings {
+  if (typeof __RUNVALE_SETTINGS__ === 'undefined') {
+    throw new Error('src/settings.ts was loaded without build-time settings (see vite.config.mts)');
+  }
+  return __RUNVALE_SETTINGS__;
+}
 
-export const SETTINGS: Settings =
-  typeof __RUNVALE_SETTINGS__ !== 'undefined' ? __RUNVALE_SETTINGS__ : DEVELOPMENT_DEFAULTS;
+export const SETTINGS: Settings = builtSettings();

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeInsets } from './safeArea';
 import { Ionicons } from './icons';
 
 export interface TabRecord {
@@ -16,6 +17,7 @@ export interface RVTabBarProps {
   scrollValue: number;
 }
 
+const BAR_HEIGHT = 50;
 const ACTIVE = 'rgb(59,89,152)';
 const INACTIVE = 'rgb(204,204,204)';
 
@@ -26,9 +28,23 @@ export function RVTabBar({
   containerWidth,
   scrollValue,
 }: RVTabBarProps) {
-  const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : containerWidth;
+  // Clear of the home indicator and, in landscape, of the notch at either side.
+  const insets = useSafeInsets();
+  const width = containerWidth - insets.left - insets.right;
+  const tabWidth = tabs.length > 0 ? width / tabs.length : width;
   return (
-    <View style={styles.bar}>
+    <View
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="tab-bar"
+    >
       {tabs.map((tab, index) => (
         <Pressable
           key={tab.key}
@@ -42,14 +58,18 @@ export function RVTabBar({
           <Text style={styles.label}>{tab.key}</Text>
         </Pressable>
       ))}
-      <View style={[styles.underline, { width: tabWidth, left: scrollValue * tabWidth }]} />
+      <View
+        style={[
+          styles.underline,
+          { width: tabWidth, left: insets.left + scrollValue * tabWidth, bottom: insets.bottom },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
@@ -57,5 +77,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11 },
-  underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: 'navy' },
+  underline: { position: 'absolute', height: 4, backgroundColor: 'navy' },
 });

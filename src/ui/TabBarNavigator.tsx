@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeInsets } from './safeArea';
 import { AppStyles } from './AppStyles';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { TabBarPager, type TabItem } from './TabBarPager';
@@ -50,6 +51,9 @@ export function TabBarNavigator({
   navBarTintColor = 'rgba(0,0,0,.8)',
 }: TabBarNavigatorProps) {
   const [rootNavigatorTitle, setRootNavigatorTitle] = useState('Default Title');
+  // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.
+  const insets = useSafeInsets();
+  const barHeight = NAV_BAR_HEIGHT + insets.top;
   const nextId = useRef(1);
 
   const items: TabItem[] = [];
@@ -87,7 +91,12 @@ export function TabBarNavigator({
       {pages.map((page, index) => (
         <View
           key={page.id}
-          style={[styles.page, index !== pages.length - 1 && styles.hidden]}
+          style={[
+            styles.page,
+            // The tab pager keeps its tab bar clear of the home indicator itself.
+            { top: barHeight, bottom: page.isRoot ? 0 : insets.bottom },
+            index !== pages.length - 1 && styles.hidden,
+          ]}
           aria-hidden={index !== pages.length - 1}
         >
           {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
@@ -96,7 +105,19 @@ export function TabBarNavigator({
           })}
         </View>
       ))}
-      <View style={[styles.bar, { backgroundColor: navBarTintColor }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: navBarTintColor,
+            height: barHeight,
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="nav-bar"
+      >
         <View style={styles.side}>
           {top && !top.isRoot ? (
             <Pressable
@@ -118,14 +139,13 @@ export function TabBarNavigator({
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: NAV_BAR_HEIGHT, left: 0, right: 0, bottom: 0 },
+  page: { position: 'absolute', left: 0, right: 0 },
   hidden: { display: 'none' },
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: NAV_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },

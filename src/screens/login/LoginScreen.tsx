@@ -1,6 +1,7 @@
 // The sign-in screen's view: the sign-in or sign-up form on the sign-in green, drawn with the
 // widget kit in AppTheme, and the bottom bar that switches forms. The model decides the rest.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeInsets } from '../../ui/safeArea';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons, MaterialIcons } from '../../ui/icons';
@@ -40,9 +41,11 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const form = formLook(state.screenStatus);
   const signup = state.screenStatus === 'signup';
   const edit = (field: LoginField) => (text: string) => model.changeField(field, text);
+  const insets = useSafeInsets();
 
   return (
-    <View style={styles.screen}>
+    // The form's colours reach under the status bar; its content stays below it.
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -1,20 +1,20 @@
-// The only glyphs the app carries, name -> code point, copied from
-// react-native-vector-icons/glyphmaps/*.json (10.3.0). The full maps cost tens of kilobytes of
-// JavaScript each, so add a name here when a screen needs one more.
+// The only glyphs the app carries, name -> code point, copied from the glyph maps of
+// @react-native-vector-icons/ionicons and .../material-icons (a test compares them). The full
+// maps cost tens of kilobytes of JavaScript each, so add a name here when a screen needs one more.
 
 export const IONICONS_GLYPHS = {
-  home: 60547,
-  podium: 60901,
-  notifications: 60790,
-  person: 60838,
-  'log-out': 60625,
-  'lock-open': 60619,
-  mail: 60721,
-  flower: 60451,
-  'logo-facebook': 60654,
-  'logo-google': 60662,
-  'arrow-forward': 59956,
-  call: 60121,
+  home: 62338,
+  podium: 62692,
+  notifications: 62581,
+  person: 62629,
+  'log-out': 62416,
+  'lock-open': 62410,
+  mail: 62512,
+  flower: 62242,
+  'logo-facebook': 62445,
+  'logo-google': 62453,
+  'arrow-forward': 61747,
+  call: 61912,
 } as const;
 
 /**

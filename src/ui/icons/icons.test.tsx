@@ -7,12 +7,12 @@ const glyphOf = (codePoint: number) => String.fromCodePoint(codePoint);
 
 describe('icon fonts', () => {
   it.each([
-    // old name, code point of the current glyph (glyphmaps/Ionicons.json)
-    ['ios-home', 60547],
-    ['ios-unlock', 60619],
-    ['ios-log-out', 60625],
-    ['home', 60547],
-    ['logo-google', 60662],
+    // old name, code point of the current glyph (the package glyph map, Ionicons.json)
+    ['ios-home', 62338],
+    ['ios-unlock', 62410],
+    ['ios-log-out', 62416],
+    ['home', 62338],
+    ['logo-google', 62453],
   ])('Ionicons %s draws U+%s', (name, codePoint) => {
     render(<Ionicons name={name} size={30} color="rgb(59, 89, 152)" testID="icon" />);
     const icon = screen.getByTestId('icon');
@@ -45,7 +45,7 @@ describe('icon fonts', () => {
 
 describe('AppIcon', () => {
   it.each([
-    ['SIGN_OUT', 'Ionicons', 60625, '33px', 'rgb(51, 51, 51)'],
+    ['SIGN_OUT', 'Ionicons', 62416, '33px', 'rgb(51, 51, 51)'],
     ['COIN', 'MaterialIcons', 57955, '15px', 'rgb(255, 153, 0)'],
     ['PURCHASECOIN', 'MaterialIcons', 57955, '20px', 'rgb(255, 153, 0)'],
     ['TOKEN', 'MaterialIcons', 57955, '15px', 'rgb(166, 166, 166)'],

@@ -1,0 +1,75 @@
+// The real root component on React Native's renderer, on the in-memory platform with a
+// scripted server: what the browser build cannot show, such as a web-only prop or style,
+// text outside <Text>, or a file that only resolves with the .web.ts variant.
+import { describe, expect, it } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createApp } from '../src/app/createApp';
+import { makeRootComponent } from '../src/app/RunvaleApp';
+import { createMemoryPlatform } from '../src/platform/memory';
+import { league, scheduleMatch } from '../src/testing/scheduleRecords';
+import { SESSION_KEY } from '../src/state/sessionStore';
+import { makeScriptedApi, type Operation } from '../src/testing/scriptedApi';
+import { SIGNED_IN } from '../src/testing/testApp';
+import { expectNativeTree } from './nativeTree';
+
+function start(saved?: object) {
+  const platform = createMemoryPlatform();
+  if (saved) platform.storage.values.set(SESSION_KEY, JSON.stringify(saved));
+  const api = makeScriptedApi();
+  const Root = makeRootComponent(createApp(platform, { api }));
+  render(<Root />);
+  const reply = (op: Operation, content: unknown) => act(() => api.last(op).succeed(content));
+  return { api, reply };
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('the app on React Native', () => {
+  it('starts signed in from the saved session, on the dashboard with its schedule', async () => {
+    const { reply } = start(SIGNED_IN);
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    reply('getSchedule', [scheduleMatch('aus-ind')]);
+    expect(screen.getAllByTestId('league-card')).toHaveLength(2);
+    expectNativeTree();
+  });
+
+  it('signs in with a password and opens the four tabs', async () => {
+    const { api, reply } = start();
+    fireEvent.changeText(await screen.findByPlaceholderText('Username or Email'), 'asha');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(api.last('login').args).toEqual([{ username: 'asha', password: 'pw' }]);
+    reply('login', SIGNED_IN);
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expectNativeTree();
+
+    for (const [name, op] of [
+      ['My Entries', 'loadMyEntries'],
+      ['Notifications', 'loadNotifications'],
+      ['Profile', undefined],
+      ['Dashboard', 'getSchedule'],
+    ] as const) {
+      fireEvent.press(tab(name));
+      expect(screen.getByRole('heading', { name })).toBeTruthy();
+      if (op) expect(api.callsOf(op).length).toBeGreaterThan(0);
+      expectNativeTree();
+    }
+  });
+
+  it('pushes a league page from the dashboard and the purchase page from the profile', async () => {
+    const { reply } = start(SIGNED_IN);
+    await screen.findByRole('heading', { name: 'Dashboard' });
+    reply('getSchedule', [scheduleMatch('aus-ind')]);
+    fireEvent.press(screen.getAllByTestId('play-button')[0]!);
+    reply('getLeague', league());
+    expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
+    expectNativeTree();
+
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'Purchase Coins' }));
+    expect(screen.getByRole('heading', { name: 'Purchase Coins' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Selected Small Pack' })).toBeTruthy();
+    expectNativeTree();
+  });
+});

@@ -1,0 +1,54 @@
+// Build-time settings of the app, the one source for both bundlers: Vite's `define` (browser)
+// and the Babel plugin of babel.config.js (Metro, phone). Each is read from the environment
+// variable of the same name when the app is bundled; the defaults point at the development
+// game server.
+const SETTING_DEFAULTS = {
+  API_ORIGIN: 'http://localhost:8080',
+  SITE_ORIGIN: 'http://localhost:8081',
+  SITE_DISPLAY_NAME: 'Runvale',
+  GOOGLE_WEB_CLIENT_ID: 'runvale-dev-web.apps.googleusercontent.com',
+  GOOGLE_IOS_CLIENT_ID: 'runvale-dev-ios.apps.googleusercontent.com',
+};
+
+function readSettings(env) {
+  const out = {};
+  for (const [name, fallback] of Object.entries(SETTING_DEFAULTS)) {
+    const value = env[name];
+    out[name] = value === undefined || value === '' ? fallback : value;
+  }
+  return out;
+}
+
+// Cleartext is only acceptable to this machine or, from the Android emulator, to its host.
+const CLEARTEXT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+const ORIGIN_SETTINGS = ['API_ORIGIN', 'SITE_ORIGIN'];
+
+/** Why these settings cannot go into a release phone build; empty when they can. */
+function releaseSettingProblems(settings) {
+  const problems = [];
+  for (const name of ORIGIN_SETTINGS) {
+    const value = settings[name];
+    let url;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not an address: "${value}". Set ${name} to an https:// origin.`);
+      continue;
+    }
+    if (url.protocol === 'https:') continue;
+    if (
+      url.protocol === 'http:' &&
+      (CLEARTEXT_HOSTS.has(url.hostname) || /^127\./.test(url.hostname))
+    ) {
+      continue;
+    }
+    problems.push(
+      `${name} is ${value}: a release build talks to the server over https:// only ` +
+        `(http:// is accepted for localhost and the emulator's host 10.0.2.2). ` +
+        `Set ${name} to the https:// origin of the server.`,
+    );
+  }
+  return problems;
+}
+
+module.exports = { SETTING_DEFAULTS, readSettings, releaseSettingProblems };

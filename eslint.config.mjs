@@ -32,6 +32,25 @@ export default tseslint.config(
     },
   },
   {
+    // The app takes the wire records' types only: TypeBox's code stays out of its bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/wire/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/wire/*', 'typebox', 'typebox/*'],
+              allowTypeImports: true,
+              message: 'Import the wire records with `import type` only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,15 +1,20 @@
 // Throughput and p99 latency of the development server's two busiest reads, the schedule
-// (second origin) and one league, under many concurrent connections on loopback, next to
-// Fastify's own empty route measured the same way in the same run as the ceiling. Each
-// server runs in a process of its own; the load comes from this one.
+// (second origin) and one league, under many concurrent connections on loopback, next to two
+// ceilings measured the same way in the same run: Fastify's empty route, and a bare Fastify
+// route that sends the schedule's own bytes (no token, no hooks). The targets take turns,
+// round after round, and each figure is the median of its rounds with the spread beside it.
+// Each server runs in a process of its own; the load comes from this one.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
 
 const root = resolve(import.meta.dirname, '..');
-const CONNECTIONS = 50;
-const SECONDS = 4;
+const CONNECTIONS = 100;
+const SECONDS = 3;
 const WARM_UP_SECONDS = 1;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const DEMO_PASSWORD = 'bench-demo';
 
 interface Figures {
@@ -45,11 +50,30 @@ function startPrinting(
   });
 }
 
-const EMPTY_ROUTE = `
+/** Fastify's empty route at "/", and the schedule's bytes (from BYTES_FILE) at "/bytes". */
+const CEILINGS = `
+const bytes = require('node:fs').readFileSync(process.env.BYTES_FILE);
 const app = require('fastify')();
 app.get('/', async () => ({ status_code: 'S1000', status_description: 'Success', content: null }));
+app.get('/bytes', (_request, reply) => {
+  reply.type('application/json; charset=utf-8').send(bytes);
+});
 app.listen({ port: 0, host: '127.0.0.1' }).then((address) => console.log('listening ' + address));
 `;
+
+interface Target {
+  name: string;
+  url: string;
+  headers?: Record<string, string>;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
 
 async function load(
   name: string,
@@ -84,9 +108,8 @@ async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
 
 export default async function serverBench(): Promise<void> {
   const children: ChildProcess[] = [];
+  const scratch = mkdtempSync(join(tmpdir(), 'runvale-bench-'));
   try {
-    const ceiling = await startPrinting(['-e', EMPTY_ROUTE], process.env, [/listening (\S+)/]);
-    children.push(ceiling.child);
     const game = await startPrinting(
       ['--import', 'tsx', 'server/main.ts'],
       {
@@ -99,6 +122,7 @@ export default async function serverBench(): Promise<void> {
         ACCESS_TOKEN_TTL_S: '86400',
         DEMO_PASSWORD,
         RUNVALE_STATIC_DIR: '/nonexistent',
+        LOG_LEVEL: 'warn',
       },
       [/app and API:\s+(\S+)/, /schedule:\s+(\S+)/],
     );
@@ -114,12 +138,17 @@ export default async function serverBench(): Promise<void> {
     });
     const headers = { access_token: demo.access_token, 'content-type': 'application/json' };
     const scheduleUrl = `${site}/rv/match/schedule/userId/${demo.userId}/`;
-    const schedule = await json<
-      Array<{
-        status: string;
-        leagues: Array<{ leagueId: number; maxEntries: number; remainingEntries: number }>;
-      }>
-    >(scheduleUrl, { headers });
+    const scheduleBytes = Buffer.from(await (await fetch(scheduleUrl, { headers })).arrayBuffer());
+    const bytesFile = join(scratch, 'schedule.json');
+    writeFileSync(bytesFile, scheduleBytes);
+    const schedule = (
+      JSON.parse(scheduleBytes.toString()) as {
+        content: Array<{
+          status: string;
+          leagues: Array<{ leagueId: number; maxEntries: number; remainingEntries: number }>;
+        }>;
+      }
+    ).content;
     // The busiest league of a match being played: the largest entries grid.
     const league = schedule
       .filter((match) => match.status === 'live')
@@ -127,28 +156,62 @@ export default async function serverBench(): Promise<void> {
       .sort((a, b) => b.maxEntries - b.remainingEntries - (a.maxEntries - a.remainingEntries))[0];
     if (!league) throw new Error('no live league to load');
 
-    const rows = [
-      await load('Fastify empty route (ceiling)', `${ceiling.found[0]}/`),
-      await load(`schedule, ${schedule.length} matches`, scheduleUrl, headers),
-      await load(
-        `league ${league.leagueId}`,
-        `${api}/rv/league/leagueId/${league.leagueId}/`,
+    const ceilings = await startPrinting(
+      ['-e', CEILINGS],
+      { ...process.env, BYTES_FILE: bytesFile },
+      [/listening (\S+)/],
+    );
+    children.push(ceilings.child);
+    const ceiling = ceilings.found[0] ?? '';
+
+    const targets: Target[] = [
+      { name: 'Fastify empty route', url: `${ceiling}/` },
+      { name: 'bare route, schedule bytes', url: `${ceiling}/bytes` },
+      { name: `schedule, ${schedule.length} matches`, url: scheduleUrl, headers },
+      {
+        name: `league ${league.leagueId}`,
+        url: `${api}/rv/league/leagueId/${league.leagueId}/`,
         headers,
-      ),
+      },
     ];
-    const top = rows[0]?.requestsPerSecond ?? 1;
+    const runs = new Map<string, Figures[]>(targets.map((target) => [target.name, []]));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Each round starts one target further on, so that none is always first or last.
+      for (let k = 0; k < targets.length; k += 1) {
+        const target = targets[(round + k) % targets.length] as Target;
+        runs.get(target.name)?.push(await load(target.name, target.url, target.headers));
+      }
+    }
+
+    const figure = (name: string, pick: (run: Figures) => number) =>
+      (runs.get(name) ?? []).map(pick);
+    const emptyRps = median(figure(targets[0]?.name ?? '', (run) => run.requestsPerSecond));
+    const bytesRps = median(figure(targets[1]?.name ?? '', (run) => run.requestsPerSecond));
     console.log(
-      `${CONNECTIONS} connections, ${SECONDS} s each after ${WARM_UP_SECONDS} s warm-up, loopback\n`,
+      `${CONNECTIONS} connections, ${SECONDS} s each after ${WARM_UP_SECONDS} s warm-up, loopback; ` +
+        `median of ${ROUNDS} alternating rounds (min–max)\n`,
     );
     console.log(
-      `${'target'.padEnd(34)}${'req/s'.padStart(10)}${'p99 ms'.padStart(9)}${'reply KB'.padStart(10)}${'of ceiling'.padStart(12)}${'failed'.padStart(8)}`,
+      `${'target'.padEnd(30)}${'req/s'.padStart(8)}${'min–max'.padStart(16)}${'p99 ms'.padStart(8)}${'p99 max'.padStart(9)}${'KB'.padStart(7)}${'÷ empty'.padStart(9)}${'÷ bytes'.padStart(9)}${'failed'.padStart(8)}`,
     );
-    for (const row of rows) {
+    for (const target of targets) {
+      const rps = figure(target.name, (run) => run.requestsPerSecond);
+      const p99 = figure(target.name, (run) => run.p99);
+      const bytes = figure(target.name, (run) => run.bytes);
+      const failed = figure(target.name, (run) => run.failures).reduce((a, b) => a + b, 0);
+      const spread = `${Math.min(...rps).toFixed(0)}–${Math.max(...rps).toFixed(0)}`;
       console.log(
-        `${row.name.padEnd(34)}${row.requestsPerSecond.toFixed(0).padStart(10)}${row.p99.toFixed(0).padStart(9)}${(row.bytes / 1024).toFixed(1).padStart(10)}${(row.requestsPerSecond / top).toFixed(2).padStart(12)}${String(row.failures).padStart(8)}`,
+        `${target.name.padEnd(30)}${median(rps).toFixed(0).padStart(8)}${spread.padStart(16)}${median(p99).toFixed(0).padStart(8)}${Math.max(
+          ...p99,
+        )
+          .toFixed(0)
+          .padStart(
+            9,
+          )}${(median(bytes) / 1024).toFixed(1).padStart(7)}${(median(rps) / emptyRps).toFixed(2).padStart(9)}${(median(rps) / bytesRps).toFixed(2).padStart(9)}${String(failed).padStart(8)}`,
       );
     }
   } finally {
     for (const child of children) child.kill('SIGTERM');
+    rmSync(scratch, { recursive: true, force: true });
   }
 }

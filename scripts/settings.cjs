@@ -2,9 +2,11 @@
 // and the Babel plugin of babel.config.js (Metro, phone). Each is read from the environment
 // variable of the same name when the app is bundled; the defaults point at the development
 // game server.
+const { DEFAULT_PORTS } = require('./defaultPorts.cjs');
+
 const SETTING_DEFAULTS = {
-  API_ORIGIN: 'http://localhost:8080',
-  SITE_ORIGIN: 'http://localhost:8081',
+  API_ORIGIN: `http://localhost:${DEFAULT_PORTS.api}`,
+  SITE_ORIGIN: `http://localhost:${DEFAULT_PORTS.site}`,
   SITE_DISPLAY_NAME: 'Runvale',
   GOOGLE_WEB_CLIENT_ID: 'runvale-dev-web.apps.googleusercontent.com',
   GOOGLE_IOS_CLIENT_ID: 'runvale-dev-ios.apps.googleusercontent.com',

@@ -3,9 +3,10 @@
 // RUNVALE_SKIP_BUILD=1 serves the build that is already there.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { DEFAULT_PORTS } from './defaultPorts.mjs';
 
-const port = process.env.PORT || '8080';
-const sitePort = process.env.SITE_PORT || '8081';
+const port = process.env.PORT || String(DEFAULT_PORTS.api);
+const sitePort = process.env.SITE_PORT || String(DEFAULT_PORTS.site);
 const env = {
   ...process.env,
   PORT: port,

@@ -1,42 +1,53 @@
 // Builds the development game server: the API (with the built app) for one origin and the
-// schedule for the second, both over one database and one game world.
-import cors from '@fastify/cors';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyServerOptions,
-} from 'fastify';
+// schedule for the second, both over one database and one game world. Each group of routes
+// is a plugin under its prefix; the signed-in groups share one scope whose hook checks the
+// token and the player a request names.
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import type { Logger } from 'pino';
 import { SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
+import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
 import { importMatches, type ImportReport } from './cricsheet/import';
 import { openDatabase } from './db/database';
 import { seedWorld } from './db/seed';
-import { CODES, Refusal, refusal, TEXTS } from './envelope';
 import { GameClock } from './game/clock';
 import { ReadCache } from './game/readCache';
 import { seededRandom } from './game/random';
+import { baseApp, type App } from './http/baseApp';
+import { silentLogger } from './http/logger';
+import { signedInScope } from './http/signedIn';
 import { authRoutes } from './routes/auth';
-import { devSignOnRoute, testControlRoutes } from './routes/dev';
-import { gameRoutes, scheduleRoute } from './routes/game';
+import { devSignOnRoutes, testControlRoutes } from './routes/dev';
+import {
+  entryRoutes,
+  leagueRoutes,
+  matchRoutes,
+  scheduleRoutes,
+  summaryRoutes,
+} from './routes/game';
+import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
 import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
-import { userRoutes } from './routes/users';
+import { signUpRoutes, userRoutes } from './routes/users';
 import type { World } from './world';
+
+export { BODY_LIMIT } from './http/baseApp';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   /** Wall-clock time in epoch milliseconds (token lifetimes, dates). */
   now?: () => number;
   /** Waits for the mobile-money approval. */
   delay?: (ms: number) => Promise<void>;
-  logger?: FastifyServerOptions['logger'];
+  /** The server's logger (main.ts makes one at LOG_LEVEL); silent when not given. */
+  logger?: Logger;
 }
 
 export interface RunvaleServer {
-  api: FastifyInstance;
-  site: FastifyInstance;
+  api: App;
+  site: App;
   world: World;
   clock: GameClock;
   config: ServerConfig;
@@ -45,66 +56,37 @@ export interface RunvaleServer {
   close(): Promise<void>;
 }
 
-export const BODY_LIMIT = 64 * 1024;
+type Group = [plugin: FastifyPluginCallbackTypebox, prefix: string];
 
-function envelopeForError(error: FastifyError | Refusal, app: FastifyInstance) {
-  if (error instanceof Refusal)
-    return { status: 200, body: refusal(error.code, error.description) };
-  switch (error.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 200, body: refusal(CODES.TOO_LARGE, TEXTS.tooLarge) };
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { status: 200, body: refusal(CODES.NOT_JSON, TEXTS.notJson) };
-  }
-  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
-    return { status: 200, body: refusal(CODES.MALFORMED, TEXTS.malformed) };
-  }
-  app.log.error(error);
-  return { status: 500, body: refusal(CODES.INTERNAL, TEXTS.internal) };
-}
+/** Open to anyone: sign-in, sign-up, pictures and the development sign-on dialogs. */
+const OPEN: Group[] = [
+  [authRoutes, '/rv/auth'],
+  [signUpRoutes, '/rv/user'],
+  [pictureRoutes, '/profileimages'],
+  [devSignOnRoutes, '/dev/sign-on'],
+];
 
-async function baseApp(
-  origins: string[],
-  logger: FastifyServerOptions['logger'],
-): Promise<FastifyInstance> {
-  const app = Fastify({
-    logger: logger ?? false,
-    bodyLimit: BODY_LIMIT,
-    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 256 },
+/** Only for a signed-in player, about their own data. */
+const SIGNED_IN: Group[] = [
+  [userRoutes, '/rv/user'],
+  [summaryRoutes, '/rv/user/summery'],
+  [leagueRoutes, '/rv/league'],
+  // The schedule belongs to the second origin; the first answers it too, for curl.
+  [scheduleRoutes, '/rv/match'],
+  [matchRoutes, '/rv/match'],
+  [scorecardRoutes, '/rv/match/scorecard'],
+  [leaguePointsRoutes, '/rv/league/points'],
+  [entryRoutes, '/rv/entry'],
+  [notificationRoutes, '/rv/notification'],
+  [transactionRoutes, '/rv/transaction'],
+];
+
+function registerSignedIn(app: App, groups: Group[]): void {
+  void app.register((scope, _options, done) => {
+    signedInScope(scope);
+    for (const [plugin, prefix] of groups) void scope.register(plugin, { prefix });
+    done();
   });
-  // JSON bodies, and none at all: the client sends "Content-Type: application/json" also
-  // with requests that have no body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new Refusal(CODES.MALFORMED, TEXTS.malformed), undefined);
-    }
-  });
-  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
-    const { status, body } = envelopeForError(error, app);
-    return reply.code(status).send(body);
-  });
-  app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).send(refusal(CODES.NOT_FOUND, TEXTS.notFound)),
-  );
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
-  const allowed = new Set(origins);
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || allowed.has(origin)),
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Content-Type', 'access_token', 'user_id'],
-    maxAge: 600,
-  });
-  return app;
 }
 
 /** A server over a fresh in-memory world unless told otherwise; nothing listens yet. */
@@ -126,6 +108,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     signInLimit: new SignInLimit(),
     signOnSecret: signOnSecret(db),
     replies: new ReadCache(db),
+    tokens: new TokenTable(db),
+    log: logger ?? silentLogger(),
   };
   const imported =
     config.matchesPath === null
@@ -135,21 +119,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
 
-  const api = await baseApp(origins, logger);
-  authRoutes(api, world);
-  userRoutes(api, world);
-  gameRoutes(api, world);
-  // The schedule belongs to the second origin; the first answers it too, for curl.
-  scheduleRoute(api, world);
-  notificationRoutes(api, world);
-  transactionRoutes(api, world);
-  pictureRoutes(api, world);
-  devSignOnRoute(api, world);
-  if (config.testControls) testControlRoutes(api, world, clock);
+  const api = await baseApp(world, origins);
+  for (const [plugin, prefix] of OPEN) void api.register(plugin, { prefix });
+  registerSignedIn(api, SIGNED_IN);
+  if (config.testControls) void api.register(testControlRoutes, { prefix: '/dev', clock });
   await staticAppRoutes(api, config.staticDir);
 
-  const site = await baseApp(origins, logger);
-  scheduleRoute(site, world);
+  const site = await baseApp(world, origins);
+  registerSignedIn(site, [[scheduleRoutes, '/rv/match']]);
 
   await Promise.all([api.ready(), site.ready()]);
   return {

@@ -1,6 +1,8 @@
 // The server's settings, read once from the environment. Every setting has a development
 // default, so that `npm start` needs none of them.
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_PORTS } from '../scripts/defaultPorts.mjs';
+import { LOG_LEVELS, type LogLevel } from './http/logger';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -34,6 +36,8 @@ export interface ServerConfig {
   worldSeed: number;
   /** Seeded bots now and then enter open leagues as the clock runs. */
   botActivity: boolean;
+  /** pino's level: one line per request at "info". */
+  logLevel: LogLevel;
   /** Cricsheet match files (a file, folder or zip) imported at start; null for none. */
   matchesPath: string | null;
 }
@@ -41,8 +45,8 @@ export interface ServerConfig {
 export const DEFAULT_DEMO_PASSWORD = 'demo';
 
 export const DEFAULTS: ServerConfig = {
-  port: 8080,
-  sitePort: 8081,
+  port: DEFAULT_PORTS.api,
+  sitePort: DEFAULT_PORTS.site,
   host: '127.0.0.1',
   dbPath: `${REPO_ROOT}data/runvale.sqlite`,
   gameSpeed: 60,
@@ -59,6 +63,7 @@ export const DEFAULTS: ServerConfig = {
   corsOrigins: [],
   worldSeed: 20240,
   botActivity: true,
+  logLevel: 'info',
   matchesPath: null,
 };
 
@@ -97,6 +102,15 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new ConfigError(`${name} must be 1 or 0, not "${text}"`);
 }
 
+function logLevel(env: Env): LogLevel {
+  const text = given(env, 'LOG_LEVEL')?.toLowerCase();
+  if (text === undefined) return DEFAULTS.logLevel;
+  const level = LOG_LEVELS.find((known) => known === text);
+  if (!level)
+    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${text}"`);
+  return level;
+}
+
 function resolveFromRoot(path: string): string {
   return path === ':memory:' || path.startsWith('/') ? path : `${REPO_ROOT}${path}`;
 }
@@ -128,6 +142,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     corsOrigins: [...new Set(origins)],
     worldSeed: wholeNumber(env, 'RUNVALE_SEED', DEFAULTS.worldSeed, 0, 2 ** 31),
     botActivity: flag(env, 'RUNVALE_BOTS', DEFAULTS.botActivity),
+    logLevel: logLevel(env),
     matchesPath: ((path) => (path === undefined ? null : resolveFromRoot(path)))(
       given(env, 'RUNVALE_MATCHES'),
     ),

@@ -63,4 +63,6 @@ export const TEXTS = {
   notFound: 'We could not find what you asked for.',
   tooLarge: 'That request is too large.',
   notJson: 'Please send the request as JSON.',
+  headersTooLarge: 'That request has too much in its headers.',
+  invalid: 'Some of what was sent could not be accepted. Please check it and try again.',
 } as const;

@@ -2,13 +2,14 @@
 // SITE_PORT, and the game clock at GAME_SPEED.
 import { buildServer } from './app';
 import { ConfigError, DEFAULT_DEMO_PASSWORD, readConfig } from './config';
+import { createLogger } from './http/logger';
 import { CRICSHEET_ATTRIBUTION, IMPORT_HINT } from './cricsheet/attribution';
 import { reportLines } from './cricsheet/report';
 import { hasRealMatches } from './game/realMatches';
 
 async function main(): Promise<void> {
   const config = readConfig();
-  const server = await buildServer({ ...config, logger: { level: 'warn' } });
+  const server = await buildServer({ ...config, logger: createLogger(config.logLevel) });
   await server.api.listen({ port: config.port, host: config.host });
   await server.site.listen({ port: config.sitePort, host: config.host });
   server.clock.start();

@@ -1,4 +1,5 @@
 // Player accounts and the user record that the client keeps as its session.
+import type { User } from '../../src/api/wire/records';
 import { randomBytes } from 'node:crypto';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal, TEXTS } from '../envelope';
@@ -20,18 +21,7 @@ export interface UserRow {
   last_seen: number;
 }
 
-export interface UserRecord {
-  userId: string;
-  username: string;
-  displayName: string;
-  email: string;
-  tokens: number;
-  earnedTokens: number;
-  noOfEntries: number;
-  coins: number;
-  earnedCoins: number;
-  access_token?: string;
-}
+export type UserRecord = User;
 
 export interface NewUser {
   username: string;

@@ -85,7 +85,7 @@ export class GameClock {
       try {
         this.advance((speed * TICK_MS) / 1000);
       } catch (error) {
-        console.error('game clock step failed', error);
+        this.world.log.error({ err: error }, 'game clock step failed');
       }
     }, TICK_MS);
     this.timer.unref();

@@ -149,8 +149,6 @@ export function placeEntry(db: DB, userId: string, body: unknown, now: number): 
   if (!isRecord(creator) || typeof creator.userId !== 'string') {
     throw refuse('The entry must name the player placing it');
   }
-  if (creator.userId !== userId)
-    throw new Refusal(CODES.NOT_YOURS, 'You can only place your own entries');
   const leagueId = parseId(body.leagueId);
   const league = leagueId === null ? undefined : leagueById(db, leagueId);
   if (!league || league.remaining_entries <= 0 || league.status !== 'notstarted') {

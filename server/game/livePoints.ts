@@ -1,35 +1,12 @@
 // Points earned so far by the players picked in a RURURE league's entries, line by line,
 // while the match is played and after: the figures a league view breaks down per entry.
+import type { EntryPoints, LeaguePoints, PickPoints } from '../../src/api/wire/live';
 import type { RealMatch } from '../cricsheet/format';
 import { sql, type DB } from '../db/database';
 import { performancesOf, pointsBreakdown, type PointsLine } from './fantasyPoints';
 import { cursorOf, realMatchOf } from './realMatches';
 import { entriesOf, matchById, type LeagueRow, type MatchRow, type PlayerRow } from './rows';
 import { rankByScore } from './settlement';
-
-export interface PickPoints {
-  playerId: number;
-  name: string;
-  teamKey: string;
-  points: number;
-  lines: PointsLine[];
-}
-
-export interface EntryPoints {
-  entryId: number;
-  creator: { userId: string; displayName: string };
-  entryType: string;
-  points: number;
-  /** Place by points so far; left out before the match begins. */
-  rank?: number;
-  players: PickPoints[];
-}
-
-export interface LeaguePoints {
-  leagueId: number;
-  matchKey: string;
-  entries: EntryPoints[];
-}
 
 /** The match as far as `cursor` deliveries, innings after innings. */
 export function matchSoFar(match: RealMatch, cursor: number): RealMatch {

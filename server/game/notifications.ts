@@ -1,4 +1,5 @@
 // The messages kept for each player: match summaries and invitations to leagues.
+import type { Notification } from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 
 export interface NewNotification {
@@ -35,15 +36,7 @@ interface NotificationRow {
   created_time: number;
 }
 
-export interface NotificationRecord {
-  notificationId: number;
-  notificationType: string;
-  message: string;
-  createdTime: number;
-  seen: boolean;
-  matchId?: number;
-  leagueId?: number;
-}
+export type NotificationRecord = Notification;
 
 /** Newest first. */
 export function notificationsOf(

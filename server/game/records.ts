@@ -13,50 +13,13 @@ import {
   type PlayerRow,
 } from './rows';
 import { oversOf } from './simulation';
+import type * as wire from '../../src/api/wire/records';
 
-export interface PlayerRecord {
-  playerId: number;
-  name: string;
-  salary: number;
-  teamKey: string;
-  role: string;
-}
-
-export interface InningsRecord {
-  runs: number;
-  wickets: number;
-  overs: number;
-}
-
-export interface TeamRecord {
-  key: string;
-  name: string;
-  players?: PlayerRecord[];
-}
-
-export interface LeagueSummaryRecord {
-  leagueId: number;
-  leagueName: string;
-  type: string;
-  category: string;
-  entryAmount: number;
-  maxEntries: number;
-  remainingEntries: number;
-  status: string;
-}
-
-export interface MatchRecord {
-  matchId: number;
-  key: string;
-  title: string;
-  format: string;
-  status: string;
-  statusShortDescription: string;
-  matchDate: number;
-  teams: TeamRecord[];
-  innings: Record<string, InningsRecord[]>;
-  leagues?: LeagueSummaryRecord[];
-}
+export type PlayerRecord = wire.Player;
+export type InningsRecord = wire.Innings;
+export type TeamRecord = wire.Team;
+export type LeagueSummaryRecord = wire.LeagueSummary;
+export type MatchRecord = wire.Match;
 
 export function playerRecord(row: PlayerRow): PlayerRecord {
   return {
@@ -126,14 +89,14 @@ export function matchRecord(
   return record;
 }
 
-function creatorOf(db: DB, userId: string): { userId: string; displayName: string } {
+function creatorOf(db: DB, userId: string): wire.EntryCreator {
   const row = sql(db, 'SELECT display_name FROM users WHERE user_id = ?').get(userId) as
     { display_name: string } | undefined;
   return { userId, displayName: row?.display_name ?? '' };
 }
 
 /** An entry as every player sees it in the league: who placed it and how it did, no picks. */
-export function entryRecord(db: DB, row: EntryRow) {
+export function entryRecord(db: DB, row: EntryRow): wire.Entry {
   return {
     entryId: row.entry_id,
     leagueId: row.league_id,
@@ -155,7 +118,7 @@ export function entryRecord(db: DB, row: EntryRow) {
   };
 }
 
-export function leagueRecord(db: DB, league: LeagueRow) {
+export function leagueRecord(db: DB, league: LeagueRow): wire.League {
   const match = matchById(db, league.match_id) as MatchRow;
   return {
     ...leagueSummary(league),
@@ -175,13 +138,13 @@ interface MyEntryRow extends EntryRow {
 }
 
 /** One of the player's own entries, with what was entered and what it cost and won. */
-export function myEntryRecord(db: DB, row: MyEntryRow) {
+export function myEntryRecord(db: DB, row: MyEntryRow): wire.MyEntry {
   const picks = sql(
     db,
     `SELECT p.* FROM entry_picks k JOIN players p ON p.player_id = k.player_id
      WHERE k.entry_id = ? ORDER BY k.position`,
   ).all(row.entry_id) as PlayerRow[];
-  const record: Record<string, unknown> = {
+  const record: wire.MyEntry = {
     ...entryRecord(db, row),
     leagueName: row.league_name,
     category: row.category,
@@ -205,7 +168,7 @@ const MY_ENTRY_SELECT = `SELECT e.*, l.league_name, l.category, l.type AS league
        JOIN leagues l ON l.league_id = e.league_id
        JOIN matches m ON m.match_id = l.match_id`;
 
-export function myEntry(db: DB, entryId: number) {
+export function myEntry(db: DB, entryId: number): wire.MyEntry | undefined {
   const row = sql(db, `${MY_ENTRY_SELECT} WHERE e.entry_id = ?`).get(entryId) as
     MyEntryRow | undefined;
   return row && myEntryRecord(db, row);
@@ -218,7 +181,7 @@ export function myEntries(
   entryType: 'token' | 'coin' | 'all',
   skip: number,
   limit: number,
-) {
+): wire.MyEntry[] {
   const rows = sql(
     db,
     `${MY_ENTRY_SELECT}

@@ -1,5 +1,6 @@
 // Settling a completed match: every open league on it is scored, ranked and paid out, or
 // refunded when too few entries came in; then every player with entries is told.
+import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 import { notify } from './notifications';
 import {
@@ -151,21 +152,7 @@ export function settleLeague(
   sql(db, "UPDATE leagues SET status = 'completed' WHERE league_id = ?").run(league.league_id);
 }
 
-export interface MatchSummary {
-  matchId: number;
-  matchKey: string;
-  matchName: string;
-  matchDate: number;
-  earnedCoins: number;
-  winningCoinEntries: number;
-  earnedTokens: number;
-  winningTokenEntries: number;
-  totalCoinEntries: number;
-  totalCoinsUsed: number;
-  totalTokenEntries: number;
-  totalTokensUsed: number;
-  refundedEntries: number;
-}
+export type MatchSummary = wire.MatchSummary;
 
 export function matchSummary(db: DB, userId: string, match: MatchRow): MatchSummary {
   const row = sql(

@@ -1,14 +1,14 @@
 // Sign-in (password, Facebook or Google) and the refresh of an expired access token.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { findByLogin, userRecord } from '../accounts/users';
 import { signOnPlayer } from '../accounts/signOnPlayers';
 import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { accountKey, addressKey } from '../auth/signInLimit';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
-import { forgetOldTokens, issueToken, refreshToken } from '../auth/tokens';
 import { CODES, Refusal, success } from '../envelope';
 import type { World } from '../world';
 import { bodyOf } from './guard';
+import { Envelope, User } from '../../src/api/wire/records';
 
 const WRONG = 'Incorrect username or password.';
 const TOO_MANY = 'Too many failed sign-ins. Please wait an hour and try again.';
@@ -48,8 +48,12 @@ function signOnSignIn(world: World, provider: Provider, token: unknown): string 
   return signOnPlayer(world.db, provider, name, world.now());
 }
 
-export function authRoutes(app: FastifyInstance, world: World): void {
-  app.post('/rv/auth/', async (request) => {
+const UserReply = { response: { 200: Envelope(User) } };
+
+/** `/rv/auth`: sign-in and refresh, open to anyone. */
+export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.post('/', { schema: UserReply }, async (request) => {
     const body = bodyOf(request);
     let userId: string;
     if (body.facebook_access_token !== undefined) {
@@ -65,19 +69,20 @@ export function authRoutes(app: FastifyInstance, world: World): void {
     } else {
       userId = await passwordSignIn(world, body.username, body.password, request.ip);
     }
-    const token = issueToken(world.db, userId, world.now(), world.config.accessTokenTtlS);
-    forgetOldTokens(world.db, world.now(), world.config.refreshWindowS);
+    const token = world.tokens.issue(userId, world.now(), world.config.accessTokenTtlS);
+    world.tokens.forgetOld(world.now(), world.config.refreshWindowS);
     return success(userRecord(world.db, userId, token));
   });
 
-  app.post('/rv/auth/refresh/', async (request) => {
+  app.post('/refresh/', { schema: UserReply }, (request, reply) => {
     const { config } = world;
-    const renewed = refreshToken(world.db, request.headers.access_token, request.headers.user_id, {
+    const renewed = world.tokens.refresh(request.headers.access_token, request.headers.user_id, {
       now: world.now(),
       ttlS: config.accessTokenTtlS,
       graceS: config.refreshGraceS,
       windowS: config.refreshWindowS,
     });
-    return success(userRecord(world.db, renewed.userId, renewed.token));
+    reply.send(success(userRecord(world.db, renewed.userId, renewed.token)));
   });
-}
+  done();
+};

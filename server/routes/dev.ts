@@ -1,17 +1,18 @@
 // Development-only routes. The sign-on stand-in (on unless RUNVALE_DEV_SIGN_ON=0 or
 // NODE_ENV=production) makes tokens for the web build's Facebook and Google dialogs. The test
 // controls (only with RUNVALE_TEST_CONTROLS=1) move the game clock and change settings.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { issueSignOnToken } from '../auth/signOn';
 import { CODES, Refusal, success } from '../envelope';
 import type { GameClock } from '../game/clock';
 import { matchRecord } from '../game/records';
 import { leaguesOf } from '../game/rows';
-import type { World } from '../world';
 import { bodyOf } from './guard';
 
-export function devSignOnRoute(app: FastifyInstance, world: World): void {
-  app.post('/dev/sign-on/', async (request) => {
+/** `/dev/sign-on`: tokens for the web build's development sign-on dialogs. */
+export const devSignOnRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.post('/', (request, reply) => {
     if (!world.config.devSignOn) {
       throw new Refusal(CODES.UNAVAILABLE, 'Development sign-on is turned off on this server.');
     }
@@ -23,11 +24,12 @@ export function devSignOnRoute(app: FastifyInstance, world: World): void {
     if (name === '' || name.length > 40) {
       throw new Refusal(CODES.INVALID, 'Enter a name of 1 to 40 characters for the test player.');
     }
-    return success({
-      token: issueSignOnToken(world.signOnSecret, body.provider, name, world.now()),
-    });
+    reply.send(
+      success({ token: issueSignOnToken(world.signOnSecret, body.provider, name, world.now()) }),
+    );
   });
-}
+  done();
+};
 
 function positive(value: unknown, max: number, what: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > max) {
@@ -36,13 +38,19 @@ function positive(value: unknown, max: number, what: string): number {
   return value;
 }
 
-export function testControlRoutes(app: FastifyInstance, world: World, clock: GameClock): void {
-  app.post('/dev/clock/advance', async (request) => {
+/** `/dev`: the test controls, registered only when they are turned on. */
+export const testControlRoutes: FastifyPluginCallbackTypebox<{ clock: GameClock }> = (
+  app,
+  { clock },
+  done,
+) => {
+  const { world } = app;
+  app.post('/clock/advance', async (request) => {
     const seconds = positive(bodyOf(request).seconds, 1e7, 'seconds');
     return success(clock.advance(seconds));
   });
 
-  app.post('/dev/clock/complete', async (request) => {
+  app.post('/clock/complete', async (request) => {
     const body = request.body === undefined ? {} : bodyOf(request);
     const key = body.matchKey;
     if (key !== undefined && typeof key !== 'string') {
@@ -58,7 +66,7 @@ export function testControlRoutes(app: FastifyInstance, world: World, clock: Gam
     });
   });
 
-  app.post('/dev/settings', async (request) => {
+  app.post('/settings', async (request) => {
     const body = bodyOf(request);
     if (body.accessTokenTtlS !== undefined) {
       const ttl = positive(body.accessTokenTtlS, 1e8, 'accessTokenTtlS');
@@ -68,4 +76,5 @@ export function testControlRoutes(app: FastifyInstance, world: World, clock: Gam
     }
     return success({ accessTokenTtlS: world.config.accessTokenTtlS });
   });
-}
+  done();
+};

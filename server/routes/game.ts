@@ -1,113 +1,163 @@
 // The schedule, leagues, match details, entries and match summaries.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { findUser } from '../accounts/users';
 import { CODES, Refusal, success } from '../envelope';
 import { parseId, placeEntry } from '../game/entries';
 import { inviteFriends } from '../game/invitations';
-import { leaguePoints } from '../game/livePoints';
 import { leagueRecord, matchRecord, myEntries, myEntry } from '../game/records';
 import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
-import { scorecardRecord } from '../game/scorecardRecord';
 import { matchSummary } from '../game/settlement';
-import type { World } from '../world';
-import { mustBeOwn, signedIn, wholeParam } from './guard';
+import { REFUSAL_TEXT } from '../http/errors';
+import { serialiserFor } from '../http/serialise';
+import { Envelope, League, Match, MatchSummary, MyEntry } from '../../src/api/wire/records';
+import { pageOf, PagePath, PlayerPath } from './schemas';
 
-/** The most records one page may ask for. */
-export const PAGE_MAX = 200;
+const JSON_TYPE = 'application/json; charset=utf-8';
 
-type Params = Record<string, string | undefined>;
+// The schedule and a league are sent as bytes kept between changes of the world, made by
+// serialisers compiled from these schemas (not route reply schemas: the bytes are sent as
+// they are).
+const ScheduleReply = Envelope(Type.Array(Match));
+const LeagueReply = Envelope(League);
 
-/** The same for every player, so kept as text between changes of the database. */
-export function scheduleRoute(app: FastifyInstance, world: World): void {
-  app.get('/rv/match/schedule/userId/:userId/', async (request, reply) => {
-    const player = signedIn(world, request);
-    mustBeOwn(player, (request.params as Params).userId);
-    const text = world.replies.json('schedule', () =>
-      success(
-        scheduledMatches(world.db).map((match) => matchRecord(world.db, match, { leagues: true })),
-      ),
-    );
-    return reply.type('application/json; charset=utf-8').send(text);
-  });
-}
+/** The schedule, the same for every player, so kept as bytes between changes of the world. */
+export const scheduleRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.get(
+    '/schedule/userId/:userId/',
+    {
+      schema: { params: PlayerPath },
+      config: { namesPlayer: 'path' },
+    },
+    (_request, reply) => {
+      const bytes = world.replies.bytes('schedule', () =>
+        serialiserFor(
+          reply,
+          ScheduleReply,
+        )(
+          success(
+            scheduledMatches(world.db).map((match) =>
+              matchRecord(world.db, match, { leagues: true }),
+            ),
+          ),
+        ),
+      );
+      reply.type(JSON_TYPE).send(bytes);
+    },
+  );
+  done();
+};
 
-export function gameRoutes(app: FastifyInstance, world: World): void {
+/** `/rv/match`: one match by its key. */
+export const matchRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.get(
+    '/match_key/:matchKey/',
+    {
+      schema: {
+        params: Type.Object({ matchKey: Type.String() }),
+        response: { 200: Envelope(Match) },
+      },
+    },
+    (request, reply) => {
+      const match = matchByKey(world.db, request.params.matchKey);
+      if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
+      reply.send(success(matchRecord(world.db, match)));
+    },
+  );
+  done();
+};
+
+/** `/rv/league`: one league with its match and entries, kept as bytes like the schedule. */
+export const leagueRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.get(
+    '/leagueId/:leagueId/',
+    {
+      schema: {
+        params: Type.Object({ leagueId: Type.String() }),
+      },
+    },
+    (request, reply) => {
+      const leagueId = parseId(request.params.leagueId);
+      const league = leagueId === null ? undefined : leagueById(world.db, leagueId);
+      if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
+      const bytes = world.replies.bytes(`league ${league.league_id}`, () =>
+        serialiserFor(reply, LeagueReply)(success(leagueRecord(world.db, league))),
+      );
+      reply.type(JSON_TYPE).send(bytes);
+    },
+  );
+  done();
+};
+
+const EntryListPath = Type.Object({
+  ...PagePath.properties,
+  entryType: Type.Union([Type.Literal('token'), Type.Literal('coin'), Type.Literal('all')], {
+    [REFUSAL_TEXT]: 'Entries are listed as "token", "coin" or "all".',
+  }),
+});
+
+/** `/rv/entry`: placing an entry, and the player's own entries. */
+export const entryRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
   const { db } = world;
+  const placed = Type.Union([MyEntry, Type.Object({ entryId: Type.Number() })]);
+  app.post(
+    '/',
+    { schema: { response: { 200: Envelope(placed) } }, config: { namesPlayer: 'creator' } },
+    (request, reply) => {
+      const { userId } = request.player;
+      const now = world.now();
+      const entryId = placeEntry(db, userId, request.body, now);
+      const entry = myEntry(db, entryId);
+      const league = entry && leagueById(db, Number(entry.leagueId));
+      const match = league && matchById(db, league.match_id);
+      const entrant = findUser(db, userId);
+      if (league && match && entrant) {
+        const friend = { userId: entrant.user_id, displayName: entrant.display_name };
+        inviteFriends(db, friend, league, match, now);
+      }
+      reply.send(success(entry ?? { entryId }));
+    },
+  );
 
-  app.get('/rv/league/leagueId/:leagueId/', async (request, reply) => {
-    signedIn(world, request);
-    const leagueId = parseId((request.params as Params).leagueId);
-    const league = leagueId === null ? undefined : leagueById(db, leagueId);
-    if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
-    const text = world.replies.json(`league ${league.league_id}`, () =>
-      success(leagueRecord(db, league)),
-    );
-    return reply.type('application/json; charset=utf-8').send(text);
-  });
+  app.get(
+    '/:entryType/userId/:userId/skip/:skip/limit/:limit/',
+    {
+      schema: { params: EntryListPath, response: { 200: Envelope(Type.Array(MyEntry)) } },
+      config: { namesPlayer: 'path' },
+    },
+    (request, reply) => {
+      const { skip, limit } = pageOf(request.params);
+      reply.send(
+        success(myEntries(db, request.player.userId, request.params.entryType, skip, limit)),
+      );
+    },
+  );
+  done();
+};
 
-  app.get('/rv/match/match_key/:matchKey/', async (request) => {
-    signedIn(world, request);
-    const match = matchByKey(db, (request.params as Params).matchKey ?? '');
-    if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
-    return success(matchRecord(db, match));
-  });
-
-  app.get('/rv/match/scorecard/match_key/:matchKey/', async (request) => {
-    signedIn(world, request);
-    const match = matchByKey(db, (request.params as Params).matchKey ?? '');
-    if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
-    const card = scorecardRecord(db, match);
-    if (!card) throw new Refusal(CODES.NOT_FOUND, 'No scorecard is kept for this match.');
-    return success(card);
-  });
-
-  app.get('/rv/league/points/leagueId/:leagueId/', async (request) => {
-    const player = signedIn(world, request);
-    const leagueId = parseId((request.params as Params).leagueId);
-    const league = leagueId === null ? undefined : leagueById(db, leagueId);
-    if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
-    if (league.category !== 'RURURE') {
-      throw new Refusal(CODES.INVALID, 'Only RURURE leagues score picked players.');
-    }
-    return success(leaguePoints(db, league, player.userId));
-  });
-
-  app.post('/rv/entry/', async (request) => {
-    const player = signedIn(world, request);
-    const now = world.now();
-    const entryId = placeEntry(db, player.userId, request.body, now);
-    const entry = myEntry(db, entryId);
-    const league = entry && leagueById(db, Number(entry.leagueId));
-    const match = league && matchById(db, league.match_id);
-    const entrant = findUser(db, player.userId);
-    if (league && match && entrant) {
-      const friend = { userId: entrant.user_id, displayName: entrant.display_name };
-      inviteFriends(db, friend, league, match, now);
-    }
-    return success(entry ?? { entryId });
-  });
-
-  app.get('/rv/entry/:entryType/userId/:userId/skip/:skip/limit/:limit/', async (request) => {
-    const player = signedIn(world, request);
-    const params = request.params as Params;
-    mustBeOwn(player, params.userId);
-    const entryType = params.entryType;
-    if (entryType !== 'token' && entryType !== 'coin' && entryType !== 'all') {
-      throw new Refusal(CODES.INVALID, 'Entries are listed as "token", "coin" or "all".');
-    }
-    const skip = wholeParam(params.skip, 1e9);
-    const limit = wholeParam(params.limit, PAGE_MAX);
-    return success(myEntries(db, player.userId, entryType, skip, limit));
-  });
-
-  app.get('/rv/user/summery/userId/:userId/matchId/:matchId/', async (request) => {
-    const player = signedIn(world, request);
-    const params = request.params as Params;
-    mustBeOwn(player, params.userId);
-    const matchId = parseId(params.matchId);
-    const match = matchId === null ? undefined : matchById(db, matchId);
-    if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
-    return success(matchSummary(db, player.userId, match));
-  });
-}
+/** `/rv/user/summery`: the player's summary of one match. */
+export const summaryRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.get(
+    '/userId/:userId/matchId/:matchId/',
+    {
+      schema: {
+        params: Type.Object({ userId: Type.String(), matchId: Type.String() }),
+        response: { 200: Envelope(MatchSummary) },
+      },
+      config: { namesPlayer: 'path' },
+    },
+    (request, reply) => {
+      const matchId = parseId(request.params.matchId);
+      const match = matchId === null ? undefined : matchById(world.db, matchId);
+      if (!match) throw new Refusal(CODES.NOT_FOUND, 'This match could not be found.');
+      reply.send(success(matchSummary(world.db, request.player.userId, match)));
+    },
+  );
+  done();
+};

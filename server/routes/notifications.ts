@@ -1,26 +1,37 @@
-// The player's notifications, newest first, and marking them seen.
-import type { FastifyInstance } from 'fastify';
+// `/rv/notification`: the player's notifications, newest first, and marking them seen.
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { success } from '../envelope';
 import { markAllSeen, notificationsOf } from '../game/notifications';
-import type { World } from '../world';
-import { PAGE_MAX } from './game';
-import { mustBeOwn, signedIn, wholeParam } from './guard';
+import { Type } from 'typebox';
+import { Envelope, Notification } from '../../src/api/wire/records';
+import { pageOf, PagePath, PlayerPath } from './schemas';
 
-type Params = Record<string, string | undefined>;
+export const notificationRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { db } = app.world;
+  app.get(
+    '/userId/:userId/skip/:skip/limit/:limit/',
+    {
+      schema: { params: PagePath, response: { 200: Envelope(Type.Array(Notification)) } },
+      config: { namesPlayer: 'path' },
+    },
+    (request, reply) => {
+      const { skip, limit } = pageOf(request.params);
+      reply.send(success(notificationsOf(db, request.player.userId, skip, limit)));
+    },
+  );
 
-export function notificationRoutes(app: FastifyInstance, world: World): void {
-  app.get('/rv/notification/userId/:userId/skip/:skip/limit/:limit/', async (request) => {
-    const player = signedIn(world, request);
-    const params = request.params as Params;
-    mustBeOwn(player, params.userId);
-    const skip = wholeParam(params.skip, 1e9);
-    const limit = wholeParam(params.limit, PAGE_MAX);
-    return success(notificationsOf(world.db, player.userId, skip, limit));
-  });
-
-  app.get('/rv/notification/seen/userId/:userId/', async (request) => {
-    const player = signedIn(world, request);
-    mustBeOwn(player, (request.params as Params).userId);
-    return success({ seen: markAllSeen(world.db, player.userId) });
-  });
-}
+  app.get(
+    '/seen/userId/:userId/',
+    {
+      schema: {
+        params: PlayerPath,
+        response: { 200: Envelope(Type.Object({ seen: Type.Number() })) },
+      },
+      config: { namesPlayer: 'path' },
+    },
+    (request, reply) => {
+      reply.send(success({ seen: markAllSeen(db, request.player.userId) }));
+    },
+  );
+  done();
+};

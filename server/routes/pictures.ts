@@ -1,15 +1,17 @@
 // Profile pictures at /profileimages/<userId>.jpeg: the picture a player has, or 404.
 import { readFile } from 'node:fs/promises';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { findUser } from '../accounts/users';
 import { REPO_ROOT } from '../config';
 import { CODES, refusal } from '../envelope';
-import type { World } from '../world';
 
 export const PICTURE_DIR = `${REPO_ROOT}server/profile-pictures/`;
 const FILE_NAME = /^[A-Za-z0-9_-]{1,64}\.jpeg$/;
 
-export function pictureRoutes(app: FastifyInstance, world: World): void {
+/** `/profileimages`: open to anyone, as the app's image views send no token. */
+export const pictureRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
   const cache = new Map<string, Buffer | null>();
 
   async function load(file: string): Promise<Buffer | null> {
@@ -23,17 +25,22 @@ export function pictureRoutes(app: FastifyInstance, world: World): void {
     return cache.get(file) ?? null;
   }
 
-  app.get('/profileimages/:file', async (request, reply) => {
-    const file = (request.params as { file?: string }).file ?? '';
-    const userId = FILE_NAME.test(file) ? file.slice(0, -'.jpeg'.length) : '';
-    const picture = userId ? findUser(world.db, userId)?.picture : null;
-    const bytes = picture ? await load(picture) : null;
-    if (!bytes) {
-      return reply.code(404).send(refusal(CODES.NOT_FOUND, 'This player has no picture.'));
-    }
-    return reply
-      .header('Content-Type', 'image/jpeg')
-      .header('Cache-Control', 'public, max-age=300')
-      .send(bytes);
-  });
-}
+  app.get(
+    '/:file',
+    { schema: { params: Type.Object({ file: Type.String() }) } },
+    async (request, reply) => {
+      const { file } = request.params;
+      const userId = FILE_NAME.test(file) ? file.slice(0, -'.jpeg'.length) : '';
+      const picture = userId ? findUser(world.db, userId)?.picture : null;
+      const bytes = picture ? await load(picture) : null;
+      if (!bytes) {
+        return reply.code(404).send(refusal(CODES.NOT_FOUND, 'This player has no picture.'));
+      }
+      return reply
+        .header('Content-Type', 'image/jpeg')
+        .header('Cache-Control', 'public, max-age=300')
+        .send(bytes);
+    },
+  );
+  done();
+};

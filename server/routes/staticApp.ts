@@ -1,9 +1,9 @@
 // The built app at "/", from RUNVALE_STATIC_DIR. Without a build, "/" says how to make one.
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { App } from '../http/baseApp';
 
-export async function staticAppRoutes(app: FastifyInstance, dir: string): Promise<void> {
+export async function staticAppRoutes(app: App, dir: string): Promise<void> {
   if (existsSync(`${dir}/index.html`)) {
     await app.register(fastifyStatic, { root: dir, prefix: '/', index: ['index.html'] });
     return;

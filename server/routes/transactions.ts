@@ -1,15 +1,20 @@
-// Coin purchases and cash claims through the eZ Cash stand-in.
-import type { FastifyInstance } from 'fastify';
+// `/rv/transaction`: coin purchases and cash claims through the eZ Cash stand-in.
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { success } from '../envelope';
 import { ezcash } from '../wallet/ezcash';
-import type { World } from '../world';
-import { signedIn } from './guard';
+import { Envelope, User } from '../../src/api/wire/records';
 
-export function transactionRoutes(app: FastifyInstance, world: World): void {
-  app.post('/rv/transaction/ezcash/', async (request) => {
-    const player = signedIn(world, request);
-    // The reply is the player's new record with the token this request used, which the
-    // wallet pages keep as their session for their next request.
-    return success(await ezcash(world, player.userId, player.token, request.body));
-  });
-}
+export const transactionRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.post(
+    '/ezcash/',
+    { schema: { response: { 200: Envelope(User) } }, config: { namesPlayer: 'body' } },
+    async (request) => {
+      const { userId, token } = request.player;
+      // The reply is the player's new record with the token this request used, which the
+      // wallet pages keep as their session for their next request.
+      return success(await ezcash(world, userId, token, request.body));
+    },
+  );
+  done();
+};

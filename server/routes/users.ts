@@ -1,13 +1,13 @@
 // Sign-up and the player's own user record.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { hashPassword } from '../auth/passwords';
-import { issueToken } from '../auth/tokens';
 import { createUser, emailTaken, nameTaken, userRecord } from '../accounts/users';
 import { STARTING_TOKENS } from '../db/names';
 import { CODES, Refusal, success } from '../envelope';
 import { inviteNewPlayer } from '../game/invitations';
-import type { World } from '../world';
-import { bodyOf, mustBeOwn, signedIn } from './guard';
+import { bodyOf } from './guard';
+import { PlayerPath } from './schemas';
+import { Envelope, User } from '../../src/api/wire/records';
 
 const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{2,29}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -21,8 +21,12 @@ function field(body: Record<string, unknown>, name: string, label: string): stri
   return value;
 }
 
-export function userRoutes(app: FastifyInstance, world: World): void {
-  app.post('/rv/user/', async (request) => {
+const UserReply = { response: { 200: Envelope(User) } };
+
+/** `/rv/user`: sign-up, open to anyone. */
+export const signUpRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.post('/', { schema: UserReply }, async (request) => {
     const body = bodyOf(request);
     const userName = field(body, 'userName', 'user name').trim();
     const email = field(body, 'email', 'e-mail address').trim();
@@ -62,16 +66,24 @@ export function userRoutes(app: FastifyInstance, world: World): void {
         now,
       );
       inviteNewPlayer(db, userId, now);
-      return { userId, token: issueToken(db, userId, now, world.config.accessTokenTtlS) };
+      return { userId, token: world.tokens.issue(userId, now, world.config.accessTokenTtlS) };
     })();
     if (!made)
       throw new Refusal(CODES.NAME_TAKEN, 'That user name is taken. Please choose another.');
     return success(userRecord(db, made.userId, made.token));
   });
+  done();
+};
 
-  app.get('/rv/user/userId/:userId/', async (request) => {
-    const player = signedIn(world, request);
-    mustBeOwn(player, (request.params as { userId?: string }).userId);
-    return success(userRecord(world.db, player.userId));
-  });
-}
+/** `/rv/user`: the signed-in player's own record. */
+export const userRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  const { world } = app;
+  app.get(
+    '/userId/:userId/',
+    { schema: { params: PlayerPath, ...UserReply }, config: { namesPlayer: 'path' } },
+    (request, reply) => {
+      reply.send(success(userRecord(world.db, request.player.userId)));
+    },
+  );
+  done();
+};

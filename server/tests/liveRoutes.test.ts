@@ -6,10 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertEntry } from '../game/entries';
-import type { LeaguePoints } from '../game/livePoints';
 import { playMatch, startMatch } from '../game/matches';
 import { leaguesOf, matchById, squadOf, type MatchRow } from '../game/rows';
-import type { ScorecardRecord } from '../game/scorecardRecord';
+import type { LeaguePoints, Scorecard as ScorecardRecord } from '../../src/api/wire/live';
 import { inventedMatch } from './fixtures/inventedMatch';
 import { startHarness, type Harness, type Player } from './harness';
 

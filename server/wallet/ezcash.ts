@@ -117,9 +117,6 @@ export async function ezcash(
 ): Promise<UserRecord> {
   const { db } = world;
   if (!isRecord(body)) throw new Refusal(CODES.MALFORMED, 'We could not read that transaction.');
-  if (body.userId !== userId) {
-    throw new Refusal(CODES.NOT_YOURS, 'You can only pay into and claim from your own account.');
-  }
   let transaction: Transaction;
   try {
     transaction = check(body);

@@ -1,74 +1,66 @@
-// Game records as the client reads them from the server's JSON. Fields the client does not
-// read are kept (index signatures): player records in particular go back to the server whole.
+// Game records as the client reads them from the server's JSON, derived from the wire
+// records the server sends (./wire, imported for types only: no schema code in the app).
+// The client is forgiving where the server is exact: every field may be missing, an
+// identifier or a time may come as text, and fields the client does not read are kept
+// (index signatures): player records in particular go back to the server whole.
 import type { JsonObject, JsonValue } from '../state/dispatcher';
 import type { UserRecord } from '../state/userRecord';
+import type * as wire from './wire/records';
 
 export type Identifier = string | number;
 
-export interface Innings extends JsonObject {
-  runs?: number;
-  wickets?: number;
-  overs?: number | string;
-}
+/** Identifiers, times and overs: the client takes them as numbers or as text. */
+type NumberOrText =
+  | 'entryId'
+  | 'leagueId'
+  | 'matchId'
+  | 'notificationId'
+  | 'playerId'
+  | 'userId'
+  | 'createdTime'
+  | 'matchDate'
+  | 'overs';
 
-export interface Player extends JsonObject {
-  name?: string;
-  salary?: number;
+/** A wire field as the client accepts it. */
+type Lenient<V> = V extends string | number | boolean | null
+  ? V
+  : V extends readonly (infer E)[]
+    ? Lenient<E>[]
+    : V extends object
+      ? Loose<V>
+      : V;
+
+/** A wire record as the client accepts it: every field optional and lenient, others kept. */
+export type Loose<T> = {
+  [K in keyof T]?: K extends NumberOrText ? number | string : Lenient<T[K]>;
+} & JsonObject;
+
+export type Innings = Loose<wire.Innings>;
+
+export interface Player extends Loose<wire.Player> {
   /** Added by the client when the place-entry card is drawn: name, one blank, salary. */
   label?: string;
 }
 
-export interface Team extends JsonObject {
-  key?: string;
+export interface Team extends Loose<Omit<wire.Team, 'players'>> {
   players?: Player[];
 }
 
-export interface LeagueSummary extends JsonObject {
-  leagueId?: Identifier;
-  type?: string;
-  category?: string;
-  entryAmount?: number;
-  maxEntries?: number;
-  remainingEntries?: number;
-}
+export type LeagueSummary = Loose<wire.LeagueSummary>;
 
-export interface Match extends JsonObject {
-  key?: string;
-  status?: string;
-  title?: string;
-  statusShortDescription?: string;
-  /** When play begins (or began), in epoch milliseconds. */
-  matchDate?: number;
+export interface Match extends Loose<Omit<wire.Match, 'teams' | 'innings' | 'leagues'>> {
   teams?: Team[];
   innings?: { [teamKey: string]: Innings[] | undefined };
   leagues?: LeagueSummary[];
 }
 
-export interface EntryCreator extends JsonObject {
-  userId?: Identifier;
-  displayName?: string;
-}
+export type EntryCreator = Loose<wire.EntryCreator>;
 
-export interface Entry extends JsonObject {
-  entryId?: Identifier;
+export interface Entry extends Loose<Omit<wire.Entry, 'creator'>> {
   creator?: EntryCreator;
-  entryType?: string;
-  status?: string;
-  score?: number;
-  rank?: number;
-  tokenRank?: number;
-  coinRank?: number;
-  winningCoins?: number;
-  winningTokens?: number;
 }
 
-export interface League extends JsonObject {
-  leagueId?: Identifier;
-  category?: string;
-  entryAmount?: number;
-  maxEntries?: number;
-  remainingEntries?: number;
-  status?: string;
+export interface League extends Loose<Omit<wire.League, 'match' | 'entries'>> {
   match?: Match;
   entries?: Entry[];
 }
@@ -85,47 +77,14 @@ export interface EntryRequest extends JsonObject {
 }
 
 /** One of the player's own entries (the my-entries window). */
-export interface MyEntry extends JsonObject {
-  leagueId?: Identifier;
-  leagueName?: string;
-  matchTitle?: string;
-  createdTime?: number | string;
-  status?: string;
-  entryType?: string;
-  coins?: number;
-  tokens?: number;
-  winningTokens?: number;
-  winningCoins?: number;
-  tokensEarned?: number;
-  coinsEarned?: number;
-  rank?: number;
-  score?: number;
-  category?: string;
-  waspEntry?: string;
+export interface MyEntry extends Loose<Omit<wire.MyEntry, 'creator' | 'rurureTeam'>> {
+  creator?: EntryCreator;
   rurureTeam?: Player[];
 }
 
-export interface Notification extends JsonObject {
-  notificationType?: string;
-  message?: string;
-  createdTime?: number | string;
-  seen?: boolean;
-  matchId?: Identifier;
-  leagueId?: Identifier;
-}
+export type Notification = Loose<wire.Notification>;
 
-export interface MatchSummary extends JsonObject {
-  matchName?: string;
-  matchDate?: number | string;
-  earnedCoins?: number;
-  winningCoinEntries?: number;
-  earnedTokens?: number;
-  winningTokenEntries?: number;
-  totalCoinEntries?: number;
-  totalCoinsUsed?: number;
-  totalTokenEntries?: number;
-  totalTokensUsed?: number;
-}
+export type MatchSummary = Loose<wire.MatchSummary>;
 
 /** The body of a coin purchase or cash claim, members in this order. */
 export interface TransactionRecord extends JsonObject {

@@ -34,7 +34,7 @@ export function matchStartLine(
   timeZone?: string,
 ): string | null {
   if (match?.status !== 'notstarted') return null;
-  const date = match.matchDate;
-  if (typeof date !== 'number' || !Number.isFinite(date)) return null;
+  const date = Number(match.matchDate ?? NaN);
+  if (!Number.isFinite(date)) return null;
   return `${startTimeText(date, timeZone)} · ${startsInText(date, now)}`;
 }

@@ -1,0 +1,1 @@
+export declare const DEFAULT_PORTS: { readonly api: number; readonly site: number };

@@ -17,7 +17,9 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor }: PullToRefres
   const box = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;

@@ -143,7 +143,7 @@ test('notifications open the match summary and the invited league', async ({ pag
   await expect(title(page)).toHaveText('Notifications');
   await expect(summary).toBeVisible();
   await expect(invitation).toHaveCSS('background-color', CREAM);
-  await page.waitForTimeout(300); // the tab bar's underline slides for 200 ms
+  await expect(button(page, 'Notifications')).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'player-records-notifications-new');
 
   // The next load reports them seen: the light green of seen rows.

@@ -15,8 +15,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openProfile(page: Page) {
   await button(page, 'Profile').click();
   await expect(title(page)).toHaveText('Profile');
-  // Let the tab bar's underline finish its 200 ms slide before any screenshot.
-  await page.waitForTimeout(300);
+  await expect(button(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
 }
 
 async function signInWithForm(page: Page, userName: string, password: string) {

@@ -15,7 +15,7 @@ import { DashBoardTab } from '../../src/screens/dashboard/DashBoardTab';
 import { MatchHeader } from '../../src/screens/shared/MatchHeader';
 import { EntryTile } from '../../src/screens/league/EntryTile';
 import { LeagueViewScreen } from '../../src/screens/league/LeagueViewScreen';
-import { _genRows } from '../../src/screens/league/LeagueViewScreenModel';
+import { _genRows } from '../../src/screens/league/leagueContent';
 import { AppServicesContext, type AppServices } from '../../src/screens/shared/AppServices';
 import type { PageSpec } from '../../src/screens/shared/navigation';
 import { usePageNavigator } from '../../src/screens/shared/usePageNavigator';

@@ -58,7 +58,8 @@ export async function baseApp(world: World, origins: string[]): Promise<App> {
     childLoggerFactory: (logger) => logger,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 256 },
-    frameworkErrors,
+    // Fastify does not wait for this handler; the reply it sends ends the request.
+    frameworkErrors: (error, request, reply) => void frameworkErrors(error, request, reply),
     clientErrorHandler,
     // Schemas are checked by Fastify's compiled validators (faster per request than TypeBox's
     // own, which converts every path), and values are taken as sent: never coerced or

@@ -8,6 +8,7 @@ import type {
   NewPlayerRecord,
   TransactionRecord,
 } from './records';
+import { textOf } from '../state/textOf';
 
 export type Origin = 'API_ORIGIN' | 'SITE_ORIGIN';
 
@@ -25,11 +26,6 @@ export interface Endpoint {
   credentials: Credentials;
   /** Sent as JSON text; absent for requests without a body. */
   body?: JsonValue;
-}
-
-/** The text form of a value that goes into a path or a header. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**

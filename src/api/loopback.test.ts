@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fetchHttp } from '../platform/web/http';
+import { fetchHttp } from '../platform/fetchHttp';
 import type { JsonValue } from '../state/dispatcher';
 import type { Api } from './Api';
 import { createApiClient } from './ApiClient';

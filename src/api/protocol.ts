@@ -4,7 +4,8 @@ import type { HttpClient, HttpRequest, HttpResult } from '../platform/types';
 import { ActionTypes, type Dispatch, type JsonObject, type JsonValue } from '../state/dispatcher';
 import type { UserRecord } from '../state/userRecord';
 import type { OnFailure, OnSuccess } from './Api';
-import { endpoints, textOf, type Endpoint } from './endpoints';
+import { textOf } from '../state/textOf';
+import { endpoints, type Endpoint } from './endpoints';
 
 export const StatusCodes = { SUCCESS: 'S1000', TOKEN_EXPIRED: 'E1501' } as const;
 

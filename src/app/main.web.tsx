@@ -9,7 +9,7 @@ const platform = createWebPlatform(SETTINGS);
 const app = createApp(platform);
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
-  makeRootComponent(app, <AlertHost alerts={platform.alerts} />),
+  makeRootComponent(app, <AlertHost alerts={platform.alerts} />, { strict: import.meta.env.DEV }),
 );
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');

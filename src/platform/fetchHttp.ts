@@ -28,3 +28,6 @@ export function createFetchHttp(fetchImpl: FetchFunction): HttpClient {
     },
   };
 }
+
+// Looked up at call time, so a replaced global (tests, polyfills) is the one used.
+export const fetchHttp: HttpClient = createFetchHttp((url, init) => fetch(url, init));

@@ -1,5 +1,10 @@
-import type { UserRecord } from './userRecord';
+import { hasUserId, type UserRecord } from './userRecord';
 import type { UserStore } from './userStore';
+
+/** What a model needs of a navigator to send a signed-out player to the sign-in screen. */
+export interface SignInRoute {
+  replace(route: { id: 'authenticate' }): void;
+}
 
 export interface ListenerState {
   user: UserRecord;
@@ -14,6 +19,7 @@ export abstract class UserStoreListener<S extends ListenerState> {
   private current: S;
   private readonly viewListeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setInterval>>();
+  private readonly timerNames = new Set<string>();
   private phase: 'created' | 'mounted' | 'closed' = 'created';
 
   protected constructor(
@@ -50,6 +56,7 @@ export abstract class UserStoreListener<S extends ListenerState> {
     this.userStore.removeChangeListener(this.updateUserFromStore);
     for (const timer of this.timers) clearInterval(timer);
     this.timers.clear();
+    this.timerNames.clear();
     this.viewListeners.clear();
   }
 
@@ -75,6 +82,26 @@ export abstract class UserStoreListener<S extends ListenerState> {
       if (this.phase === 'mounted') tick();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /**
+   * Starts the repeating timer called `name` unless it runs already: screens start their
+   * reloads on the first user update and must not add another on every later one.
+   */
+  protected everyOnce(name: string, ms: number, tick: () => void): void {
+    if (this.phase === 'closed' || this.timerNames.has(name)) return;
+    this.timerNames.add(name);
+    this.every(ms, tick);
+  }
+
+  /**
+   * For screens only a signed-in player sees: true when someone is signed in; otherwise asks
+   * `route` for the sign-in screen and returns false.
+   */
+  protected signedInOrAuthenticate(route: SignInRoute): boolean {
+    if (hasUserId(this.state.user)) return true;
+    route.replace({ id: 'authenticate' });
+    return false;
   }
 
   /** Wraps a callback so that it does nothing once the model is closed. */

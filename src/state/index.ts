@@ -4,3 +4,4 @@ export * from './userRecord';
 export * from './userStore';
 export * from './sessionStore';
 export * from './UserStoreListener';
+export * from './textOf';

@@ -6,7 +6,7 @@ import { useAppServices } from '../screens/shared/AppServices';
 import type { RootNavigator } from '../screens/shared/navigation';
 import type { PageProps, TabScreenProps } from '../screens/shared/screenProps';
 import { useScreenModel } from '../screens/shared/useScreenModel';
-import { hasUserId, type ListenerState, type UserStore } from '../state';
+import { type ListenerState, type UserStore } from '../state';
 import { UserStoreListener } from '../state/UserStoreListener';
 
 export class SignInGateModel extends UserStoreListener<ListenerState> {
@@ -27,12 +27,12 @@ export class SignInGateModel extends UserStoreListener<ListenerState> {
 export class SignedInTabModel extends UserStoreListener<ListenerState> {
   constructor(
     userStore: UserStore,
-    private readonly mainnavigator: RootNavigator,
+    private readonly rootNavigator: RootNavigator,
   ) {
     super(userStore, {});
   }
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) this.mainnavigator.replace({ id: 'authenticate' });
+    this.signedInOrAuthenticate(this.rootNavigator);
   }
 }
 

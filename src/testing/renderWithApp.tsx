@@ -1,6 +1,6 @@
 // Renders a view inside the app services, on a test app with a scripted server.
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { AppServicesContext, type AppServices } from '../screens/shared/AppServices';
 import type { PageSpec, RootNavigator } from '../screens/shared/navigation';
@@ -10,6 +10,11 @@ export interface RenderWithAppOptions {
   app?: TestApp;
   rootNavigator?: RootNavigator;
   renderPage?: (page: PageSpec) => ReactElement;
+  /**
+   * Renders under StrictMode at the root. Only there does React run a first mount's effects
+   * twice: a StrictMode nested below a tree mounted in the same commit is not doubled.
+   */
+  strict?: boolean;
 }
 
 export function renderWithApp(
@@ -21,8 +26,7 @@ export function renderWithApp(
   const renderPage =
     options.renderPage ?? ((page: PageSpec) => <Text>{`page ${page.screen}`}</Text>);
   const services: AppServices = { ...app, rootNavigator, renderPage };
-  const result = render(
-    <AppServicesContext.Provider value={services}>{ui}</AppServicesContext.Provider>,
-  );
+  const tree = <AppServicesContext.Provider value={services}>{ui}</AppServicesContext.Provider>;
+  const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...result, app, rootNavigator, services };
 }

@@ -77,9 +77,13 @@ describe('the signed-in frame', () => {
     expect(title()).toBe('Dashboard page page');
 
     // Two presses of BACK to reach the tabs again; no tab screen was created twice.
-    act(() => fireEvent.click(screen.getByText('BACK')));
+    act(() => {
+      fireEvent.click(screen.getByText('BACK'));
+    });
     expect(title()).toBe('Dashboard page');
-    act(() => fireEvent.click(screen.getByText('BACK')));
+    act(() => {
+      fireEvent.click(screen.getByText('BACK'));
+    });
     expect(title()).toBe('Dashboard');
     expect(screen.queryByText('BACK')).toBeNull();
     expect(mounted.filter((name) => !name.endsWith('page'))).toEqual([

@@ -3,7 +3,7 @@ import { nativeAlerts } from './alerts';
 import { nativeConsole } from './console';
 import { createNativeFacebookLogin } from './facebook';
 import { createNativeGoogleSignIn } from './google';
-import { fetchHttp } from './http';
+import { fetchHttp } from '../fetchHttp';
 import { nativePictures } from './pictures';
 import { SecureKeyValueStore } from './storage';
 

@@ -3,7 +3,7 @@ import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
 import { createWebFacebookLogin } from './facebook';
 import { createWebGoogleSignIn } from './google';
-import { fetchHttp } from './http';
+import { fetchHttp } from '../fetchHttp';
 import { browserPictures } from './pictures';
 import { BrowserKeyValueStore } from './storage';
 

@@ -72,7 +72,9 @@ describe('DashBoardTab view', () => {
     const { reply, app } = renderTab();
     reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl')]);
     fireEvent.click(screen.getByRole('tab', { name: 'nz-sl' }));
-    act(() => vi.advanceTimersByTime(50_000));
+    act(() => {
+      vi.advanceTimersByTime(50_000);
+    });
     expect(app.api.callsOf('getSchedule')).toHaveLength(2);
     reply([scheduleMatch('aus-ind'), scheduleMatch('eng-pak')]);
     expect(screen.getByRole('tab', { name: 'eng-pak', selected: true })).toBeTruthy();

@@ -19,15 +19,11 @@ import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  CARD_TEXTS,
-  DashBoardTabModel,
-  leagueCardContent,
-  type DashBoardState,
-} from './DashBoardTabModel';
+import { CARD_TEXTS, DashBoardTabModel, leagueCardContent } from './DashBoardTabModel';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getStatusDiscription } from '../shared/matchHeaderModel';
 import { SchedulePager } from './SchedulePager';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
 
@@ -46,8 +42,8 @@ export const CARD_HEIGHT = 220;
 export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel<DashBoardState, DashBoardTabModel>(
-    () => new DashBoardTabModel({ userStore, api, mainnavigator, pageNavigator }),
+  const [model, state] = useScreenModel(
+    () => new DashBoardTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
   const { width } = useWindowDimensions();
 
@@ -55,7 +51,7 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
     return (
       <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
         <View style={styles.centred}>
-          <Spinner size="large" color="#ffffff" testID="dashboard-spinner" />
+          <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
         </View>
       </ImageBackground>
     );
@@ -170,7 +166,7 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         testID="play-button"
       >
         <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
-        <Ionicons name="arrow-forward" size={18} color="#ffffff" style={styles.playIcon} />
+        <Ionicons name="arrow-forward" size={18} color={PALETTE.white} style={styles.playIcon} />
       </Button>
     </View>
   );
@@ -193,14 +189,14 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: '100%', height: 50 },
   cardBody: { flex: 1, paddingHorizontal: 8, paddingTop: 8, alignItems: 'center' },
-  headline: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  stake: { color: '#ffffff', fontSize: 14, marginTop: 8, textAlign: 'center' },
-  count: { color: '#f2f2f2', fontSize: 12, marginTop: 6, textAlign: 'center' },
+  headline: { color: PALETTE.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  stake: { color: PALETTE.white, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  count: { color: PALETTE.headerText, fontSize: 12, marginTop: 6, textAlign: 'center' },
   play: {
     backgroundColor: AppTheme.brandSuccess,
     borderRadius: 0,
     minHeight: 44,
   },
-  playLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  playLabel: { color: PALETTE.white, fontSize: 16, fontWeight: '600' },
   playIcon: { marginLeft: 8 },
 });

@@ -19,18 +19,18 @@ import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();
   if (signedIn) app.signIn(SIGNED_IN);
-  const mainnavigator = new RecordingRootNavigator();
+  const rootNavigator = new RecordingRootNavigator();
   const pageNavigator = new RecordingPageNavigator();
   const model = new DashBoardTabModel({
     userStore: app.userStore,
     api: app.api,
-    mainnavigator,
+    rootNavigator,
     pageNavigator,
   });
   model.mount();
   const calls = () => app.api.callsOf('getSchedule');
   const reply = (content: unknown) => app.api.last('getSchedule').succeed(content);
-  return { app, model, mainnavigator, pageNavigator, calls, reply };
+  return { app, model, rootNavigator, pageNavigator, calls, reply };
 }
 
 beforeEach(() => {
@@ -118,16 +118,16 @@ describe('DashBoardTab model: loading the schedule', () => {
 
 describe('DashBoardTab model: without a player', () => {
   it('asks for the sign-in route and loads nothing', () => {
-    const { mainnavigator, calls } = setup({ signedIn: false });
-    expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
+    const { rootNavigator, calls } = setup({ signedIn: false });
+    expect(rootNavigator.replaced).toEqual([{ id: 'authenticate' }]);
     vi.advanceTimersByTime(2 * SCHEDULE_RELOAD_MS);
     expect(calls()).toHaveLength(0);
   });
 
   it('returns to sign-in on sign-out and stops asking', () => {
-    const { app, mainnavigator, calls } = setup();
+    const { app, rootNavigator, calls } = setup();
     app.signOut();
-    expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
+    expect(rootNavigator.replaced).toEqual([{ id: 'authenticate' }]);
     vi.advanceTimersByTime(2 * SCHEDULE_RELOAD_MS);
     expect(calls()).toHaveLength(1);
   });

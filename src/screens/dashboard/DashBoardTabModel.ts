@@ -7,49 +7,43 @@ import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import { keepUnchanged } from '../shared/pagedWindow';
+import { textOf } from '../../state/textOf';
 
 export const SCHEDULE_RELOAD_MS = 50_000;
 
-export interface DashBoardState extends ListenerState {
+export interface DashBoardTabState extends ListenerState {
   /** The last schedule received, without its completed matches, in the server's order. */
   viewMatches: readonly Match[];
   /** The page shown in the paged view. */
   pageIndex: number;
 }
 
-export interface DashBoardDeps {
+export interface DashBoardTabDeps {
   userStore: UserStore;
   api: Api;
-  mainnavigator: RootNavigator;
+  rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
 }
 
-export class DashBoardTabModel extends UserStoreListener<DashBoardState> {
+export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   private readonly api: Api;
-  private readonly mainnavigator: RootNavigator;
+  private readonly rootNavigator: RootNavigator;
   private readonly pageNavigator: PageNavigator;
-  private timerStarted = false;
 
-  constructor(deps: DashBoardDeps) {
+  constructor(deps: DashBoardTabDeps) {
     super(deps.userStore, { viewMatches: [], pageIndex: 0 });
     this.api = deps.api;
-    this.mainnavigator = deps.mainnavigator;
+    this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.mainnavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.loadDashBoard();
-    if (!this.timerStarted) {
-      this.timerStarted = true;
-      this.every(SCHEDULE_RELOAD_MS, () => {
-        // Between a sign-out and the end of the signed-in view there is no one to ask for.
-        if (hasUserId(this.state.user)) this.loadDashBoard();
-      });
-    }
+    this.everyOnce('reload', SCHEDULE_RELOAD_MS, () => {
+      // Between a sign-out and the end of the signed-in view there is no one to ask for.
+      if (hasUserId(this.state.user)) this.loadDashBoard();
+    });
   }
 
   loadDashBoard(): void {
@@ -147,9 +141,6 @@ export interface LeagueCardContent {
   count: string;
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
   const predictor = league.category === 'PREDICTOR';
   const amount = league.entryAmount;
@@ -157,7 +148,7 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
   return {
     picture: predictor ? 'predictor' : 'rurure',
     headline: predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline,
-    stake: `Put ${text(amount)} And Win ${text(win)}`,
-    count: `${text(league.remainingEntries)}/${text(league.maxEntries)} Entries Remaining `,
+    stake: `Put ${textOf(amount)} And Win ${textOf(win)}`,
+    count: `${textOf(league.remainingEntries)}/${textOf(league.maxEntries)} Entries Remaining `,
   };
 }

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  stripTabShown: { borderBottomColor: '#ffffff' },
-  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: '#dfe8d3' },
-  stripLabelShown: { color: '#ffffff' },
+  stripTabShown: { borderBottomColor: PALETTE.white },
+  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.stripLabel },
+  stripLabelShown: { color: PALETTE.white },
 });

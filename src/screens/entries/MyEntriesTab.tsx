@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { MyEntry } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { useAppServices } from '../shared/AppServices';
@@ -9,13 +9,13 @@ import { useScreenModel } from '../shared/useScreenModel';
 import {
   FOOTER_TEXTS,
   MyEntriesTabModel,
-  type MyEntriesState,
   entriesFooter,
   entryKey,
   entryRowContent,
   type ResultBadge,
 } from './MyEntriesTabModel';
-import { ListFooter, PagedListSpinner, pressedShade } from '../shared/PagedListParts';
+import { PagedList, pressedShade } from '../shared/PagedListParts';
+import { PALETTE } from '../../ui/palette';
 
 const { COLORS } = AppConstants;
 
@@ -23,8 +23,8 @@ const { COLORS } = AppConstants;
 export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel<MyEntriesState, MyEntriesTabModel>(
-    () => new MyEntriesTabModel({ userStore, api, mainnavigator, pageNavigator }),
+  const [model, state] = useScreenModel(
+    () => new MyEntriesTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
 
   const _renderRow = useCallback(
@@ -34,19 +34,16 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
     [model],
   );
 
-  if (state.loading) return <PagedListSpinner />;
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={state.entries}
-        renderItem={_renderRow}
-        keyExtractor={entryKey}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={<ListFooter kind={entriesFooter(state)} texts={FOOTER_TEXTS} />}
-        onEndReached={model.onEndReached}
-        onEndReachedThreshold={0.2}
-      />
-    </View>
+    <PagedList
+      loading={state.loading}
+      rows={state.entries}
+      renderRow={_renderRow}
+      rowKey={entryKey}
+      footer={entriesFooter(state)}
+      footerTexts={FOOTER_TEXTS}
+      onEndReached={model.onEndReached}
+    />
   );
 }
 
@@ -98,13 +95,11 @@ function Badge({ badge }: { badge: ResultBadge }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.RV_VERY_LITE_BG, paddingTop: 6 },
-  content: { paddingHorizontal: 6, paddingBottom: 12 },
   row: {
     backgroundColor: COLORS.RV_LITE_BG,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: PALETTE.rowBorder,
     marginBottom: 1,
     paddingVertical: 8,
     paddingHorizontal: 10,
@@ -112,9 +107,9 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   left: { flex: 2, paddingRight: 8 },
   right: { flex: 1, alignItems: 'center' },
-  leagueName: { fontWeight: 'bold', fontSize: 15, color: '#222' },
-  matchTitle: { fontSize: 13, color: '#333', marginTop: 2 },
-  date: { fontSize: 12, color: '#555', marginTop: 2 },
+  leagueName: { fontWeight: 'bold', fontSize: 15, color: PALETTE.ink },
+  matchTitle: { fontSize: 13, color: PALETTE.text, marginTop: 2 },
+  date: { fontSize: 12, color: PALETTE.textMuted, marginTop: 2 },
   badge: {
     borderRadius: 5,
     borderWidth: 1,
@@ -124,8 +119,8 @@ const styles = StyleSheet.create({
     marginBottom: 3,
     alignSelf: 'stretch',
   },
-  badgeText: { textAlign: 'center', fontSize: 12, fontWeight: '600', color: '#1a1a1a' },
-  figure: { fontSize: 12, color: '#333' },
-  cost: { fontSize: 12, color: '#333', marginTop: 2 },
-  entryLine: { textAlign: 'center', fontSize: 13, color: '#222', marginTop: 6 },
+  badgeText: { textAlign: 'center', fontSize: 12, fontWeight: '600', color: PALETTE.badgeText },
+  figure: { fontSize: 12, color: PALETTE.text },
+  cost: { fontSize: 12, color: PALETTE.text, marginTop: 2 },
+  entryLine: { textAlign: 'center', fontSize: 13, color: PALETTE.ink, marginTop: 6 },
 });

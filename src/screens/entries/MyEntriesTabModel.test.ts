@@ -9,7 +9,6 @@ import {
 } from '../../testing/testApp';
 import { myEntries, myEntry } from '../../testing/playerRecords';
 import {
-  BADGE_COLOURS,
   MyEntriesTabModel,
   costLine,
   entriesFooter,
@@ -17,22 +16,23 @@ import {
   rankAndScore,
   resultBadge,
 } from './MyEntriesTabModel';
+import { EXPECTED_COLOURS as C } from '../../testing/expectedColours';
 
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();
   if (signedIn) app.signIn(SIGNED_IN);
-  const mainnavigator = new RecordingRootNavigator();
+  const rootNavigator = new RecordingRootNavigator();
   const pageNavigator = new RecordingPageNavigator();
   const model = new MyEntriesTabModel({
     userStore: app.userStore,
     api: app.api,
-    mainnavigator,
+    rootNavigator,
     pageNavigator,
   });
   model.mount();
   const calls = () => app.api.callsOf('loadMyEntries');
   const limits = () => calls().map((call) => (call.args[0] as { limit: number }).limit);
-  return { app, model, mainnavigator, pageNavigator, calls, limits };
+  return { app, model, rootNavigator, pageNavigator, calls, limits };
 }
 
 beforeEach(() => {
@@ -55,8 +55,8 @@ describe('MyEntriesTab model: loading', () => {
   });
 
   it('sends a player without userId to sign-in and asks for nothing, now or later', () => {
-    const { mainnavigator, calls } = setup({ signedIn: false });
-    expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
+    const { rootNavigator, calls } = setup({ signedIn: false });
+    expect(rootNavigator.replaced).toEqual([{ id: 'authenticate' }]);
     vi.advanceTimersByTime(20_000);
     expect(calls()).toHaveLength(0);
   });
@@ -235,33 +235,33 @@ describe('MyEntriesTab model: rows', () => {
       'refunded coins',
       { status: 'refunded', entryType: 'coin', coins: 30, tokens: -1 },
       '30 Refunded',
-      BADGE_COLOURS.refunded,
+      C.refundedBadge,
     ],
     [
       'refunded tokens, coins -1',
       { status: 'refunded', coins: -1, tokens: 25 },
       '25 Refunded',
-      BADGE_COLOURS.refunded,
+      C.refundedBadge,
     ],
     [
       'refunded tokens, coins 0',
       { status: 'refunded', coins: 0, tokens: 25 },
       '25 Refunded',
-      BADGE_COLOURS.refunded,
+      C.refundedBadge,
     ],
     [
       'won tokens',
       { status: 'completed', winningTokens: 1, tokensEarned: 50, winningCoins: 3, coinsEarned: 7 },
       '50 Won',
-      BADGE_COLOURS.won,
+      C.wonBadge,
     ],
     [
       'won coins',
       { status: 'completed', winningTokens: 0, winningCoins: 2, coinsEarned: 40 },
       '40 Won',
-      BADGE_COLOURS.won,
+      C.wonBadge,
     ],
-    ['lost', { status: 'completed', winningTokens: 0 }, 'You Lost!', BADGE_COLOURS.lost],
+    ['lost', { status: 'completed', winningTokens: 0 }, 'You Lost!', C.lostBadge],
     ['not started', { status: 'notstarted' }, 'Not Started', null],
   ])('badge: %s', (_name, fields, text, colour) => {
     expect(resultBadge(myEntry(1, fields))).toEqual({ text, colour });

@@ -23,15 +23,15 @@ import {
 export const REFRESH_MS = 5000;
 export const ENTRY_ID = 'entryId';
 
-export interface MyEntriesState extends ListenerState, PagedFlags {
+export interface MyEntriesTabState extends ListenerState, PagedFlags {
   entries: readonly MyEntry[];
   entryType: string;
 }
 
-export interface MyEntriesDeps {
+export interface MyEntriesTabDeps {
   userStore: UserStore;
   api: Api;
-  mainnavigator: RootNavigator;
+  rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
 }
 
@@ -40,30 +40,23 @@ export const FOOTER_TEXTS = {
   noresults: " You haven't place any entries!",
 } as const;
 
-export class MyEntriesTabModel extends UserStoreListener<MyEntriesState> {
+export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   private readonly api: Api;
-  private readonly mainnavigator: RootNavigator;
+  private readonly rootNavigator: RootNavigator;
   private readonly pageNavigator: PageNavigator;
-  private timerStarted = false;
   private readonly endNotices = new EndNoticeGate();
 
-  constructor(deps: MyEntriesDeps) {
+  constructor(deps: MyEntriesTabDeps) {
     super(deps.userStore, { ...initialPagedFlags(), entries: [], entryType: 'token' });
     this.api = deps.api;
-    this.mainnavigator = deps.mainnavigator;
+    this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.mainnavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.loadEntries(true);
-    if (!this.timerStarted) {
-      this.timerStarted = true;
-      this.every(REFRESH_MS, () => this.loadEntriesSilent());
-    }
+    this.everyOnce('reload', REFRESH_MS, () => this.loadEntriesSilent());
   }
 
   loadEntries(spinner: boolean): void {
@@ -116,7 +109,7 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesState> {
   }
 }
 
-export const entriesFooter = (state: MyEntriesState): FooterKind =>
+export const entriesFooter = (state: MyEntriesTabState): FooterKind =>
   footerKind(state, state.entries.length);
 
 export const entryKey = (entry: MyEntry, index: number): string => rowKey(entry, index, ENTRY_ID);

@@ -9,7 +9,8 @@ import {
   _getIcon,
   _getScoreDetails,
   entryWon,
-} from './LeagueViewScreenModel';
+} from './entryTileContent';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -19,8 +20,8 @@ const PICTURE_SIZE = 64;
 
 export interface EntryTileProps {
   entry: Entry;
-  /** The creator's profile picture address. */
-  pictureUri: string;
+  /** The creator's profile picture address; none for a creator without an id. */
+  pictureUri: string | undefined;
 }
 
 /** One entry of the league's grid. Redrawn only when its record changes. */
@@ -39,7 +40,7 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
         {/* No picture on the server leaves the circle empty. */}
         <View style={styles.circle}>
           <Image
-            source={{ uri: pictureUri }}
+            source={pictureUri === undefined ? undefined : { uri: pictureUri }}
             style={styles.picture}
             resizeMode="cover"
             accessibilityLabel="Profile picture"
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     maxWidth: TILE_WIDTH - 10,
     fontSize: 12,
     fontWeight: 'bold',
-    color: '#222222',
+    color: PALETTE.ink,
     marginTop: 3,
   },
-  line: { fontSize: 11, color: '#333333', lineHeight: 14 },
+  line: { fontSize: 11, color: PALETTE.text, lineHeight: 14 },
   status: { fontWeight: '600' },
 });

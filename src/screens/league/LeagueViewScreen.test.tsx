@@ -78,7 +78,9 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getByText('Be first to place an entry')).toBeTruthy();
     expect(screen.getByTestId('place-entry-card')).toBeTruthy();
 
-    act(() => vi.advanceTimersByTime(100_000));
+    act(() => {
+      vi.advanceTimersByTime(100_000);
+    });
     replyLeague(league({ status: 'started', entries: [entry(1, { status: 'completed' })] }));
     expect(screen.queryByTestId('place-entry-card')).toBeNull();
     expect(screen.getByTestId('summary-card')).toBeTruthy();
@@ -130,45 +132,51 @@ describe('LeagueViewScreen view', () => {
   it('opens a picker list, takes a pick; Cancel and Escape leave the pick', () => {
     const { replyLeague } = renderPage();
     replyLeague();
-    fireEvent.click(screen.getByTestId('picker-3'));
+    fireEvent.click(screen.getByRole('button', { name: /^Player 3: / }));
     const options = within(screen.getByTestId('picker-options'));
     expect(style(options.getByText('Kohli 10')).color).toBe('rgb(102, 102, 102)');
     fireEvent.click(options.getByText('Dhoni 9'));
     expect(screen.queryByTestId('picker-options')).toBeNull();
-    expect(within(screen.getByTestId('picker-3')).getByText('Dhoni 9')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: /^Player 3: / })).getByText('Dhoni 9'),
+    ).toBeTruthy();
 
-    fireEvent.click(screen.getByTestId('picker-3'));
+    fireEvent.click(screen.getByRole('button', { name: /^Player 3: / }));
     fireEvent.click(screen.getByText('Cancel'));
     expect(screen.queryByTestId('picker-options')).toBeNull();
-    fireEvent.click(screen.getByTestId('picker-1'));
+    fireEvent.click(screen.getByRole('button', { name: /^Player 1: / }));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByTestId('picker-options')).toBeNull();
-    expect(within(screen.getByTestId('picker-1')).getByText('Select Player 1')).toBeTruthy();
-    expect(within(screen.getByTestId('picker-3')).getByText('Dhoni 9')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: /^Player 1: / })).getByText('Select Player 1'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: /^Player 3: / })).getByText('Dhoni 9'),
+    ).toBeTruthy();
   });
 
   it('puts a spinner in place of the button while the entry is pending', () => {
     const { replyLeague, app } = renderPage();
     replyLeague();
-    const button = screen.getByTestId('place-entry-button');
+    const button = screen.getByRole('button', { name: 'Place Entry' });
     expect(button.textContent).toBe(' Place Entry ');
     expect(style(button).backgroundColor).toBe('rgb(102, 102, 102)');
     fireEvent.click(button);
-    expect(screen.queryByTestId('place-entry-button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Place Entry' })).toBeNull();
     expect(screen.getByTestId('place-entry-spinner')).toBeTruthy();
     act(() => app.api.last('placeEntry').succeed({}));
-    expect(screen.getByTestId('place-entry-button')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Place Entry' })).toBeTruthy();
     expect(app.platform.alerts.shown.map((alert) => alert.title)).toEqual(['Success !']);
   });
 
   it('sends the typed winning score of a PREDICTOR league', () => {
     const { replyLeague, app } = renderPage();
     replyLeague(league({ category: 'PREDICTOR' }));
-    expect(screen.queryByTestId('picker-1')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Player 1: / })).toBeNull();
     fireEvent.change(screen.getByPlaceholderText('Enter Winning Score'), {
       target: { value: '287' },
     });
-    fireEvent.click(screen.getByTestId('place-entry-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Place Entry' }));
     expect(app.api.last('placeEntry').args[0]).toMatchObject({ waspEntry: '287', tokens: 25 });
   });
 });

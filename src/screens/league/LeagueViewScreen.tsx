@@ -17,14 +17,11 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { EntryTile } from './EntryTile';
-import {
-  LeagueViewScreenModel,
-  PLACE_ENTRY_TEXTS,
-  _genRows,
-  summaryCardContent,
-  type LeagueViewState,
-} from './LeagueViewScreenModel';
+import { LeagueViewScreenModel, placeEntryOpen } from './LeagueViewScreenModel';
+import { PLACE_ENTRY_TEXTS } from './placeEntry';
+import { _genRows, summaryCardContent } from './leagueContent';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
 
@@ -48,7 +45,7 @@ const BAR_WIDTH = 200;
 
 export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifier }) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<LeagueViewState, LeagueViewScreenModel>(
+  const [model, state] = useScreenModel(
     () =>
       new LeagueViewScreenModel(
         {
@@ -85,7 +82,7 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
   const headerHeight = _getScoreAreHeight(match);
 
   const _getPlaceEntryView = () =>
-    model.placeEntryOpen ? (
+    placeEntryOpen(state) ? (
       <PlaceEntryCard
         category={league.category}
         picks={[state.player1, state.player2, state.player3, state.player4]}
@@ -127,11 +124,13 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
 
   return (
     <View style={styles.page}>
-      <MatchHeader match={match} statusLine={model._getStatusDiscription()} />
+      <MatchHeader match={match} statusLine={model._getStatusDiscription(state)} />
       {_getEntriesListView()}
       <PickerModal
         picker={state.openPicker}
-        options={state.openPicker === null ? NO_OPTIONS : model.pickerOptions(state.openPicker)}
+        options={
+          state.openPicker === null ? NO_OPTIONS : model.pickerOptions(state.openPicker, state)
+        }
         onPick={model._pickPlayer}
         onClose={model._closePicker}
       />
@@ -175,7 +174,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.white,
     borderWidth: 1,
     borderColor: RV_LITE_BG,
     borderRadius: 6,
@@ -185,23 +184,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   valueRow: { flexDirection: 'row', alignItems: 'baseline' },
-  valueLabel: { fontSize: 15, color: '#333333' },
-  value: { fontSize: 24, fontWeight: 'bold', color: '#222222', marginLeft: 6 },
-  remaining: { fontSize: 14, color: '#333333', marginTop: 4, marginBottom: 8 },
+  valueLabel: { fontSize: 15, color: PALETTE.text },
+  value: { fontSize: 24, fontWeight: 'bold', color: PALETTE.ink, marginLeft: 6 },
+  remaining: { fontSize: 14, color: PALETTE.text, marginTop: 4, marginBottom: 8 },
   bar: {
     width: BAR_WIDTH,
     height: 15,
     borderWidth: 1,
-    borderColor: '#666666',
+    borderColor: PALETTE.textFaint,
     borderRadius: 3,
     overflow: 'hidden',
   },
-  barFill: { height: '100%', backgroundColor: '#666666' },
+  barFill: { height: '100%', backgroundColor: PALETTE.textFaint },
   // The entries card: a top edge, the rows of tiles as its body, a bottom edge.
   entriesEdge: {
     height: 8,
     marginHorizontal: CARD_SIDE,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.white,
     borderColor: RV_LITE_BG,
     borderLeftWidth: 1,
     borderRightWidth: 1,
@@ -215,7 +214,7 @@ const styles = StyleSheet.create({
   footer: { marginBottom: 100 },
   entriesBody: {
     marginHorizontal: CARD_SIDE,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.white,
     borderColor: RV_LITE_BG,
     borderLeftWidth: 1,
     borderRightWidth: 1,
@@ -224,11 +223,11 @@ const styles = StyleSheet.create({
   tileRow: {
     justifyContent: 'space-evenly',
     marginHorizontal: CARD_SIDE,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.white,
     borderColor: RV_LITE_BG,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     paddingBottom: 8,
   },
-  noEntries: { textAlign: 'center', fontSize: 15, color: '#555555' },
+  noEntries: { textAlign: 'center', fontSize: 15, color: PALETTE.textMuted },
 });

@@ -7,16 +7,11 @@ import {
   LEAGUE_RELOAD_MS,
   LeagueViewScreenModel,
   MATCH_DETAILS_RELOAD_MS,
-  STATUS_COLOURS,
-  _genRows,
-  _getEntryStatus,
-  _getIcon,
-  _getScoreDetails,
-  entryWon,
-  summaryCardContent,
-  takenFraction,
-  withPlayerLabels,
 } from './LeagueViewScreenModel';
+import { _getEntryStatus, _getIcon, _getScoreDetails, entryWon } from './entryTileContent';
+import { _genRows, summaryCardContent, takenFraction } from './leagueContent';
+import { withPlayerLabels } from './placeEntry';
+import { EXPECTED_COLOURS as C } from '../../testing/expectedColours';
 
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();
@@ -191,13 +186,13 @@ describe('LeagueView model: entries grid', () => {
     [
       'refunded',
       entry(1, { status: 'refunded', score: 50 }),
-      { text: 'refunded', colour: STATUS_COLOURS.refunded },
+      { text: 'refunded', colour: C.refundedStatus },
       null,
     ],
     [
       'not started',
       entry(1, { status: 'notstarted' }),
-      { text: 'notstarted', colour: STATUS_COLOURS.notstarted },
+      { text: 'notstarted', colour: C.notStartedStatus },
       null,
     ],
     [

@@ -2,51 +2,30 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
-import type {
-  Entry,
-  EntryRequest,
-  Identifier,
-  League,
-  Match,
-  Player,
-  Team,
-} from '../../api/records';
+import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
-import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
-import { keepUnchanged, sameJson } from '../shared/pagedWindow';
 import type { RootNavigator } from '../shared/navigation';
+import { profilePictureAddress } from '../../api/profilePicture';
+import { keepShown } from './leagueContent';
+import {
+  ENTRY_TOKENS,
+  PICKERS,
+  PLACE_ENTRY_TEXTS,
+  placeholderPick,
+  withPlayerLabels,
+  type EntryKind,
+  type PickState,
+  type PickerNumber,
+} from './placeEntry';
 
 export const LEAGUE_RELOAD_MS = 100_000;
 export const MATCH_DETAILS_RELOAD_MS = 50_000;
 
-/** Every entry is paid with this many tokens, whatever the league's stake. */
-export const ENTRY_TOKENS = 25;
-
-export type PickerNumber = 1 | 2 | 3 | 4;
-export const PICKERS: readonly PickerNumber[] = [1, 2, 3, 4];
-export type EntryKind = 'RURURE' | 'PREDICTOR';
-
-export const PLACE_ENTRY_TEXTS = {
-  button: ' Place Entry ',
-  scoreField: 'Enter Winning Score',
-  cancel: 'Cancel',
-  successTitle: 'Success !',
-  successMessage: 'Your Entry Added Successfully',
-  failureTitle: 'Failed !',
-  tryAgain: '. Please Try Again',
-  ok: 'OK',
-  noEntries: 'Be first to place an entry',
-  entryValue: 'Entry Value :',
-  remaining: ' Entries Remaining',
-} as const;
-
-type PickState = { [N in PickerNumber as `player${N}`]: Player };
-
-export interface LeagueViewState extends ListenerState, PickState {
+export interface LeagueViewScreenState extends ListenerState, PickState {
   league: League | null;
   responseReceived: boolean;
   match: Match | null;
@@ -58,7 +37,7 @@ export interface LeagueViewState extends ListenerState, PickState {
   openPicker: PickerNumber | null;
 }
 
-export interface LeagueViewDeps {
+export interface LeagueViewScreenDeps {
   userStore: UserStore;
   api: Api;
   /** A pushed page returns to sign-in through the app's root navigator. */
@@ -67,17 +46,11 @@ export interface LeagueViewDeps {
   settings: Pick<Settings, 'API_ORIGIN'>;
 }
 
-export function placeholderPick(picker: PickerNumber): Player {
-  return { label: `Select Player ${picker}` };
-}
-
-export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
-  private readonly deps: LeagueViewDeps;
-  private leagueTimerStarted = false;
-  private matchTimerStarted = false;
+export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenState> {
+  private readonly deps: LeagueViewScreenDeps;
 
   constructor(
-    deps: LeagueViewDeps,
+    deps: LeagueViewScreenDeps,
     readonly leagueId: Identifier,
   ) {
     super(deps.userStore, {
@@ -97,15 +70,9 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.deps.rootNavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.loadLeague();
-    if (!this.leagueTimerStarted) {
-      this.leagueTimerStarted = true;
-      this.every(LEAGUE_RELOAD_MS, () => this.loadLeague());
-    }
+    this.everyOnce('league', LEAGUE_RELOAD_MS, () => this.loadLeague());
   }
 
   readonly loadLeague = (): void => {
@@ -118,10 +85,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
         const league = keepShown(this.state.league, withPlayerLabels(content));
         this.setState({ league, responseReceived: true });
         this.loadMatchDetails();
-        if (!this.matchTimerStarted) {
-          this.matchTimerStarted = true;
-          this.every(MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
-        }
+        this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
       }),
       () => {},
     );
@@ -141,19 +105,20 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   }
 
   /** The header's status line: empty until the match details have come. */
-  _getStatusDiscription(): string {
-    const { match, matchResponseReceived } = this.state;
+  // What the page shows is read from the state given: a view passes the snapshot it renders.
+  _getStatusDiscription(state: LeagueViewScreenState = this.state): string {
+    const { match, matchResponseReceived } = state;
     return matchResponseReceived && match ? statusOf(match) : '';
   }
 
   /** Whether the place-entry card is drawn at all. */
   get placeEntryOpen(): boolean {
-    return this.state.league?.status === 'notstarted';
+    return placeEntryOpen(this.state);
   }
 
   /** The options of a picker: the first team's players for 1 and 2, the second's for 3 and 4. */
-  pickerOptions(picker: PickerNumber): Player[] {
-    const teams = this.state.league?.match?.teams ?? [];
+  pickerOptions(picker: PickerNumber, state: LeagueViewScreenState = this.state): Player[] {
+    const teams = state.league?.match?.teams ?? [];
     const team: Team | undefined = picker <= 2 ? teams[0] : teams[1];
     return team?.players ?? [];
   }
@@ -172,7 +137,10 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
   };
 
   readonly _pickPlayer = (picker: PickerNumber, player: Player): void => {
-    this.setState({ [`player${picker}`]: player, openPicker: null } as Partial<LeagueViewState>);
+    this.setState({
+      [`player${picker}`]: player,
+      openPicker: null,
+    } as Partial<LeagueViewScreenState>);
   };
 
   readonly _predictionChanged = (text: string): void => {
@@ -215,129 +183,11 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewState> {
     );
   };
 
-  /** The entries in the grid's order. */
-  get entryRows(): Entry[] {
-    return _genRows(this.state.league?.entries);
-  }
-
-  profilePictureAddress(userId: Identifier | undefined): string {
-    return `${this.deps.settings.API_ORIGIN}/profileimages/${String(userId ?? '')}.jpeg`;
+  profilePictureAddress(userId: Identifier | undefined): string | undefined {
+    return profilePictureAddress(this.deps.settings.API_ORIGIN, userId);
   }
 }
 
-/** A player's option text: name, one blank, salary. */
-export function playerLabel(player: Player): string {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return `${text(player.name)} ${text(player.salary)}`;
-}
-
-/**
- * A RURURE league with `label` on every player of its match's teams, so that the pickers show
- * it and a pick carries it to the server. The other fields of a player record are kept as sent.
- */
-export function withPlayerLabels(league: League | null | undefined): League {
-  if (!league || typeof league !== 'object') return {};
-  const teams = league.match?.teams;
-  if (league.category !== 'RURURE' || !Array.isArray(teams)) return league;
-  return {
-    ...league,
-    match: {
-      ...league.match,
-      teams: teams.map((team) =>
-        Array.isArray(team?.players)
-          ? {
-              ...team,
-              players: team.players.map((player) => ({ ...player, label: playerLabel(player) })),
-            }
-          : team,
-      ),
-    },
-  };
-}
-
-/**
- * The league on show when the reply equals it, else the reply with every unchanged entry
- * kept as the object on show, so that a reload redraws only the tiles that changed.
- */
-export function keepShown(shown: League | null, reply: League): League {
-  if (!shown) return reply;
-  if (sameJson(shown, reply)) return shown;
-  if (!Array.isArray(shown.entries) || !Array.isArray(reply.entries)) return reply;
-  return { ...reply, entries: keepUnchanged(shown.entries, reply.entries, 'entryId') as Entry[] };
-}
-
-const isRanked = (entry: Entry): boolean => typeof entry.rank === 'number' && entry.rank !== 0;
-
-/**
- * The grid's order: ranked entries by rank, ascending, equal ranks in the server's order;
- * then the entries without a rank (missing or 0), in the server's order.
- */
-export function _genRows(entries: Entry[] | undefined): Entry[] {
-  if (!Array.isArray(entries)) return [];
-  const ranked = entries.filter(isRanked);
-  const unranked = entries.filter((entry) => !isRanked(entry));
-  // Array sort is stable: equal ranks keep the server's order.
-  ranked.sort((a, b) => (a.rank as number) - (b.rank as number));
-  return [...ranked, ...unranked];
-}
-
-/** The share of the league already taken, 0 to 1; a league taking no entries shows none. */
-export function takenFraction(league: League): number {
-  const max = league.maxEntries;
-  const remaining = league.remainingEntries;
-  if (typeof max !== 'number' || max <= 0 || typeof remaining !== 'number') return 0;
-  return Math.min(1, Math.max(0, (max - remaining) / max));
-}
-
-export interface SummaryCardContent {
-  entryValue: string;
-  remaining: string;
-  fraction: number;
-}
-
-export function summaryCardContent(league: League): SummaryCardContent {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return {
-    entryValue: text(league.entryAmount),
-    remaining: `${text(league.remainingEntries)}${PLACE_ENTRY_TEXTS.remaining}`,
-    fraction: takenFraction(league),
-  };
-}
-
-// What an entry tile shows, decided here and drawn by the view.
-
-export const STATUS_COLOURS = { refunded: 'red', notstarted: 'blue' } as const;
-export const WIN_TINT = '#d6f5d6';
-
-export interface EntryStatusLine {
-  text: 'refunded' | 'notstarted';
-  colour: string;
-}
-
-export function _getEntryStatus(entry: Entry): EntryStatusLine | null {
-  if (entry.status === 'refunded') return { text: 'refunded', colour: STATUS_COLOURS.refunded };
-  if (entry.status === 'notstarted') {
-    return { text: 'notstarted', colour: STATUS_COLOURS.notstarted };
-  }
-  return null;
-}
-
-export function _getScoreDetails(entry: Entry): [string, string] | null {
-  if (entry.status === 'refunded' || entry.status === 'notstarted') return null;
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  const rank =
-    entry.entryType === 'token'
-      ? ` Token Rank : ${text(entry.tokenRank)}`
-      : ` Coin Rank : ${text(entry.coinRank)}`;
-  return [` Score : ${text(entry.score)}`, rank];
-}
-
-/** The currency icon: the grey token for a token entry, the orange coin for any other. */
-export function _getIcon(entry: Entry): 'TOKEN' | 'COIN' {
-  return entry.entryType === 'token' ? 'TOKEN' : 'COIN';
-}
-
-export function entryWon(entry: Entry): boolean {
-  const won = (value: unknown) => value !== undefined && value !== null && value !== 0;
-  return won(entry.winningCoins) || won(entry.winningTokens);
+export function placeEntryOpen({ league }: Pick<LeagueViewScreenState, 'league'>): boolean {
+  return league?.status === 'notstarted';
 }

@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import type { Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './LeagueViewScreenModel';
+import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './placeEntry';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_LITE_BG } = AppConstants.COLORS;
-const GREY = '#666666';
+const GREY = PALETTE.textFaint;
 
 export interface PlaceEntryCardProps {
   category: string | undefined;
@@ -65,7 +66,7 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
         <TextInput
           style={styles.input}
           placeholder={PLACE_ENTRY_TEXTS.scoreField}
-          placeholderTextColor="#999999"
+          placeholderTextColor={PALETTE.placeholder}
           value={props.prediction ?? ''}
           onChangeText={props.onPredictionChanged}
           accessibilityLabel={PLACE_ENTRY_TEXTS.scoreField}
@@ -170,7 +171,7 @@ export function PickerModal({ picker, options, onPick, onClose }: PickerModalPro
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.white,
     borderWidth: 1,
     borderColor: RV_LITE_BG,
     borderRadius: 6,
@@ -189,13 +190,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
-    backgroundColor: '#fafafa',
+    backgroundColor: PALETTE.sheet,
   },
-  pickerText: { textAlign: 'center', color: '#333333', fontSize: 14 },
+  pickerText: { textAlign: 'center', color: PALETTE.text, fontSize: 14 },
   buttonBox: { height: 40, alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: GREY, borderRadius: 4 },
   rurureButton: { alignSelf: 'stretch' },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.7 },
   predictorRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   field: { flex: 1 },
@@ -205,31 +206,31 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: GREY,
     fontSize: 16,
-    color: '#222222',
+    color: PALETTE.ink,
     paddingHorizontal: 4,
   },
   predictorButton: { width: 130 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: PALETTE.overlay,
     justifyContent: 'center',
     padding: 24,
   },
-  sheet: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
+  sheet: { backgroundColor: PALETTE.white, borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
   options: { flexGrow: 0 },
   option: {
     paddingVertical: 13,
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: PALETTE.divider,
   },
-  optionPressed: { backgroundColor: '#eeeeee' },
+  optionPressed: { backgroundColor: PALETTE.sheetLine },
   optionText: { color: GREY, fontSize: 16 },
   cancel: {
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#dddddd',
+    borderTopColor: PALETTE.divider,
   },
-  cancelText: { color: '#d9534f', fontSize: 16, fontWeight: '600' },
+  cancelText: { color: PALETTE.danger, fontSize: 16, fontWeight: '600' },
 });

@@ -10,16 +10,11 @@ import { PICTURES } from '../../ui/pictures';
 import { useAppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  formLook,
-  LoginScreenModel,
-  loginScreenDeps,
-  type LoginField,
-  type LoginScreenState,
-} from './LoginScreenModel';
+import { formLook, LoginScreenModel, loginScreenDeps, type LoginField } from './LoginScreenModel';
+import { PALETTE } from '../../ui/palette';
 
 const { COLORS } = AppConstants;
-const WHITE = '#fff';
+const WHITE = PALETTE.white;
 
 const fieldIcon = (name: string) =>
   function FieldIcon({ size, color }: IconStyle) {
@@ -35,7 +30,7 @@ const ICONS = {
 
 export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<LoginScreenState, LoginScreenModel>(
+  const [model, state] = useScreenModel(
     () => new LoginScreenModel(loginScreenDeps(services), { navigator }),
   );
   const form = formLook(state.screenStatus);
@@ -158,7 +153,7 @@ const styles = StyleSheet.create({
   action: { marginTop: 18, minHeight: 45, justifyContent: 'center' },
   spinner: { height: 40 },
   // Room for one line kept, so the form does not jump when a message appears.
-  error: { color: 'red', textAlign: 'center', marginTop: 10, fontSize: 15, minHeight: 20 },
+  error: { color: PALETTE.error, textAlign: 'center', marginTop: 10, fontSize: 15, minHeight: 20 },
   or: { color: WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, fontSize: 15 },
   social: {
     alignSelf: 'center',

@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import type { Notification } from '../../api/records';
-import { AppConstants } from '../../ui/AppConstants';
-import { ListFooter, PagedListSpinner, pressedShade } from '../shared/PagedListParts';
+import { PagedList, pressedShade } from '../shared/PagedListParts';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
@@ -10,20 +9,19 @@ import { useScreenModel } from '../shared/useScreenModel';
 import {
   FOOTER_TEXTS,
   MyNotificationsTabModel,
-  type MyNotificationsState,
   notificationKey,
   notificationRowContent,
   notificationsFooter,
 } from './MyNotificationsTabModel';
-
-const { COLORS } = AppConstants;
+import { PALETTE } from '../../ui/palette';
 
 /** The "Notifications" tab: the player's notifications, new ones on cream. */
 export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps) {
   const { userStore, api } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel<MyNotificationsState, MyNotificationsTabModel>(
-    () => new MyNotificationsTabModel({ userStore, api, mainnavigator, pageNavigator }),
+  const [model, state] = useScreenModel(
+    () =>
+      new MyNotificationsTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
 
   const _renderRow = useCallback(
@@ -33,19 +31,16 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
     [model],
   );
 
-  if (state.loading) return <PagedListSpinner />;
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={state.notifications}
-        renderItem={_renderRow}
-        keyExtractor={notificationKey}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={<ListFooter kind={notificationsFooter(state)} texts={FOOTER_TEXTS} />}
-        onEndReached={model.onEndReached}
-        onEndReachedThreshold={0.2}
-      />
-    </View>
+    <PagedList
+      loading={state.loading}
+      rows={state.notifications}
+      renderRow={_renderRow}
+      rowKey={notificationKey}
+      footer={notificationsFooter(state)}
+      footerTexts={FOOTER_TEXTS}
+      onEndReached={model.onEndReached}
+    />
   );
 }
 
@@ -78,16 +73,14 @@ export const NotificationRow = memo(function NotificationRow({
 NotificationRow.displayName = 'NotificationRow';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.RV_VERY_LITE_BG },
-  content: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 12 },
   row: {
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: PALETTE.rowBorder,
     marginBottom: 1,
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  message: { fontWeight: 'bold', fontSize: 14, color: '#222' },
-  date: { fontSize: 12, color: '#555', marginTop: 4 },
+  message: { fontWeight: 'bold', fontSize: 14, color: PALETTE.ink },
+  date: { fontSize: 12, color: PALETTE.textMuted, marginTop: 4 },
 });

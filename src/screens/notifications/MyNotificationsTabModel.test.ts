@@ -7,31 +7,30 @@ import {
   RecordingRootNavigator,
   SIGNED_IN,
 } from '../../testing/testApp';
-import { AppConstants } from '../../ui/AppConstants';
 import { notification, notifications } from '../../testing/playerRecords';
 import {
   MyNotificationsTabModel,
-  UNSEEN_BG,
   notificationRowContent,
   notificationsFooter,
 } from './MyNotificationsTabModel';
+import { EXPECTED_COLOURS as C } from '../../testing/expectedColours';
 
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();
   if (signedIn) app.signIn(SIGNED_IN);
-  const mainnavigator = new RecordingRootNavigator();
+  const rootNavigator = new RecordingRootNavigator();
   const pageNavigator = new RecordingPageNavigator();
   const model = new MyNotificationsTabModel({
     userStore: app.userStore,
     api: app.api,
-    mainnavigator,
+    rootNavigator,
     pageNavigator,
   });
   model.mount();
   const loads = () => app.api.callsOf('loadNotifications');
   const seen = () => app.api.callsOf('seenNotifications');
   const limits = () => loads().map((call) => (call.args[0] as { limit: number }).limit);
-  return { app, model, mainnavigator, pageNavigator, loads, seen, limits };
+  return { app, model, rootNavigator, pageNavigator, loads, seen, limits };
 }
 
 beforeEach(() => {
@@ -81,8 +80,8 @@ describe('MyNotificationsTab model: loading', () => {
   });
 
   it('sends a player without userId to sign-in', () => {
-    const { mainnavigator, loads } = setup({ signedIn: false });
-    expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
+    const { rootNavigator, loads } = setup({ signedIn: false });
+    expect(rootNavigator.replaced).toEqual([{ id: 'authenticate' }]);
     expect(loads()).toHaveLength(0);
   });
 
@@ -130,15 +129,15 @@ describe('MyNotificationsTab model: rows', () => {
     const { app, model, loads } = setup();
     loads()[0]?.succeed([notification(1, { seen: false }), notification(2, { seen: true })]);
     expect(model.state.notifications.map((n) => notificationRowContent(n).background)).toEqual([
-      UNSEEN_BG,
-      AppConstants.COLORS.RV_LITE_BG,
+      C.unseenNotification,
+      C.liteBackground,
     ]);
 
     app.dispatch(ActionTypes.REFRESH_TOKEN, { ...SIGNED_IN, access_token: 'token-2' });
     loads()[1]?.succeed([notification(1, { seen: true }), notification(2, { seen: true })]);
     expect(model.state.notifications.map((n) => notificationRowContent(n).background)).toEqual([
-      AppConstants.COLORS.RV_LITE_BG,
-      AppConstants.COLORS.RV_LITE_BG,
+      C.liteBackground,
+      C.liteBackground,
     ]);
   });
 

@@ -2,7 +2,6 @@
 // load also tells the server that the player has seen them; there is no timer.
 import type { Api } from '../../api/Api';
 import type { Notification } from '../../api/records';
-import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { AppConstants } from '../../ui/AppConstants';
@@ -24,14 +23,14 @@ import {
 export const NOTIFICATION_ID = 'notificationId';
 export const UNSEEN_BG = '#fffae6';
 
-export interface MyNotificationsState extends ListenerState, PagedFlags {
+export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   notifications: readonly Notification[];
 }
 
-export interface MyNotificationsDeps {
+export interface MyNotificationsTabDeps {
   userStore: UserStore;
   api: Api;
-  mainnavigator: RootNavigator;
+  rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
 }
 
@@ -42,24 +41,21 @@ export const FOOTER_TEXTS = {
 
 const ignore = (): void => {};
 
-export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsState> {
+export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTabState> {
   private readonly api: Api;
-  private readonly mainnavigator: RootNavigator;
+  private readonly rootNavigator: RootNavigator;
   private readonly pageNavigator: PageNavigator;
   private readonly endNotices = new EndNoticeGate();
 
-  constructor(deps: MyNotificationsDeps) {
+  constructor(deps: MyNotificationsTabDeps) {
     super(deps.userStore, { ...initialPagedFlags(), notifications: [] });
     this.api = deps.api;
-    this.mainnavigator = deps.mainnavigator;
+    this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.mainnavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.loadNotifications(true);
   }
 
@@ -107,7 +103,7 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsSt
   };
 }
 
-export const notificationsFooter = (state: MyNotificationsState): FooterKind =>
+export const notificationsFooter = (state: MyNotificationsTabState): FooterKind =>
   footerKind(state, state.notifications.length);
 
 export const notificationKey = (notification: Notification, index: number): string =>

@@ -60,7 +60,9 @@ describe('ProfileTab view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Claim Cash' }));
     expect(pushed).toEqual(['Purchase Coins', 'Claim Cash']);
     expect(screen.getByText(' Logout', { normalizer: (s) => s })).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Logout' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    });
     expect(app.userStore.getUser()).toEqual({});
     expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
   });

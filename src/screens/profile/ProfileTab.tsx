@@ -19,12 +19,9 @@ import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  PROFILE_TEXTS,
-  ProfileTabModel,
-  type ProfilePicture,
-  type ProfileTabState,
-} from './ProfileTabModel';
+import { PROFILE_TEXTS, ProfileTabModel, type ProfilePicture } from './ProfileTabModel';
+import { textOf } from '../../state/textOf';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_DARK_BG, RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
 
@@ -32,19 +29,14 @@ function pictureSource(picture: ProfilePicture): ImageSourcePropType {
   return picture.kind === 'network' ? { uri: picture.uri } : PICTURES.avatar;
 }
 
-/** A figure as the record holds it; a missing one leaves the place empty. */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function ProfileTab(props: TabScreenProps) {
   const services = useAppServices();
   const pageNavigator = usePageNavigator(props.navigator);
-  const [model, state] = useScreenModel<ProfileTabState, ProfileTabModel>(
+  const [model, state] = useScreenModel(
     () =>
       new ProfileTabModel({
         userStore: services.userStore,
-        mainnavigator: props.mainnavigator,
+        rootNavigator: props.mainnavigator,
         pageNavigator,
         pictures: services.platform.pictures,
         facebook: services.platform.facebook,
@@ -93,15 +85,15 @@ export function ProfileTab(props: TabScreenProps) {
           </View>
         </View>
         <View style={styles.names}>
-          <Text style={styles.displayName}>{shown(user.displayName)}</Text>
-          <Text style={styles.detail}>{shown(user.email)}</Text>
-          <Text style={styles.detail}>{shown(user.username)}</Text>
+          <Text style={styles.displayName}>{textOf(user.displayName)}</Text>
+          <Text style={styles.detail}>{textOf(user.email)}</Text>
+          <Text style={styles.detail}>{textOf(user.username)}</Text>
         </View>
         <View style={styles.wallet}>
           <Button
             variant="success"
             title={PROFILE_TEXTS.purchaseCoins}
-            icon={<MaterialIcons name="monetization-on" size={20} color="#fff" />}
+            icon={<MaterialIcons name="monetization-on" size={20} color={PALETTE.white} />}
             onPress={model.pushPurchaseCoinsScreen}
             style={styles.walletButton}
           />
@@ -116,9 +108,9 @@ export function ProfileTab(props: TabScreenProps) {
         </View>
       </View>
       <View style={styles.lower}>
-        <Figure title={PROFILE_TEXTS.earned} value={shown(user.earnedTokens)} token />
-        <Figure title={PROFILE_TEXTS.leaguesPlayed} value={shown(user.noOfEntries)} />
-        <Figure title={PROFILE_TEXTS.total} value={shown(user.tokens)} token />
+        <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
+        <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
+        <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
       <Text style={styles.credit} testID="data-credit">
         {DATA_CREDIT}
@@ -155,12 +147,12 @@ const styles = StyleSheet.create({
   side: { flex: 1 },
   logoutSide: { alignItems: 'flex-end', paddingRight: 8 },
   logout: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  logoutText: { fontSize: 12, color: '#333333' },
+  logoutText: { fontSize: 12, color: PALETTE.text },
   pressed: { opacity: 0.6 },
-  picture: { borderWidth: 3, borderColor: '#fff', backgroundColor: RV_LITE_BG },
+  picture: { borderWidth: 3, borderColor: PALETTE.white, backgroundColor: RV_LITE_BG },
   names: { alignItems: 'center', paddingHorizontal: 16, marginTop: 14 },
-  displayName: { fontSize: 24, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  detail: { fontSize: 15, color: '#555', marginTop: 3, textAlign: 'center' },
+  displayName: { fontSize: 24, fontWeight: 'bold', color: PALETTE.ink, textAlign: 'center' },
+  detail: { fontSize: 15, color: PALETTE.textMuted, marginTop: 3, textAlign: 'center' },
   wallet: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -169,7 +161,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
-  claimButton: { backgroundColor: '#fff' },
+  claimButton: { backgroundColor: PALETTE.white },
   lower: {
     flexGrow: 3,
     flexBasis: 0,
@@ -180,12 +172,12 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   column: { flex: 1, alignItems: 'center' },
-  columnTitle: { fontWeight: 'bold', fontSize: 15, color: '#333', textAlign: 'center' },
+  columnTitle: { fontWeight: 'bold', fontSize: 15, color: PALETTE.text, textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  figure: { fontSize: 22, color: '#222', marginLeft: 3 },
+  figure: { fontSize: 22, color: PALETTE.ink, marginLeft: 3 },
   credit: {
     fontSize: 10,
-    color: '#777',
+    color: PALETTE.credit,
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingBottom: 8,

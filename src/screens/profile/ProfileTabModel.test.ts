@@ -20,7 +20,7 @@ function open(): ProfileTabModel {
   pages = new RecordingPageNavigator();
   const model = new ProfileTabModel({
     userStore: app.userStore,
-    mainnavigator: root,
+    rootNavigator: root,
     pageNavigator: pages,
     pictures: app.platform.pictures,
     facebook: app.platform.facebook,

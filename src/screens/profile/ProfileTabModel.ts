@@ -7,7 +7,6 @@ import type {
 import type { Settings } from '../../settings';
 import {
   ActionTypes,
-  hasUserId,
   type Dispatch,
   type ListenerState,
   type UserRecord,
@@ -15,6 +14,7 @@ import {
 } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import { profilePictureAddress } from '../../api/profilePicture';
 
 /** What the circle shows: the avatar that ships with the app, or the player's own picture. */
 export type ProfilePicture = { kind: 'default' } | { kind: 'network'; uri: string };
@@ -37,7 +37,7 @@ export interface ProfileTabState extends ListenerState {
 
 export interface ProfileTabDeps {
   userStore: UserStore;
-  mainnavigator: RootNavigator;
+  rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
   pictures: PicturePrefetch;
   facebook: FacebookLogin;
@@ -45,11 +45,6 @@ export interface ProfileTabDeps {
   console: ConsoleLog;
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
-}
-
-/** The player's picture, served by the game server under the player's id, without a token. */
-export function profilePictureAddress(apiOrigin: string, userId: UserRecord['userId']): string {
-  return `${apiOrigin}/profileimages/${String(userId)}.jpeg`;
 }
 
 /** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
@@ -60,10 +55,7 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
 
   protected override afterUpdateUserFromStore(): void {
     const { user } = this.state;
-    if (!hasUserId(user)) {
-      this.deps.mainnavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.setState({ userLoaded: true });
     this.loadProfilePicture(user.userId);
   }
@@ -73,17 +65,15 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
     const { pictures, settings } = this.deps;
     const settle = this.whileAlive((loaded: boolean) => {
       // The address is formed again from the id held now, which a later update may have changed.
-      const current = this.state.user;
+      const uri = profilePictureAddress(settings.API_ORIGIN, this.state.user.userId);
       this.setState({
-        profilePicture:
-          loaded && hasUserId(current)
-            ? { kind: 'network', uri: profilePictureAddress(settings.API_ORIGIN, current.userId) }
-            : DEFAULT_AVATAR,
+        profilePicture: loaded && uri !== undefined ? { kind: 'network', uri } : DEFAULT_AVATAR,
       });
     });
+    const uri = profilePictureAddress(settings.API_ORIGIN, userId);
     let load: Promise<boolean>;
     try {
-      load = pictures.prefetch(profilePictureAddress(settings.API_ORIGIN, userId));
+      load = uri === undefined ? Promise.resolve(false) : pictures.prefetch(uri);
     } catch {
       load = Promise.resolve(false);
     }

@@ -5,6 +5,7 @@ import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { sameJson } from './pagedWindow';
 import { STATUS_AREA_HEIGHT, matchHeaderContent, type HeaderSide } from './matchHeaderModel';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 
@@ -81,18 +82,18 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.35)',
+    borderColor: PALETTE.scoreShade,
   },
   teamName: {
-    color: '#ffffff',
+    color: PALETTE.white,
     fontWeight: 'bold',
     fontSize: 17,
     marginTop: 6,
     letterSpacing: 1,
   },
-  score: { color: '#f2f2f2', fontSize: 14, marginTop: 2, fontVariant: ['tabular-nums'] },
+  score: { color: PALETTE.headerText, fontSize: 14, marginTop: 2, fontVariant: ['tabular-nums'] },
   versus: {
-    color: '#e6ecdf',
+    color: PALETTE.headerSoftText,
     fontSize: 20,
     fontWeight: 'bold',
     alignSelf: 'center',
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   status: {
-    color: '#ffffff',
+    color: PALETTE.white,
     fontSize: 14,
     textAlign: 'center',
     marginTop: 8,

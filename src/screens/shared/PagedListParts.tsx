@@ -1,14 +1,44 @@
 // Drawing shared by the two paged lists (my entries, notifications).
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Spinner } from '../../ui/kit';
 import type { FooterKind } from './pagedWindow';
+import { PALETTE } from '../../ui/palette';
 
 /** The large black spinner that stands alone on the page until the list is loaded. */
 export function PagedListSpinner() {
   return (
     <View style={styles.page}>
-      <Spinner size="large" color="black" style={styles.fill} />
+      <Spinner size="large" color={PALETTE.black} style={styles.fill} />
+    </View>
+  );
+}
+
+export interface PagedListProps<T> {
+  /** True while the first load is out: the spinner stands alone on the page. */
+  loading: boolean;
+  rows: readonly T[];
+  renderRow: ListRenderItem<T>;
+  rowKey(row: T, index: number): string;
+  footer: FooterKind;
+  footerTexts: { eod: string; noresults: string };
+  onEndReached(): void;
+}
+
+/** The frame of a paged list: the lone spinner first, then the rows and their footer. */
+export function PagedList<T>(props: PagedListProps<T>) {
+  if (props.loading) return <PagedListSpinner />;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={props.rows}
+        renderItem={props.renderRow}
+        keyExtractor={props.rowKey}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.2}
+      />
     </View>
   );
 }
@@ -22,7 +52,7 @@ export function ListFooter({
 }) {
   switch (kind) {
     case 'spinner':
-      return <Spinner size="small" color="black" />;
+      return <Spinner size="small" color={PALETTE.black} />;
     case 'eod':
     case 'noresults':
       return <Text style={styles.footerText}>{texts[kind]}</Text>;
@@ -50,11 +80,12 @@ export function darken(hex: string, amount: number): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG },
   fill: { flex: 1 },
+  content: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 12 },
   footerText: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#333',
+    color: PALETTE.text,
     paddingVertical: 14,
   },
 });

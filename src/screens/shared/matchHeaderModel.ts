@@ -1,6 +1,7 @@
 // What the match header shows, shared by the schedule's pages and the league view. Plain
 // functions of the match record; the view only draws what they return.
 import type { Innings, Match, Team } from '../../api/records';
+import { textOf } from '../../state/textOf';
 
 export const HEADER_HEIGHTS = {
   notStarted: 150,
@@ -24,12 +25,9 @@ export function _getScoreAreHeight(match: Match): number {
   return match.innings && twice ? HEADER_HEIGHTS.secondInnings : HEADER_HEIGHTS.started;
 }
 
-const text = (value: number | string | undefined): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** One innings as "145/6( 20 )". */
 export function _getScoreString(innings: Innings): string {
-  return `${text(innings.runs)}/${text(innings.wickets)}( ${text(innings.overs)} )`;
+  return `${textOf(innings.runs)}/${textOf(innings.wickets)}( ${textOf(innings.overs)} )`;
 }
 
 /**

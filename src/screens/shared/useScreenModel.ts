@@ -7,9 +7,9 @@ import type { ListenerState, UserStoreListener } from '../../state/UserStoreList
  * development double-invocation (mount, unmount, mount at once) keeps the same live
  * model instead of sending every request twice.
  */
-export function useScreenModel<S extends ListenerState, M extends UserStoreListener<S>>(
+export function useScreenModel<M extends UserStoreListener<ListenerState>>(
   create: () => M,
-): [M, S] {
+): [M, SnapshotOf<M>] {
   const [model] = useState(create);
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   useEffect(() => {
@@ -24,7 +24,10 @@ export function useScreenModel<S extends ListenerState, M extends UserStoreListe
       });
     };
   }, [model]);
-  return [model, state];
+  return [model, state as SnapshotOf<M>];
 }
+
+/** The state record a model hands its view. */
+export type SnapshotOf<M extends UserStoreListener<ListenerState>> = ReturnType<M['getSnapshot']>;
 
 const closings = new WeakMap<object, { cancelled: boolean }>();

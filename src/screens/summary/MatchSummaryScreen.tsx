@@ -13,18 +13,15 @@ import { PICTURES } from '../../ui/pictures';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
-import {
-  MatchSummaryScreenModel,
-  SUMMARY_TEXTS,
-  type MatchSummaryState,
-} from './MatchSummaryScreenModel';
+import { MatchSummaryScreenModel, SUMMARY_TEXTS } from './MatchSummaryScreenModel';
+import { PALETTE } from '../../ui/palette';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 const PICTURE_SIZE = 120;
 
 export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifier }) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<MatchSummaryState, MatchSummaryScreenModel>(
+  const [model, state] = useScreenModel(
     () =>
       new MatchSummaryScreenModel(
         {
@@ -41,12 +38,13 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   if (!state.responseReceived) {
     return (
       <View style={styles.waiting} testID="summary-spinner">
-        <ActivityIndicator size="large" color="#5bc0de" />
+        <ActivityIndicator size="large" color={PALETTE.spinner} />
       </View>
     );
   }
 
-  const texts = model.texts;
+  const texts = model.textsOf(state);
+  const pictureUri = model.pictureUriOf(state);
   // The side columns take a quarter of the width each; on a narrow phone the pictures shrink
   // to fit them rather than run into the middle column.
   const picture = Math.max(0, Math.min(PICTURE_SIZE, width / 4 - 8));
@@ -59,7 +57,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
         <View style={styles.side}>
           <View style={[styles.circle, pictureStyle, { borderRadius: picture / 2 }]}>
             <Image
-              source={{ uri: model.pictureUri }}
+              source={pictureUri === undefined ? undefined : { uri: pictureUri }}
               style={pictureStyle}
               resizeMode="stretch"
               accessibilityLabel="Profile picture"
@@ -119,23 +117,29 @@ const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'center' },
   circle: { overflow: 'hidden', backgroundColor: RV_LITE_BG },
   middle: { flex: 2, alignItems: 'center', paddingHorizontal: 4 },
-  title: { fontSize: 28, fontWeight: '800', color: '#222222' },
+  title: { fontSize: 28, fontWeight: '800', color: PALETTE.ink },
   matchName: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#333333',
+    color: PALETTE.text,
     marginTop: 8,
     textAlign: 'center',
   },
-  date: { fontSize: 14, fontWeight: '200', color: '#333333', marginTop: 4 },
+  date: { fontSize: 14, fontWeight: '200', color: PALETTE.text, marginTop: 4 },
   lower: { paddingHorizontal: 16 },
-  greeting: { fontSize: 26, fontWeight: '900', color: '#222222' },
+  greeting: { fontSize: 26, fontWeight: '900', color: PALETTE.ink },
   won: { marginTop: 6 },
-  congratulation: { fontSize: 15, color: '#222222', fontWeight: '600' },
-  wonLine: { fontSize: 15, color: '#333333', marginTop: 2 },
-  wishing: { fontSize: 13, color: '#555555', marginTop: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginTop: 28 },
-  rule: { height: 2, backgroundColor: 'red', alignSelf: 'stretch', marginTop: 4, marginBottom: 8 },
-  placedHeading: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
-  placedLine: { fontSize: 15, color: '#333333', marginTop: 2, paddingLeft: 20 },
+  congratulation: { fontSize: 15, color: PALETTE.ink, fontWeight: '600' },
+  wonLine: { fontSize: 15, color: PALETTE.text, marginTop: 2 },
+  wishing: { fontSize: 13, color: PALETTE.textMuted, marginTop: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: PALETTE.ink, marginTop: 28 },
+  rule: {
+    height: 2,
+    backgroundColor: PALETTE.error,
+    alignSelf: 'stretch',
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  placedHeading: { fontSize: 15, fontWeight: 'bold', color: PALETTE.ink },
+  placedLine: { fontSize: 15, color: PALETTE.text, marginTop: 2, paddingLeft: 20 },
 });

@@ -4,18 +4,20 @@
 import type { Api } from '../../api/Api';
 import type { Identifier, MatchSummary } from '../../api/records';
 import type { Settings } from '../../settings';
-import { hasUserId, type UserRecord } from '../../state/userRecord';
+import { type UserRecord } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { TeamUtils } from '../../ui/TeamUtils';
 import type { RootNavigator } from '../shared/navigation';
+import { textOf } from '../../state/textOf';
+import { profilePictureAddress } from '../../api/profilePicture';
 
-export interface MatchSummaryState extends ListenerState {
+export interface MatchSummaryScreenState extends ListenerState {
   matchSummary: MatchSummary;
   responseReceived: boolean;
 }
 
-export interface MatchSummaryDeps {
+export interface MatchSummaryScreenDeps {
   userStore: UserStore;
   api: Api;
   /** A pushed page returns to sign-in through the app's root navigator. */
@@ -31,11 +33,11 @@ export const SUMMARY_TEXTS = {
   placed: 'You have placed,',
 } as const;
 
-export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState> {
-  private readonly deps: MatchSummaryDeps;
+export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryScreenState> {
+  private readonly deps: MatchSummaryScreenDeps;
 
   constructor(
-    deps: MatchSummaryDeps,
+    deps: MatchSummaryScreenDeps,
     readonly matchId: Identifier,
   ) {
     super(deps.userStore, { matchSummary: {}, responseReceived: false });
@@ -43,10 +45,7 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) {
-      this.deps.rootNavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.loadSummary();
   }
 
@@ -62,16 +61,21 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryState
     );
   }
 
-  get pictureUri(): string {
-    return `${this.deps.settings.API_ORIGIN}/profileimages/${String(this.state.user.userId ?? '')}.jpeg`;
+  get pictureUri(): string | undefined {
+    return this.pictureUriOf(this.state);
   }
 
   get texts(): SummaryTexts {
-    return summaryTexts(
-      this.state.matchSummary,
-      this.state.user,
-      this.deps.settings.SITE_DISPLAY_NAME,
-    );
+    return this.textsOf(this.state);
+  }
+
+  // The same, of a given state: a view passes the snapshot it renders.
+  pictureUriOf(state: MatchSummaryScreenState): string | undefined {
+    return profilePictureAddress(this.deps.settings.API_ORIGIN, state.user.userId);
+  }
+
+  textsOf(state: MatchSummaryScreenState): SummaryTexts {
+    return summaryTexts(state.matchSummary, state.user, this.deps.settings.SITE_DISPLAY_NAME);
   }
 }
 
@@ -86,8 +90,6 @@ export interface SummaryTexts {
 }
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 export function summaryTexts(
   summary: MatchSummary,
@@ -100,29 +102,29 @@ export function summaryTexts(
   const wonLines: string[] = [];
   if (positive(summary.earnedCoins)) {
     wonLines.push(
-      `You earned ${text(summary.earnedCoins)} coins from ${text(summary.winningCoinEntries)} winning entries`,
+      `You earned ${textOf(summary.earnedCoins)} coins from ${textOf(summary.winningCoinEntries)} winning entries`,
     );
   }
   if (positive(summary.earnedTokens)) {
     wonLines.push(
-      `You earned ${text(summary.earnedTokens)} tokens from ${text(summary.winningTokenEntries)} winning entries`,
+      `You earned ${textOf(summary.earnedTokens)} tokens from ${textOf(summary.winningTokenEntries)} winning entries`,
     );
   }
 
   const placedLines: string[] = [];
   if (positive(summary.totalCoinEntries)) {
     placedLines.push(
-      `${text(summary.totalCoinEntries)} entries using ${text(summary.totalCoinsUsed)} coins`,
+      `${textOf(summary.totalCoinEntries)} entries using ${textOf(summary.totalCoinsUsed)} coins`,
     );
   }
   if (positive(summary.totalTokenEntries)) {
     placedLines.push(
-      `${text(summary.totalTokenEntries)} entries using ${text(summary.totalTokensUsed)} tokens`,
+      `${textOf(summary.totalTokenEntries)} entries using ${textOf(summary.totalTokensUsed)} tokens`,
     );
   }
 
   return {
-    matchName: text(summary.matchName),
+    matchName: textOf(summary.matchName),
     date: TeamUtils.formatDate(summary.matchDate),
     greeting: `Hi ${name}!`,
     won:

@@ -1,32 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
-import { Button } from '../../ui/kit';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
-import { CLAIM_TEXTS, ClaimCashModel, type ClaimCashState } from './ClaimCashModel';
+import {
+  CLAIM_TEXTS,
+  ClaimCashScreenModel,
+  balanceText,
+  claimButtonArea,
+} from './ClaimCashScreenModel';
 import { CustomBundleCell } from './CustomBundleCell';
-import { PendingLine, PhoneNumberField, WalletMessage, walletStyles } from './walletParts';
+import { WalletActions, walletStyles } from './walletParts';
+import { PALETTE } from '../../ui/palette';
 
 export function ClaimCashScreen(_props: PageProps) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<ClaimCashState, ClaimCashModel>(
+  const [model, state] = useScreenModel(
     () =>
-      new ClaimCashModel({
+      new ClaimCashScreenModel({
         userStore: services.userStore,
         api: services.api,
         rootNavigator: services.rootNavigator,
       }),
   );
-
-  const _getButton = () => {
-    const area = model.buttonArea;
-    return area.kind === 'button' ? (
-      <Button variant="success" block title={area.title} onPress={model.claimCoins} />
-    ) : (
-      <PendingLine text={area.text} />
-    );
-  };
 
   return (
     <View style={walletStyles.page}>
@@ -41,18 +37,22 @@ export function ClaimCashScreen(_props: PageProps) {
       >
         <Text style={styles.balance} testID="balance">
           {CLAIM_TEXTS.balance}
-          {model.balanceText}
+          {balanceText(state)}
         </Text>
       </CustomBundleCell>
       <View style={walletStyles.lowerContent}>
-        <PhoneNumberField value={state.phoneNumber} onChangeText={model.onPhoneNumberChanged} />
-        <View style={walletStyles.buttonArea}>{_getButton()}</View>
-        <WalletMessage text={state.purchaseError} />
+        <WalletActions
+          phoneNumber={state.phoneNumber}
+          onPhoneNumberChanged={model.onPhoneNumberChanged}
+          buttonArea={claimButtonArea(state)}
+          onSubmit={model.claimCoins}
+          message={state.purchaseError}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  balance: { color: '#fff', fontSize: 22, fontWeight: '600', marginTop: 2, marginBottom: 4 },
+  balance: { color: PALETTE.white, fontSize: 22, fontWeight: '600', marginTop: 2, marginBottom: 4 },
 });

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
-import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsModel';
+import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsScreenModel';
+import { PALETTE } from '../../ui/palette';
 
 export interface CustomBundleCellProps {
   backgroundColor: string;
@@ -94,18 +95,18 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', alignSelf: 'stretch' },
   icons: { flexDirection: 'row', justifyContent: 'center', minHeight: 22 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginTop: 2 },
+  title: { color: PALETTE.white, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
   fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   input: {
     width: 96,
     height: 38,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: PALETTE.white,
     borderRadius: 4,
-    color: '#fff',
+    color: PALETTE.white,
     fontSize: 16,
     textAlign: 'center',
     paddingHorizontal: 6,
   },
-  fieldText: { color: '#fff', fontSize: 15, fontWeight: '600', marginLeft: 4 },
+  fieldText: { color: PALETTE.white, fontSize: 15, fontWeight: '600', marginLeft: 4 },
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, SIGNED_IN } from '../../testing/testApp';
 import { PurchaseCoinsScreen } from './PurchaseCoinsScreen';
-import { PURCHASE_TEXTS } from './PurchaseCoinsModel';
+import { PURCHASE_TEXTS } from './PurchaseCoinsScreenModel';
 
 function setUp() {
   const app = makeTestApp();

@@ -6,28 +6,23 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { CoinIcons, CustomBundleCell } from './CustomBundleCell';
-import {
-  PAGE_PADDING,
-  PendingLine,
-  PhoneNumberField,
-  WalletMessage,
-  walletStyles,
-} from './walletParts';
+import { PAGE_PADDING, WalletActions, walletStyles } from './walletParts';
 import {
   CUSTOM_BUNDLE_ID,
   PURCHASE_TEXTS,
-  PurchaseCoinsModel,
+  PurchaseCoinsScreenModel,
+  purchaseButtonArea,
   type Bundle,
-  type PurchaseCoinsState,
-} from './PurchaseCoinsModel';
+} from './PurchaseCoinsScreenModel';
+import { PALETTE } from '../../ui/palette';
 
 const CELL_MARGIN = 4;
 
 export function PurchaseCoinsScreen(_props: PageProps) {
   const services = useAppServices();
-  const [model, state] = useScreenModel<PurchaseCoinsState, PurchaseCoinsModel>(
+  const [model, state] = useScreenModel(
     () =>
-      new PurchaseCoinsModel({
+      new PurchaseCoinsScreenModel({
         userStore: services.userStore,
         api: services.api,
         rootNavigator: services.rootNavigator,
@@ -38,7 +33,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
   const cellWidth = Math.floor((width - 2 * PAGE_PADDING) / 3) - 2 * CELL_MARGIN;
 
   const _renderRow = (bundle: Bundle) => {
-    const disabled = model._isDisabled(bundle.id);
+    const disabled = model._isDisabled(bundle.id, state);
     return (
       <Pressable
         key={bundle.id}
@@ -47,7 +42,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         accessibilityState={{ selected: disabled, disabled }}
         disabled={disabled}
         onPress={() => model._packChanged(bundle)}
-        style={[styles.cell, model._getPackStyle(bundle.id), { width: cellWidth }]}
+        style={[styles.cell, model._getPackStyle(bundle.id, state), { width: cellWidth }]}
       >
         {_getIcons(bundle.id)}
         <Text style={styles.label}>{bundle.label}</Text>
@@ -56,11 +51,11 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         <Button
           variant="warning"
           block
-          title={model._getSelectText(bundle.id)}
+          title={model._getSelectText(bundle.id, state)}
           disabled={disabled}
           onPress={() => model._packChanged(bundle)}
           style={styles.selectButton}
-          accessibilityLabel={`${model._getSelectText(bundle.id)} ${bundle.label}`}
+          accessibilityLabel={`${model._getSelectText(bundle.id, state)} ${bundle.label}`}
         />
       </Pressable>
     );
@@ -68,23 +63,14 @@ export function PurchaseCoinsScreen(_props: PageProps) {
 
   const _getIcons = (id: number) => <CoinIcons count={model.iconCount(id)} />;
 
-  const _getButton = () => {
-    const area = model.buttonArea;
-    return area.kind === 'button' ? (
-      <Button variant="success" block title={area.title} onPress={model.purchaseCoins} />
-    ) : (
-      <PendingLine text={area.text} />
-    );
-  };
-
-  const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID);
+  const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID, state);
   return (
     <View style={walletStyles.page}>
       <Text style={walletStyles.heading}>{PURCHASE_TEXTS.heading}</Text>
       <KitThemeProvider theme={AppTheme}>
         <View style={styles.grid}>{model._genRows().map(_renderRow)}</View>
         <CustomBundleCell
-          backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID).backgroundColor}
+          backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID, state).backgroundColor}
           iconCount={model.iconCount(CUSTOM_BUNDLE_ID)}
           customCoins={state.customCoins}
           customAmount={state.customAmount}
@@ -95,11 +81,11 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         >
           <Button
             variant="warning"
-            title={model._getSelectText(CUSTOM_BUNDLE_ID)}
+            title={model._getSelectText(CUSTOM_BUNDLE_ID, state)}
             disabled={customSelected}
             onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
             style={styles.customSelect}
-            accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID)} Custom Bundle`}
+            accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID, state)} Custom Bundle`}
           />
         </CustomBundleCell>
       </KitThemeProvider>
@@ -108,9 +94,13 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         contentContainerStyle={walletStyles.lowerContent}
         keyboardShouldPersistTaps="handled"
       >
-        <PhoneNumberField value={state.phoneNumber} onChangeText={model.onPhoneNumberChanged} />
-        <View style={walletStyles.buttonArea}>{_getButton()}</View>
-        <WalletMessage text={state.purchaseError} />
+        <WalletActions
+          phoneNumber={state.phoneNumber}
+          onPhoneNumberChanged={model.onPhoneNumberChanged}
+          buttonArea={purchaseButtonArea(state)}
+          onSubmit={model.purchaseCoins}
+          message={state.purchaseError}
+        />
       </ScrollView>
     </View>
   );
@@ -130,8 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  cellText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  label: { color: PALETTE.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  cellText: { color: PALETTE.white, fontSize: 14, textAlign: 'center' },
   selectButton: { minHeight: 36, paddingHorizontal: 4, marginTop: 4 },
   customSelect: { minHeight: 36, minWidth: 140 },
   lower: { flex: 1 },

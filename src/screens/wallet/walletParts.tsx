@@ -2,7 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
-import { Spinner, TextInputRow } from '../../ui/kit';
+import { Button, Spinner, TextInputRow } from '../../ui/kit';
+import type { WalletButtonArea } from './walletForm';
+import { PALETTE } from '../../ui/palette';
 
 /** An example eZ Cash number: a plus sign, the country code and nine digits. */
 export const PHONE_PLACEHOLDER = '+94771234567';
@@ -25,7 +27,7 @@ export function PhoneNumberField(props: { value: string; onChangeText(text: stri
 export function PendingLine({ text }: { text: string }) {
   return (
     <View style={styles.pending} testID="pending">
-      <Spinner size="small" color="#000" accessibilityLabel="Waiting for eZ Cash" />
+      <Spinner size="small" color={PALETTE.black} accessibilityLabel="Waiting for eZ Cash" />
       <Text style={styles.pendingText}>{text}</Text>
     </View>
   );
@@ -39,6 +41,33 @@ export function WalletMessage({ text }: { text: string }) {
   ) : null;
 }
 
+/**
+ * The lower part both wallet pages share: the phone number, the action button (or the
+ * waiting line) and the message of the last attempt.
+ */
+export function WalletActions(props: {
+  phoneNumber: string;
+  onPhoneNumberChanged(text: string): void;
+  buttonArea: WalletButtonArea;
+  onSubmit(): void;
+  message: string;
+}) {
+  const area = props.buttonArea;
+  return (
+    <>
+      <PhoneNumberField value={props.phoneNumber} onChangeText={props.onPhoneNumberChanged} />
+      <View style={walletStyles.buttonArea}>
+        {area.kind === 'button' ? (
+          <Button variant="success" block title={area.title} onPress={props.onSubmit} />
+        ) : (
+          <PendingLine text={area.text} />
+        )}
+      </View>
+      <WalletMessage text={props.message} />
+    </>
+  );
+}
+
 /** Side padding of the wallet pages; the bundle grid divides what is left. */
 export const PAGE_PADDING = 4;
 
@@ -49,7 +78,13 @@ export const walletStyles = StyleSheet.create({
     paddingHorizontal: PAGE_PADDING,
     paddingTop: 12,
   },
-  heading: { fontSize: 26, fontWeight: '900', textAlign: 'center', color: '#222', marginBottom: 6 },
+  heading: {
+    fontSize: 26,
+    fontWeight: '900',
+    textAlign: 'center',
+    color: PALETTE.ink,
+    marginBottom: 6,
+  },
   lowerContent: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 24 },
   buttonArea: { marginTop: 22, minHeight: 45, justifyContent: 'center' },
 });
@@ -57,6 +92,12 @@ export const walletStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   phone: { borderBottomColor: AppConstants.COLORS.RV_DARK_BG, borderBottomWidth: 1.5 },
   pending: { alignItems: 'center' },
-  pendingText: { textAlign: 'center', fontSize: 15, color: '#222', minHeight: 20, marginTop: 2 },
-  message: { color: 'red', textAlign: 'center', fontSize: 15, marginTop: 12 },
+  pendingText: {
+    textAlign: 'center',
+    fontSize: 15,
+    color: PALETTE.ink,
+    minHeight: 20,
+    marginTop: 2,
+  },
+  message: { color: PALETTE.error, textAlign: 'center', fontSize: 15, marginTop: 12 },
 });

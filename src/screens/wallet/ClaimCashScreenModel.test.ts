@@ -6,18 +6,18 @@ import {
   SIGNED_IN,
   type TestApp,
 } from '../../testing/testApp';
-import { CLAIM_TEXTS, ClaimCashModel } from './ClaimCashModel';
+import { CLAIM_TEXTS, ClaimCashScreenModel } from './ClaimCashScreenModel';
 
 const VALID_PHONE = '0771234567';
 
 let app: TestApp;
 let root: RecordingRootNavigator;
 
-function open(coins: number | undefined = 250): ClaimCashModel {
+function open(coins: number | undefined = 250): ClaimCashScreenModel {
   app = makeTestApp();
   app.signIn({ ...SIGNED_IN, coins });
   root = new RecordingRootNavigator();
-  const screen = new ClaimCashModel({
+  const screen = new ClaimCashScreenModel({
     userStore: app.userStore,
     api: app.api,
     rootNavigator: root,
@@ -26,7 +26,7 @@ function open(coins: number | undefined = 250): ClaimCashModel {
   return screen;
 }
 
-function claim(model: ClaimCashModel, count: string, phone = VALID_PHONE): void {
+function claim(model: ClaimCashScreenModel, count: string, phone = VALID_PHONE): void {
   model.onCoinsChanged(count);
   model.onPhoneNumberChanged(phone);
   model.claimCoins();
@@ -57,7 +57,7 @@ describe('balance line', () => {
   it('is 0 before the first look at the store', () => {
     app = makeTestApp();
     app.signIn(SIGNED_IN);
-    const model = new ClaimCashModel({
+    const model = new ClaimCashScreenModel({
       userStore: app.userStore,
       api: app.api,
       rootNavigator: new RecordingRootNavigator(),

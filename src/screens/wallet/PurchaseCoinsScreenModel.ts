@@ -1,10 +1,11 @@
 import type { Api } from '../../api/Api';
 import type { TransactionRecord } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { hasUserId, type ListenerState, type UserRecord, type UserStore } from '../../state';
+import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import { fromAmountText, fromCoinsText, isPhoneNumberTooShort, readNumber } from './coinText';
+import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export interface Bundle {
   id: number;
@@ -31,19 +32,13 @@ const STANDARD_BUNDLES: readonly Bundle[] = [
   { id: 3, label: 'Large Pack', coins: 1000, amount: 1000 },
 ];
 
-/** The button area under the phone field: the button, or the indicator with its line. */
-export type ButtonArea = { kind: 'button'; title: string } | { kind: 'pending'; text: string };
+export type ButtonArea = WalletButtonArea;
 
-export interface PurchaseCoinsState extends ListenerState {
+export interface PurchaseCoinsScreenState extends ListenerState, WalletFormState {
   selectedPackId: number;
-  customCoins: string;
-  customAmount: string;
-  phoneNumber: string;
-  loading: boolean;
-  purchaseError: string;
 }
 
-export interface PurchaseCoinsDeps {
+export interface PurchaseCoinsScreenDeps {
   userStore: UserStore;
   api: Api;
   /** A pushed page returns to sign-in through the app's root navigator. */
@@ -51,25 +46,18 @@ export interface PurchaseCoinsDeps {
 }
 
 /** The coin purchase page: three standard bundles or a custom one, paid through eZ Cash. */
-export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
+export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScreenState> {
   private readonly api: Api;
   private readonly rootNavigator: RootNavigator;
 
-  constructor(deps: PurchaseCoinsDeps) {
-    super(deps.userStore, {
-      selectedPackId: 1,
-      customCoins: '',
-      customAmount: '',
-      phoneNumber: '',
-      loading: false,
-      purchaseError: '',
-    });
+  constructor(deps: PurchaseCoinsScreenDeps) {
+    super(deps.userStore, { ...emptyWalletForm(), selectedPackId: 1 });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
   }
 
   protected override afterUpdateUserFromStore(): void {
-    if (!hasUserId(this.state.user)) this.rootNavigator.replace({ id: 'authenticate' });
+    this.signedInOrAuthenticate(this.rootNavigator);
   }
 
   _genRows(): Bundle[] {
@@ -80,17 +68,21 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
     this.setState({ selectedPackId: bundle.id });
   }
 
-  _getSelectText(id: number): string {
-    return id === this.state.selectedPackId ? 'Selected' : 'Select';
+  // Each reads the state it is given: a view passes the snapshot it renders.
+  _getSelectText(id: number, state: PurchaseCoinsScreenState = this.state): string {
+    return id === state.selectedPackId ? 'Selected' : 'Select';
   }
 
-  _isDisabled(id: number): boolean {
-    return id === this.state.selectedPackId;
+  _isDisabled(id: number, state: PurchaseCoinsScreenState = this.state): boolean {
+    return id === state.selectedPackId;
   }
 
-  _getPackStyle(id: number): { backgroundColor: string } {
+  _getPackStyle(
+    id: number,
+    state: PurchaseCoinsScreenState = this.state,
+  ): { backgroundColor: string } {
     const { RV_DARK_BG, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
-    return { backgroundColor: id === this.state.selectedPackId ? RV_DARK_BG : RV_MEDIUM_DARK_BG };
+    return { backgroundColor: id === state.selectedPackId ? RV_DARK_BG : RV_MEDIUM_DARK_BG };
   }
 
   /** How many coin icons a bundle's cell shows: one per step up, four for the custom one. */
@@ -105,9 +97,7 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
   readonly onPhoneNumberChanged = (text: string): void => this.setState({ phoneNumber: text });
 
   get buttonArea(): ButtonArea {
-    return this.state.loading
-      ? { kind: 'pending', text: PURCHASE_TEXTS.pending }
-      : { kind: 'button', title: PURCHASE_TEXTS.button };
+    return purchaseButtonArea(this.state);
   }
 
   readonly purchaseCoins = (): void => {
@@ -146,4 +136,12 @@ export class PurchaseCoinsModel extends UserStoreListener<PurchaseCoinsState> {
       this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
     );
   };
+}
+
+export function purchaseButtonArea({
+  loading,
+}: Pick<PurchaseCoinsScreenState, 'loading'>): ButtonArea {
+  return loading
+    ? { kind: 'pending', text: PURCHASE_TEXTS.pending }
+    : { kind: 'button', title: PURCHASE_TEXTS.button };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../types';
-import { createFetchHttp as createNativeFetchHttp } from '../native/http';
-import { createFetchHttp as createWebFetchHttp, type FetchFunction } from './http';
+import type { HttpRequest } from './types';
+import { createFetchHttp, type FetchFunction } from './fetchHttp';
 
 const GET: HttpRequest = {
   method: 'GET',
@@ -13,10 +12,8 @@ const POST: HttpRequest = { ...GET, method: 'POST', body: '{"a":1}' };
 const replying = (status: number, text: () => Promise<string>): FetchFunction =>
   vi.fn(async () => ({ status, text }));
 
-describe.each([
-  ['web', createWebFetchHttp],
-  ['native', createNativeFetchHttp],
-])('%s fetch HTTP', (_platform, createFetchHttp) => {
+// One adapter for the browser and for phones.
+describe('fetch HTTP', () => {
   it('passes method, address, headers and body, and sends no body field without one', async () => {
     const fetchImpl = replying(200, async () => '');
     const http = createFetchHttp(fetchImpl);

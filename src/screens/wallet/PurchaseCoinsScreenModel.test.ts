@@ -1,21 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConstants } from '../../ui/AppConstants';
 import {
   makeTestApp,
   RecordingRootNavigator,
   SIGNED_IN,
   type TestApp,
 } from '../../testing/testApp';
-import { CUSTOM_BUNDLE_ID, PURCHASE_TEXTS, PurchaseCoinsModel } from './PurchaseCoinsModel';
+import {
+  CUSTOM_BUNDLE_ID,
+  PURCHASE_TEXTS,
+  PurchaseCoinsScreenModel,
+} from './PurchaseCoinsScreenModel';
+import { EXPECTED_COLOURS as C } from '../../testing/expectedColours';
 
 const VALID_PHONE = '0771234567';
 
 let app: TestApp;
 let root: RecordingRootNavigator;
-let model: PurchaseCoinsModel;
+let model: PurchaseCoinsScreenModel;
 
-function open(): PurchaseCoinsModel {
-  const screen = new PurchaseCoinsModel({
+function open(): PurchaseCoinsScreenModel {
+  const screen = new PurchaseCoinsScreenModel({
     userStore: app.userStore,
     api: app.api,
     rootNavigator: root,
@@ -50,10 +54,9 @@ describe('bundles', () => {
       'Select',
     ]);
     expect([1, 2, 3, 4].map((id) => model._isDisabled(id))).toEqual([true, false, false, false]);
-    const { RV_DARK_BG, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
     expect([1, 2].map((id) => model._getPackStyle(id).backgroundColor)).toEqual([
-      RV_DARK_BG,
-      RV_MEDIUM_DARK_BG,
+      C.darkBackground,
+      C.mediumDarkBackground,
     ]);
     expect([1, 2, 3, 4].map((id) => model.iconCount(id))).toEqual([1, 2, 3, 4]);
     expect(model.state).toMatchObject({ customCoins: '', customAmount: '', purchaseError: '' });
@@ -64,9 +67,7 @@ describe('bundles', () => {
     expect(model._getSelectText(1)).toBe('Select');
     expect(model._getSelectText(CUSTOM_BUNDLE_ID)).toBe('Selected');
     expect(model._isDisabled(CUSTOM_BUNDLE_ID)).toBe(true);
-    expect(model._getPackStyle(CUSTOM_BUNDLE_ID).backgroundColor).toBe(
-      AppConstants.COLORS.RV_DARK_BG,
-    );
+    expect(model._getPackStyle(CUSTOM_BUNDLE_ID).backgroundColor).toBe(C.darkBackground);
   });
 
   it('typing into a custom field fills the other and does not select the custom bundle', () => {

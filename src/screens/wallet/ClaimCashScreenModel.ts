@@ -1,6 +1,6 @@
 import type { Api } from '../../api/Api';
 import type { TransactionRecord } from '../../api/records';
-import { hasUserId, type ListenerState, type UserRecord, type UserStore } from '../../state';
+import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import {
@@ -11,6 +11,7 @@ import {
   textForm,
   type CustomFields,
 } from './coinText';
+import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export const MINIMUM_CLAIM_COINS = 100;
 
@@ -25,23 +26,20 @@ export const CLAIM_TEXTS = {
   phone: 'Invalid Phone Number.',
 } as const;
 
-export type ClaimButtonArea = { kind: 'button'; title: string } | { kind: 'pending'; text: '' };
+/** A claim waits without a line of text. */
+export type ClaimButtonArea =
+  Extract<WalletButtonArea, { kind: 'button' }> | { kind: 'pending'; text: '' };
 
-export interface ClaimCashState extends ListenerState {
-  customCoins: string;
-  customAmount: string;
+export interface ClaimCashScreenState extends ListenerState, WalletFormState {
   /**
    * The coins of `user` less the coins being claimed; NaN while the count is not a number.
    * null while `user` carries no coin balance (a token refresh can leave the record with
    * only the refresh reply's fields): the balance is then unknown and every claim is refused.
    */
   balanceCoins: number | null;
-  phoneNumber: string;
-  loading: boolean;
-  purchaseError: string;
 }
 
-export interface ClaimCashDeps {
+export interface ClaimCashScreenDeps {
   userStore: UserStore;
   api: Api;
   rootNavigator: RootNavigator;
@@ -54,29 +52,19 @@ export function coinBalanceOf(user: UserRecord): number | null {
 }
 
 /** The cash claim page: coins back to an eZ Cash account, tested against the balance. */
-export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
+export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState> {
   private readonly api: Api;
   private readonly rootNavigator: RootNavigator;
 
-  constructor(deps: ClaimCashDeps) {
-    super(deps.userStore, {
-      customCoins: '',
-      customAmount: '',
-      balanceCoins: 0,
-      phoneNumber: '',
-      loading: false,
-      purchaseError: '',
-    });
+  constructor(deps: ClaimCashScreenDeps) {
+    super(deps.userStore, { ...emptyWalletForm(), balanceCoins: 0 });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
   }
 
   protected override afterUpdateUserFromStore(): void {
     const { user } = this.state;
-    if (!hasUserId(user)) {
-      this.rootNavigator.replace({ id: 'authenticate' });
-      return;
-    }
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.setState({ balanceCoins: coinBalanceOf(user) });
   }
 
@@ -96,17 +84,11 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
 
   /** The figure after " Your Balance ". */
   get balanceText(): string {
-    const { balanceCoins } = this.state;
-    if (balanceCoins === null) return CLAIM_TEXTS.unknownBalance;
-    // A difference of decimals carries binary noise (250 - 120.33 gives 129.67000000000002);
-    // fifteen significant digits is all that the typed figures hold anyway.
-    return textForm(Number.isFinite(balanceCoins) ? Number(balanceCoins.toPrecision(15)) : NaN);
+    return balanceText(this.state);
   }
 
   get buttonArea(): ClaimButtonArea {
-    return this.state.loading
-      ? { kind: 'pending', text: '' }
-      : { kind: 'button', title: CLAIM_TEXTS.button };
+    return claimButtonArea(this.state);
   }
 
   readonly claimCoins = (): void => {
@@ -141,4 +123,17 @@ export class ClaimCashModel extends UserStoreListener<ClaimCashState> {
       this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
     );
   };
+}
+
+export function balanceText({ balanceCoins }: Pick<ClaimCashScreenState, 'balanceCoins'>): string {
+  if (balanceCoins === null) return CLAIM_TEXTS.unknownBalance;
+  // A difference of decimals carries binary noise (250 - 120.33 gives 129.67000000000002);
+  // fifteen significant digits is all that the typed figures hold anyway.
+  return textForm(Number.isFinite(balanceCoins) ? Number(balanceCoins.toPrecision(15)) : NaN);
+}
+
+export function claimButtonArea({
+  loading,
+}: Pick<ClaimCashScreenState, 'loading'>): ClaimButtonArea {
+  return loading ? { kind: 'pending', text: '' } : { kind: 'button', title: CLAIM_TEXTS.button };
 }

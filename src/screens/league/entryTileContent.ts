@@ -1,0 +1,38 @@
+// What an entry tile shows, decided here and drawn by the view.
+import type { Entry } from '../../api/records';
+import { textOf } from '../../state/textOf';
+
+export const STATUS_COLOURS = { refunded: 'red', notstarted: 'blue' } as const;
+export const WIN_TINT = '#d6f5d6';
+
+export interface EntryStatusLine {
+  text: 'refunded' | 'notstarted';
+  colour: string;
+}
+
+export function _getEntryStatus(entry: Entry): EntryStatusLine | null {
+  if (entry.status === 'refunded') return { text: 'refunded', colour: STATUS_COLOURS.refunded };
+  if (entry.status === 'notstarted') {
+    return { text: 'notstarted', colour: STATUS_COLOURS.notstarted };
+  }
+  return null;
+}
+
+export function _getScoreDetails(entry: Entry): [string, string] | null {
+  if (entry.status === 'refunded' || entry.status === 'notstarted') return null;
+  const rank =
+    entry.entryType === 'token'
+      ? ` Token Rank : ${textOf(entry.tokenRank)}`
+      : ` Coin Rank : ${textOf(entry.coinRank)}`;
+  return [` Score : ${textOf(entry.score)}`, rank];
+}
+
+/** The currency icon: the grey token for a token entry, the orange coin for any other. */
+export function _getIcon(entry: Entry): 'TOKEN' | 'COIN' {
+  return entry.entryType === 'token' ? 'TOKEN' : 'COIN';
+}
+
+export function entryWon(entry: Entry): boolean {
+  const won = (value: unknown) => value !== undefined && value !== null && value !== 0;
+  return won(entry.winningCoins) || won(entry.winningTokens);
+}

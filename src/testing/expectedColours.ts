@@ -1,0 +1,13 @@
+// The colours the game's design fixes, written out here so that a test compares what is
+// drawn with the design and not with the constant it is checking.
+export const EXPECTED_COLOURS = {
+  darkBackground: '#65794a',
+  mediumDarkBackground: '#8ca061',
+  liteBackground: '#c0cfaf',
+  unseenNotification: '#fffae6',
+  refundedBadge: '#ffcc00',
+  wonBadge: '#33cc33',
+  lostBadge: '#ff3333',
+  refundedStatus: 'red',
+  notStartedStatus: 'blue',
+} as const;

@@ -1,0 +1,41 @@
+// The neutral colours the screens draw with, next to the brand colours of AppConstants.COLORS.
+// Views take every colour from here, AppConstants or AppTheme, never as a literal.
+export const PALETTE = Object.freeze({
+  white: '#ffffff',
+  black: '#000000',
+  /** Headings and strong text. */
+  ink: '#222222',
+  /** Body text. */
+  text: '#333333',
+  /** Dates and secondary lines. */
+  textMuted: '#555555',
+  textFaint: '#666666',
+  /** Text on a result badge. */
+  badgeText: '#1a1a1a',
+  error: 'red',
+  /** The thin border of list rows. */
+  rowBorder: '#CCCCCC',
+  divider: '#dddddd',
+  sheetLine: '#eeeeee',
+  sheet: '#fafafa',
+  headerText: '#f2f2f2',
+  headerSoftText: '#e6ecdf',
+  danger: '#d9534f',
+  placeholder: '#999999',
+  /** The small print under the profile. */
+  credit: '#777777',
+  /** The labels of the schedule strip's keys not shown. */
+  stripLabel: '#dfe8d3',
+  spinner: '#5bc0de',
+  scoreShade: 'rgba(0,0,0,0.35)',
+  /** The mark of a match being played, and a wicket among the last balls. */
+  live: '#d32f2f',
+  wicket: '#c62828',
+  /** Boundaries among the last balls. */
+  four: '#1565c0',
+  six: '#6a1b9a',
+  /** The player's own entry in the points breakdown. */
+  mine: '#fff4cc',
+  points: '#2e7d32',
+  overlay: 'rgba(0,0,0,0.45)',
+});

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import type { PageSpec } from '../screens/shared/navigation';
 import type { NavComponent, StackNavigator } from '../ui/navigatorTypes';
 import {
@@ -7,6 +7,13 @@ import {
   MatchSummaryScreen,
   PurchaseCoinsScreen,
 } from './screens';
+
+// The scorecard page brings the chart library: its code is fetched when the page is first opened.
+const ScorecardScreen = lazy(() =>
+  import('../screens/scorecard/ScorecardScreen').then((module) => ({
+    default: module.ScorecardScreen,
+  })),
+);
 
 // The frame adds `navigator` and `navComponent` to every page it shows.
 const framed = {} as { navigator: StackNavigator; navComponent: NavComponent };
@@ -22,5 +29,11 @@ export function renderPage(page: PageSpec): ReactElement {
       return <PurchaseCoinsScreen {...framed} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...framed} />;
+    case 'ScorecardScreen':
+      return (
+        <Suspense fallback={null}>
+          <ScorecardScreen {...framed} matchKey={page.matchKey} />
+        </Suspense>
+      );
   }
 }

@@ -6,6 +6,7 @@ import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { TeamUtils } from '../../ui/TeamUtils';
+import { rankText, scoreText } from '../shared/scoreText';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import {
   EndNoticeGate,
@@ -159,7 +160,7 @@ export function resultBadge(entry: MyEntry): ResultBadge | null {
 /** "Rank :" and "Score :" lines; none for a refunded entry. */
 export function rankAndScore(entry: MyEntry): [string, string] | null {
   if (entry.status === 'refunded') return null;
-  return [`Rank :${figure(entry.rank)}`, `Score :${figure(entry.score)}`];
+  return [`Rank :${rankText(entry.rank)}`, `Score :${scoreText(entry.score)}`];
 }
 
 export function costLine(entry: MyEntry): string {

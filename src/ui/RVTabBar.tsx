@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { Ionicons } from './icons';
+import { badgeText, tabLabel, useTabBadges } from './tabBadges';
+import { useEffect } from 'react';
+import { PALETTE } from './palette';
 
 export interface TabRecord {
   key: string;
@@ -32,6 +35,13 @@ export function RVTabBar({
   const insets = useSafeInsets();
   const width = containerWidth - insets.left - insets.right;
   const tabWidth = tabs.length > 0 ? width / tabs.length : width;
+  // A tab's count is for what the player has not looked at: opening the tab clears it.
+  const { counts, setBadge } = useTabBadges();
+  const activeKey = tabs[activeTab]?.key;
+  const activeCount = activeKey === undefined ? 0 : (counts[activeKey] ?? 0);
+  useEffect(() => {
+    if (activeKey !== undefined && activeCount > 0) setBadge(activeKey, 0);
+  }, [activeKey, activeCount, setBadge]);
   return (
     <View
       style={[
@@ -51,11 +61,16 @@ export function RVTabBar({
           style={styles.tab}
           onPress={() => goToPage(index)}
           accessibilityRole="button"
-          accessibilityLabel={tab.key}
+          accessibilityLabel={tabLabel(tab.key, counts[tab.key] ?? 0)}
           accessibilityState={{ selected: index === activeTab }}
         >
           <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
           <Text style={styles.label}>{tab.key}</Text>
+          {(counts[tab.key] ?? 0) > 0 ? (
+            <Text style={styles.badge} testID="tab-badge" aria-hidden>
+              {badgeText(counts[tab.key] ?? 0)}
+            </Text>
+          ) : null}
         </Pressable>
       ))}
       <View
@@ -77,5 +92,21 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    left: '55%',
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: PALETTE.live,
+    color: PALETTE.white,
+    fontSize: 11,
+    fontWeight: 'bold',
+    lineHeight: 18,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
   underline: { position: 'absolute', height: 4, backgroundColor: 'navy' },
 });

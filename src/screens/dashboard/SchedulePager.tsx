@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, type ReactElement } from 'react';
 import {
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
+import { TeamUtils } from '../../ui/TeamUtils';
+import { LIVE_MARK, type StripMark } from './DashBoardTabModel';
 import { PALETTE } from '../../ui/palette';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
@@ -16,6 +19,8 @@ const { RV_DARK_BG } = AppConstants.COLORS;
 export interface SchedulePagerProps {
   /** The label of each page in the strip, in page order. */
   labels: readonly string[];
+  /** Flags and the live mark beside each label. */
+  marks?: readonly StripMark[];
   index: number;
   width: number;
   onIndexChange(index: number): void;
@@ -29,6 +34,7 @@ export interface SchedulePagerProps {
  */
 export function SchedulePager({
   labels,
+  marks,
   index,
   width,
   onIndexChange,
@@ -54,7 +60,7 @@ export function SchedulePager({
 
   return (
     <View style={styles.fill}>
-      <Strip labels={labels} shown={shown} onPress={onIndexChange} />
+      <Strip labels={labels} marks={marks} shown={shown} onPress={onIndexChange} />
       <ScrollView
         ref={pager}
         horizontal
@@ -81,10 +87,12 @@ export function SchedulePager({
 
 const Strip = memo(function Strip({
   labels,
+  marks,
   shown,
   onPress,
 }: {
   labels: readonly string[];
+  marks?: readonly StripMark[];
   shown: number;
   onPress(index: number): void;
 }) {
@@ -100,9 +108,24 @@ const Strip = memo(function Strip({
             onPress={() => onPress(place)}
             style={[styles.stripTab, place === shown && styles.stripTabShown]}
           >
-            <Text style={[styles.stripLabel, place === shown && styles.stripLabelShown]}>
-              {label}
-            </Text>
+            <View style={styles.stripRow}>
+              {marks?.[place]?.flags.map((code, side) => (
+                <Image
+                  key={side}
+                  source={TeamUtils.getFlag(code)}
+                  style={styles.stripFlag}
+                  resizeMode="stretch"
+                />
+              ))}
+              <Text style={[styles.stripLabel, place === shown && styles.stripLabelShown]}>
+                {label}
+              </Text>
+              {marks?.[place]?.live ? (
+                <Text style={styles.live} testID="live-mark">
+                  {LIVE_MARK}
+                </Text>
+              ) : null}
+            </View>
           </Pressable>
         ))}
       </ScrollView>
@@ -123,6 +146,19 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   stripTabShown: { borderBottomColor: PALETTE.white },
+  stripRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  stripFlag: { width: 21, height: 15, borderRadius: 2 },
+  live: {
+    backgroundColor: PALETTE.live,
+    color: PALETTE.white,
+    fontSize: 10,
+    fontWeight: 'bold',
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 3,
+    marginLeft: 2,
+    overflow: 'hidden',
+  },
   stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.stripLabel },
   stripLabelShown: { color: PALETTE.white },
 });

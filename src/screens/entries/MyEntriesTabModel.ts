@@ -27,6 +27,8 @@ export const ENTRY_ID = 'entryId';
 export interface MyEntriesTabState extends ListenerState, PagedFlags {
   entries: readonly MyEntry[];
   entryType: string;
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
 }
 
 export interface MyEntriesTabDeps {
@@ -48,7 +50,12 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   private readonly endNotices = new EndNoticeGate();
 
   constructor(deps: MyEntriesTabDeps) {
-    super(deps.userStore, { ...initialPagedFlags(), entries: [], entryType: 'token' });
+    super(deps.userStore, {
+      ...initialPagedFlags(),
+      entries: [],
+      entryType: 'token',
+      refreshing: false,
+    });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -72,14 +79,22 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   }
 
   /** The timer's refresh: the same window, no spinner, no flags. */
-  loadEntriesSilent(): void {
+  loadEntriesSilent(done: () => void = () => {}): void {
     // Between a sign-out and the end of the signed-in view there is no one to ask for.
-    if (!hasUserId(this.state.user)) return;
+    if (!hasUserId(this.state.user)) return done();
     this.request((reply) => {
       const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
       if (entries !== this.state.entries) this.setState({ entries });
-    });
+      done();
+    }, done);
   }
+
+  /** Pull to refresh: the timer's reload at once; the 5 s timer keeps its beat. */
+  readonly onRefresh = (): void => {
+    if (this.state.refreshing || this.state.loading) return;
+    this.setState({ refreshing: true });
+    this.loadEntriesSilent(() => this.setState({ refreshing: false }));
+  };
 
   /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
   readonly onEndReached = (): void => {
@@ -96,7 +111,7 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
     });
   };
 
-  private request(onReply: (reply: MyEntry[]) => void): void {
+  private request(onReply: (reply: MyEntry[]) => void, onFailure: () => void = () => {}): void {
     const { entryType, limit, user } = this.state;
     this.api.loadMyEntries(
       { entryType, skip: 0, limit },
@@ -105,7 +120,10 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
         this.endNotices.replyArrived();
         onReply(asList<MyEntry>(content));
       }),
-      this.whileAlive(() => this.endNotices.replyArrived()),
+      this.whileAlive(() => {
+        this.endNotices.replyArrived();
+        onFailure();
+      }),
     );
   }
 }

@@ -25,6 +25,8 @@ export const UNSEEN_BG = '#fffae6';
 
 export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   notifications: readonly Notification[];
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
 }
 
 export interface MyNotificationsTabDeps {
@@ -48,7 +50,7 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
   private readonly endNotices = new EndNoticeGate();
 
   constructor(deps: MyNotificationsTabDeps) {
-    super(deps.userStore, { ...initialPagedFlags(), notifications: [] });
+    super(deps.userStore, { ...initialPagedFlags(), notifications: [], refreshing: false });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -59,7 +61,7 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
     this.loadNotifications(true);
   }
 
-  loadNotifications(spinner: boolean): void {
+  loadNotifications(spinner: boolean, done: () => void = () => {}): void {
     if (spinner && !this.state.loading) this.setState({ loading: true });
     const { limit, user } = this.state;
     this.api.loadNotifications(
@@ -75,10 +77,21 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
           ...flagsAfterLoad(this.state, notifications.length, reply.length, spinner),
           notifications: keepUnchanged(notifications, reply, NOTIFICATION_ID),
         });
+        done();
       }),
-      this.whileAlive(() => this.endNotices.replyArrived()),
+      this.whileAlive(() => {
+        this.endNotices.replyArrived();
+        done();
+      }),
     );
   }
+
+  /** Pull to refresh: the list again at once, as at the end of the list but without a spinner. */
+  readonly onRefresh = (): void => {
+    if (this.state.refreshing || this.state.loading) return;
+    this.setState({ refreshing: true });
+    this.loadNotifications(false, () => this.setState({ refreshing: false }));
+  };
 
   /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
   readonly onEndReached = (): void => {
@@ -123,4 +136,9 @@ export function notificationRowContent(notification: Notification): Notification
     date: `${TeamUtils.formatDate(notification.createdTime)} `,
     background: notification.seen === true ? AppConstants.COLORS.RV_LITE_BG : UNSEEN_BG,
   };
+}
+
+/** How many of the notifications shown the player had not seen: the Notifications tab's count. */
+export function unreadCount(notifications: readonly Notification[]): number {
+  return notifications.filter((notification) => notification.seen !== true).length;
 }

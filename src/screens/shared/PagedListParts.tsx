@@ -1,7 +1,7 @@
 // Drawing shared by the two paged lists (my entries, notifications).
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
-import { Spinner } from '../../ui/kit';
+import { PullToRefresh, Spinner } from '../../ui/kit';
 import type { FooterKind } from './pagedWindow';
 import { PALETTE } from '../../ui/palette';
 
@@ -23,6 +23,8 @@ export interface PagedListProps<T> {
   footer: FooterKind;
   footerTexts: { eod: string; noresults: string };
   onEndReached(): void;
+  /** Pull to refresh, where the screen offers it. */
+  refresh?: { refreshing: boolean; onRefresh(): void };
 }
 
 /** The frame of a paged list: the lone spinner first, then the rows and their footer. */
@@ -38,6 +40,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.2}
+        refreshControl={
+          props.refresh ? (
+            <PullToRefresh
+              refreshing={props.refresh.refreshing}
+              onRefresh={props.refresh.onRefresh}
+            />
+          ) : undefined
+        }
       />
     </View>
   );

@@ -36,12 +36,12 @@ export function RVTabBar({
   const width = containerWidth - insets.left - insets.right;
   const tabWidth = tabs.length > 0 ? width / tabs.length : width;
   // A tab's count is for what the player has not looked at: opening the tab clears it.
-  const { counts, setBadge } = useTabBadges();
+  const { counts, lookedAt } = useTabBadges();
   const activeKey = tabs[activeTab]?.key;
   const activeCount = activeKey === undefined ? 0 : (counts[activeKey] ?? 0);
   useEffect(() => {
-    if (activeKey !== undefined && activeCount > 0) setBadge(activeKey, 0);
-  }, [activeKey, activeCount, setBadge]);
+    if (activeKey !== undefined && activeCount > 0) lookedAt(activeKey);
+  }, [activeKey, activeCount, lookedAt]);
   return (
     <View
       style={[

@@ -1,24 +1,49 @@
-// Counts shown on tabs of the tab bar (unread notifications), by tab title. A screen sets
-// its tab's count; the bar draws it and clears it once the player opens that tab.
+// Counts shown on tabs of the tab bar (unread notifications), by tab title. A screen reports
+// the keys of what it holds that the player has not seen; the bar counts those not yet looked
+// at and, when the player opens the tab, takes all of them as looked at.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 export interface TabBadges {
   counts: Readonly<Record<string, number>>;
-  setBadge(title: string, count: number): void;
+  /** The keys of the tab's unseen items, all of them so far. */
+  report(title: string, keys: readonly string[]): void;
+  /** The player opened the tab: what it reported so far has been looked at. */
+  lookedAt(title: string): void;
 }
 
-const NO_BADGES: TabBadges = { counts: {}, setBadge: () => {} };
+const NO_BADGES: TabBadges = { counts: {}, report: () => {}, lookedAt: () => {} };
 
 const TabBadgeContext = createContext<TabBadges>(NO_BADGES);
 
+interface Tally {
+  reported: ReadonlySet<string>;
+  looked: ReadonlySet<string>;
+}
+
+const countOf = ({ reported, looked }: Tally) =>
+  [...reported].filter((key) => !looked.has(key)).length;
+
 export function TabBadgeProvider({ children }: { children: ReactNode }) {
-  const [counts, setCounts] = useState<Readonly<Record<string, number>>>({});
-  const setBadge = useCallback((title: string, count: number) => {
-    setCounts((current) =>
-      (current[title] ?? 0) === count ? current : { ...current, [title]: count },
-    );
+  const [tallies, setTallies] = useState<Readonly<Record<string, Tally>>>({});
+  const report = useCallback((title: string, keys: readonly string[]) => {
+    setTallies((current) => {
+      const tally = current[title] ?? { reported: new Set(), looked: new Set() };
+      if (keys.every((key) => tally.reported.has(key))) return current;
+      return { ...current, [title]: { ...tally, reported: new Set([...tally.reported, ...keys]) } };
+    });
   }, []);
-  const value = useMemo(() => ({ counts, setBadge }), [counts, setBadge]);
+  const lookedAt = useCallback((title: string) => {
+    setTallies((current) => {
+      const tally = current[title];
+      if (!tally || countOf(tally) === 0) return current;
+      return { ...current, [title]: { ...tally, looked: new Set(tally.reported) } };
+    });
+  }, []);
+  const value = useMemo(() => {
+    const counts: Record<string, number> = {};
+    for (const [title, tally] of Object.entries(tallies)) counts[title] = countOf(tally);
+    return { counts, report, lookedAt };
+  }, [tallies, report, lookedAt]);
   return <TabBadgeContext.Provider value={value}>{children}</TabBadgeContext.Provider>;
 }
 

@@ -12,7 +12,6 @@ import {
   notificationKey,
   notificationRowContent,
   notificationsFooter,
-  unreadCount,
 } from './MyNotificationsTabModel';
 import { useTabBadges } from '../../ui/tabBadges';
 import { PALETTE } from '../../ui/palette';
@@ -29,9 +28,8 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
   );
 
   // The tab bar counts what this list holds unseen; the count clears when the tab is opened.
-  const { setBadge } = useTabBadges();
-  const unread = unreadCount(state.notifications);
-  useEffect(() => setBadge(TAB_TITLE, unread), [setBadge, unread]);
+  const { report } = useTabBadges();
+  useEffect(() => report(TAB_TITLE, state.unseenKeys), [report, state.unseenKeys]);
   const refresh = useMemo(
     () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
     [state.refreshing, model],

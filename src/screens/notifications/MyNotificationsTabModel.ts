@@ -27,6 +27,12 @@ export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   notifications: readonly Notification[];
   /** A pull to refresh is under way. */
   refreshing: boolean;
+  /**
+   * Every notification that arrived not seen, by key, over the screen's life: a load marks
+   * them seen on the server, so later loads bring them back seen, and the tab's count must
+   * not forget them before the player has opened the tab.
+   */
+  unseenKeys: readonly string[];
 }
 
 export interface MyNotificationsTabDeps {
@@ -50,7 +56,12 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
   private readonly endNotices = new EndNoticeGate();
 
   constructor(deps: MyNotificationsTabDeps) {
-    super(deps.userStore, { ...initialPagedFlags(), notifications: [], refreshing: false });
+    super(deps.userStore, {
+      ...initialPagedFlags(),
+      notifications: [],
+      refreshing: false,
+      unseenKeys: [],
+    });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -76,6 +87,7 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
         this.setState({
           ...flagsAfterLoad(this.state, notifications.length, reply.length, spinner),
           notifications: keepUnchanged(notifications, reply, NOTIFICATION_ID),
+          unseenKeys: withUnseen(this.state.unseenKeys, reply),
         });
         done();
       }),
@@ -138,7 +150,15 @@ export function notificationRowContent(notification: Notification): Notification
   };
 }
 
-/** How many of the notifications shown the player had not seen: the Notifications tab's count. */
-export function unreadCount(notifications: readonly Notification[]): number {
-  return notifications.filter((notification) => notification.seen !== true).length;
+/** The keys so far with those of the reply's notifications not seen; the same list if none is new. */
+export function withUnseen(
+  keys: readonly string[],
+  reply: readonly Notification[],
+): readonly string[] {
+  const fresh = reply
+    .map((notification, index) =>
+      notification.seen === true ? null : notificationKey(notification, index),
+    )
+    .filter((key): key is string => key !== null && !keys.includes(key));
+  return fresh.length === 0 ? keys : [...keys, ...fresh];
 }

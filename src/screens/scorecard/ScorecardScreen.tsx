@@ -72,7 +72,7 @@ export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier
       {worm ? (
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{SCORECARD_TEXTS.worm}</Text>
-          <WormChart worm={worm} width={width - 24} />
+          <WormChart worm={worm} width={width - 40} />
         </View>
       ) : null}
       {(card.innings ?? []).map((innings, at) => (

@@ -32,25 +32,6 @@ export default tseslint.config(
     },
   },
   {
-    // The app takes the wire records' types only: TypeBox's code stays out of its bundle.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/wire/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/wire/*', 'typebox', 'typebox/*'],
-              allowTypeImports: true,
-              message: 'Import the wire records with `import type` only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // Type-aware rules: a promise nobody awaits or catches, or one handed to a callback that
     // expects a plain function, loses its failure silently.
     files: ['**/*.{ts,tsx,mts}'],
@@ -73,6 +54,25 @@ export default tseslint.config(
           selector:
             'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*|black|white|red|blue|green|navy|gr[ae]y)$/]',
           message: 'Take colours from the theme (AppConstants, AppTheme or ui/palette).',
+        },
+      ],
+    },
+  },
+  {
+    // The app takes the wire records' types only: TypeBox's code stays out of its bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/wire/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/wire/*', 'typebox', 'typebox/*'],
+              allowTypeImports: true,
+              message: 'Import the wire records with `import type` only.',
+            },
+          ],
         },
       ],
     },

@@ -58,8 +58,7 @@ export async function baseApp(world: World, origins: string[]): Promise<App> {
     childLoggerFactory: (logger) => logger,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 256 },
-    // Fastify does not wait for this handler; the reply it sends ends the request.
-    frameworkErrors: (error, request, reply) => void frameworkErrors(error, request, reply),
+    frameworkErrors,
     clientErrorHandler,
     // Schemas are checked by Fastify's compiled validators (faster per request than TypeBox's
     // own, which converts every path), and values are taken as sent: never coerced or

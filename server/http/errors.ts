@@ -109,13 +109,18 @@ export function installErrorHandling(app: FastifyInstance): void {
 }
 
 /** For Fastify's `frameworkErrors` option: errors met before a route is chosen. */
-export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+export function frameworkErrors(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   // No route was chosen, so the request log's line is not written for it: write it here.
   request.log.info(
     { reqId: request.id, method: request.method, status: 200, error: error.code },
     'request',
   );
-  return sendFailure(error, request, reply);
+  // The reply is sent here; Fastify's option expects nothing back.
+  void sendFailure(error, request, reply);
 }
 
 const STATUS_TEXT: Record<number, string> = {

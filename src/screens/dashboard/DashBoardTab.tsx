@@ -172,9 +172,7 @@ const Results = memo(function Results({
   if (results.length === 0) return null;
   return (
     <View style={styles.results} testID="results">
-      <Text style={styles.resultsTitle} role="heading">
-        {RESULTS_TEXTS.title}
-      </Text>
+      <Text style={styles.resultsTitle}>{RESULTS_TEXTS.title}</Text>
       {results.map((match) => (
         <View key={match.key} style={styles.result} testID="result">
           <View style={styles.resultText}>

@@ -85,9 +85,7 @@ export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier
 const InningsCard = memo(function InningsCard({ innings }: { innings: ScorecardInnings }) {
   return (
     <View style={styles.card} testID="innings">
-      <Text style={styles.heading} role="heading">
-        {inningsHeading(innings)}
-      </Text>
+      <Text style={styles.heading}>{inningsHeading(innings)}</Text>
       <Row cells={SCORECARD_TEXTS.battingHeader} head />
       {battingRows(innings).map((row, at) => (
         <View key={at} style={styles.rowBlock}>

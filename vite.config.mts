@@ -83,6 +83,10 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-safe-area-context$/,
         replacement: 'react-native-safe-area-context/lib/module/index.js',
       },
+      {
+        find: /^react-native-svg$/,
+        replacement: 'react-native-svg/lib/module/index.js',
+      },
     ],
   },
 }));

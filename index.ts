@@ -6,4 +6,7 @@ import { createNativePlatform } from './src/platform/native';
 import { SETTINGS } from './src/settings';
 
 const app = createApp(createNativePlatform(SETTINGS));
-AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => makeRootComponent(app));
+// Development builds run under StrictMode, as the browser build does.
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
+  makeRootComponent(app, undefined, { strict: __DEV__ }),
+);

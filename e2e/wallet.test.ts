@@ -94,6 +94,8 @@ test('buy a Medium Pack, be declined, claim cash and find the balance after sign
   await shot(page, 'wallet-purchase-pending');
   await expect(button(page, 'Purchase Coins')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-notice')).toHaveText('Purchase complete: 500 coins added.');
+  await shot(page, 'wallet-purchase-complete');
 
   // A custom bundle paid from a number that the stand-in declines: its text, in red.
   await page.getByLabel('Coins', { exact: true }).fill('75');
@@ -110,9 +112,7 @@ test('buy a Medium Pack, be declined, claim cash and find the balance after sign
   await shot(page, 'wallet-purchase-declined');
   await button(page, 'BACK').click();
 
-  // The purchase left the stored record alone; a new sign-in brings the 500 coins.
-  await signOut(page);
-  await signInWithForm(page, player.userName, player.password);
+  // The bought coins can be claimed at once: the user store took the purchase's record.
   await openClaimCash(page);
   const balance = page.getByTestId('balance');
   await expect(balance).toHaveText(' Your Balance 500');

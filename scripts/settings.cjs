@@ -12,11 +12,22 @@ const SETTING_DEFAULTS = {
   GOOGLE_IOS_CLIENT_ID: 'runvale-dev-ios.apps.googleusercontent.com',
 };
 
+// Time-outs in milliseconds: every request but a purchase, and a purchase, which waits for
+// the player to approve it on their phone.
+const TIMEOUT_DEFAULTS = {
+  REQUEST_TIMEOUT_MS: 30000,
+  PURCHASE_TIMEOUT_MS: 90000,
+};
+
 function readSettings(env) {
   const out = {};
   for (const [name, fallback] of Object.entries(SETTING_DEFAULTS)) {
     const value = env[name];
     out[name] = value === undefined || value === '' ? fallback : value;
+  }
+  for (const [name, fallback] of Object.entries(TIMEOUT_DEFAULTS)) {
+    const value = Number(env[name]);
+    out[name] = env[name] !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
   }
   return out;
 }
@@ -53,4 +64,4 @@ function releaseSettingProblems(settings) {
   return problems;
 }
 
-module.exports = { SETTING_DEFAULTS, readSettings, releaseSettingProblems };
+module.exports = { SETTING_DEFAULTS, TIMEOUT_DEFAULTS, readSettings, releaseSettingProblems };

@@ -7,6 +7,10 @@ export interface Settings {
   SITE_DISPLAY_NAME: string;
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
+  /** How long any request but a purchase may take before it counts as failed. */
+  REQUEST_TIMEOUT_MS: number;
+  /** A purchase waits for the player to approve it on their phone. */
+  PURCHASE_TIMEOUT_MS: number;
 }
 
 declare const __RUNVALE_SETTINGS__: Settings | undefined;

@@ -1,6 +1,6 @@
 // The operations of the game server as screens call them: inputs, then a success callback,
 // then a failure callback that receives a text for the player. An operation never throws
-// and ends in at most one callback.
+// and ends in exactly one callback, also when the request never gets an answer.
 import type { UserRecord } from '../state/userRecord';
 import type {
   EntryRequest,

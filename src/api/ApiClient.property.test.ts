@@ -17,6 +17,7 @@ const envelopeText = fc
         { weight: 2, arbitrary: fc.constant('S1000') },
         { weight: 2, arbitrary: fc.constant('E1501') },
         { weight: 1, arbitrary: fc.constant('E1000') },
+        { weight: 1, arbitrary: fc.constant('E1401') },
         { weight: 1, arbitrary: fc.jsonValue() },
       ),
       status_description: fc.oneof(fc.string(), fc.jsonValue()),
@@ -75,7 +76,7 @@ const refreshReplies = fc.array(
 
 const isRefresh = (url: string) => url.endsWith('/rv/auth/refresh/');
 
-it('ends every call in at most one callback, and throws nothing, whatever the server does', async () => {
+it('ends every call in exactly one callback, and throws nothing, whatever the server does', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.constantFrom(...SAMPLE_CALLS),
@@ -95,13 +96,8 @@ it('ends every call in at most one callback, and throws nothing, whatever the se
         const call = invoke(api, sample.op, sample.inputs(session as UserRecord));
         await settle();
         const callbacks = call.successes.length + call.failures.length;
-        expect(callbacks).toBeLessThanOrEqual(1);
+        expect(callbacks).toBe(1);
         call.failures.forEach((text) => expect(typeof text).toBe('string'));
-        // Only a failed refresh ends a call silently, and a refresh never ends silently.
-        if (callbacks === 0) {
-          expect(sample.op).not.toBe('refreshAccessToken');
-          expect(isRefresh(http.requests.at(-1)?.request.url ?? '')).toBe(true);
-        }
         expect(session).toEqual(before);
       },
     ),

@@ -12,12 +12,16 @@ import {
   ok,
   replyOf,
   SAMPLE_CALLS,
+  deliveredOf,
   sampleOf,
   SESSION,
+  type Dispatched,
   settle,
   type Operation,
 } from './apiTestKit';
 
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const SIGNED_OUT = { actionType: ActionTypes.SIGN_OUT, response: { sessionEnded: true } };
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const TOKEN_HEADERS = { ...JSON_HEADERS, access_token: 'old-token' };
 
@@ -168,10 +172,15 @@ describe('reply envelope', () => {
     ['S1000', ok({ leagueId: 'L7' }), { successes: [{ leagueId: 'L7' }], failures: [] }],
     [
       'S1000 under HTTP status 500',
-      envelope('S1000', [1, 2], undefined, 500),
-      { successes: [[1, 2]], failures: [] },
+      envelope('S1000', { leagueId: 'L7' }, undefined, 500),
+      { successes: [{ leagueId: 'L7' }], failures: [] },
     ],
-    ['S1000 without content', ok(), { successes: [undefined], failures: [] }],
+    ['S1000 without content', ok(), { successes: [], failures: ['Unknown Error Occured'] }],
+    [
+      'S1000 with content that is not the record asked for',
+      ok([{ leagueId: 'L7' }]),
+      { successes: [], failures: ['Unknown Error Occured'] },
+    ],
     [
       'another code, with its description, under HTTP status 200',
       envelope('E1000', null, 'League is full'),
@@ -213,11 +222,11 @@ describe('reply envelope', () => {
 
   it('answers only after the call has returned', async () => {
     const { api, http } = makeClient();
-    http.script(ok('now'));
+    http.script(ok([]));
     const call = invoke(api, 'getSchedule', [SESSION]);
     expect(call.successes).toEqual([]);
     await settle();
-    expect(call.successes).toEqual(['now']);
+    expect(call.successes).toEqual([[]]);
   });
 });
 
@@ -229,7 +238,7 @@ describe('refresh and repeat', () => {
     '$op refreshes with its own session and repeats with the new one',
     async (sample) => {
       const { api, http, actions } = makeClient();
-      http.script(expired(), ok(REFRESHED), ok({ answer: 'second' }));
+      http.script(expired(), ok(REFRESHED), ok(sample.content));
       const session = deepFreeze(structuredClone(SESSION));
       const call = invoke(api, sample.op, sample.inputs(session));
       await settle();
@@ -243,17 +252,14 @@ describe('refresh and repeat', () => {
         headers: { ...first?.headers, access_token: 'new-token' },
       });
       expect(actions).toEqual([{ actionType: ActionTypes.REFRESH_TOKEN, response: REFRESHED }]);
-      // loadUser puts the token of its (refreshed) session into the record it delivers.
-      const content =
-        sample.op === 'loadUser'
-          ? { answer: 'second', access_token: 'new-token' }
-          : { answer: 'second' };
-      expect(call).toEqual({ successes: [content], failures: [] });
+      // Content is read through the operation's record reader; loadUser puts the token of its
+      // (refreshed) session into the record it delivers.
+      expect(call).toEqual({ successes: [deliveredOf(sample)], failures: [] });
       expect(session).toEqual(SESSION);
     },
   );
 
-  it.each(SAMPLE_CALLS.filter((sample) => !sample.repeats))(
+  it.each(SAMPLE_CALLS.filter((sample) => !sample.repeats && sample.op !== 'refreshAccessToken'))(
     '$op reports "E1501" as a failure and does not refresh',
     async (sample) => {
       const { api, http, actions } = makeClient();
@@ -266,21 +272,25 @@ describe('refresh and repeat', () => {
     },
   );
 
-  it.each<[string, HttpResult]>([
-    ['could not complete', FAILED],
-    ['was itself answered "E1501"', expired()],
-    ['was refused', envelope('E1401', null, 'Please sign in again')],
-    ['was not JSON', replyOf('oops')],
-    ['succeeded with content that is no record', ok('new-token')],
-  ])('a refresh that %s ends the call with neither callback', async (_name, refreshReply) => {
-    const { api, http, actions } = makeClient();
-    http.script(expired(), refreshReply, ok('never asked'));
-    const call = invoke(api, 'getSchedule', [SESSION]);
-    await settle();
-    expect(call).toEqual({ successes: [], failures: [] });
-    expect(http.requests).toHaveLength(2);
-    expect(actions).toEqual([]);
-  });
+  it.each<[string, HttpResult, string, Dispatched[]]>([
+    ['could not complete', FAILED, 'Network Error!', []],
+    ['was itself answered "E1501"', expired(), SESSION_ENDED, [SIGNED_OUT]],
+    ['was refused', envelope('E1401', null, 'Please sign in again'), SESSION_ENDED, [SIGNED_OUT]],
+    ['failed on the server', envelope('E1000', null, 'Busy'), 'Busy', []],
+    ['was not JSON', replyOf('oops'), 'Unknown Error Occured', []],
+    ['succeeded with content that is no record', ok('new-token'), 'Unknown Error Occured', []],
+  ])(
+    'a refresh that %s ends the call with its failure',
+    async (_name, refreshReply, text, sent) => {
+      const { api, http, actions } = makeClient();
+      http.script(expired(), refreshReply, ok('never asked'));
+      const call = invoke(api, 'getSchedule', [SESSION]);
+      await settle();
+      expect(call).toEqual({ successes: [], failures: [text] });
+      expect(http.requests).toHaveLength(2);
+      expect(actions).toEqual(sent);
+    },
+  );
 
   it('gives up after three refreshes with the last description', async () => {
     const { api, http, actions } = makeClient();
@@ -315,10 +325,11 @@ describe('refresh and repeat', () => {
 
   it('still succeeds on the third repeat', async () => {
     const { api, http } = makeClient();
-    http.script(expired(), ok(SESSION), expired(), ok(SESSION), expired(), ok(SESSION), ok('done'));
+    const session = ok({ userId: 'u1', access_token: 'old-token' });
+    http.script(expired(), session, expired(), session, expired(), session, ok({ status: 'done' }));
     const call = invoke(api, 'getLeague', ['L7', SESSION]);
     await settle();
-    expect(call).toEqual({ successes: ['done'], failures: [] });
+    expect(call).toEqual({ successes: [{ status: 'done' }], failures: [] });
   });
 
   it('refreshAccessToken sends REFRESH_TOKEN before its success callback', async () => {
@@ -336,9 +347,9 @@ describe('refresh and repeat', () => {
 
   it.each<[string, HttpResult, string]>([
     ['could not complete', FAILED, 'Please check your internet connection and try again.'],
-    ['was answered "E1501"', expired('Refresh token expired'), 'Refresh token expired'],
     ['was not JSON', replyOf(''), 'Unknown Error Occured'],
     ['gave content that is no record', ok(null), 'Unknown Error Occured'],
+    ['named another player', ok({ userId: 'u2', access_token: 'x' }), SESSION_ENDED],
   ])(
     'refreshAccessToken that %s fails with its text and sends nothing',
     async (_n, reply, text) => {
@@ -350,6 +361,16 @@ describe('refresh and repeat', () => {
       expect(actions).toEqual([]);
     },
   );
+
+  it('refreshAccessToken that is refused signs the player out', async () => {
+    const { api, http, actions, userStore } = makeClient();
+    http.script(expired('Refresh token expired'));
+    const call = invoke(api, 'refreshAccessToken', [SESSION]);
+    await settle();
+    expect(call).toEqual({ successes: [], failures: [SESSION_ENDED] });
+    expect(actions).toEqual([SIGNED_OUT]);
+    expect(userStore.sessionEnded()).toBe(true);
+  });
 });
 
 describe.each<Operation>(['login', 'signup'])('%s', (op) => {
@@ -404,10 +425,83 @@ describe.each<Operation>(['login', 'signup'])('%s', (op) => {
       access_token: 'fresh-token',
       user_id: 'u9',
     });
-    expect(actions).toHaveLength(1);
+    // No one is signed in yet: the stores have nothing to renew.
+    expect(actions).toEqual([]);
     expect(call).toEqual({
       successes: [{ userId: 'u9', displayName: 'Bo', access_token: 'refreshed-token' }],
       failures: [],
     });
+  });
+});
+
+describe('a session the server no longer knows', () => {
+  const REFUSED = envelope('E1401', null, 'Your session has ended. Please sign in again.');
+
+  it.each(SAMPLE_CALLS.filter((sample) => sample.repeats))(
+    '$op answered "E1401" signs the player out and fails',
+    async (sample) => {
+      const { api, http, actions, userStore } = makeClient();
+      http.script(REFUSED);
+      const call = invoke(api, sample.op, sample.inputs(SESSION));
+      await settle();
+      expect(call).toEqual({ successes: [], failures: [SESSION_ENDED] });
+      expect(actions).toEqual([SIGNED_OUT]);
+      expect(userStore.getUser()).toEqual({});
+    },
+  );
+
+  it('repeats with the newer token when the refused one was refreshed meanwhile', async () => {
+    const { api, http, actions } = makeClient(new MemoryHttp(), {
+      ...SESSION,
+      access_token: 'newer-token',
+    });
+    http.script(REFUSED, ok({ leagueId: 'L7' }));
+    const call = invoke(api, 'getLeague', ['L7', SESSION]);
+    await settle();
+    expect(http.requests.map(({ request }) => request.headers.access_token)).toEqual([
+      'old-token',
+      'newer-token',
+    ]);
+    expect(call).toEqual({ successes: [{ leagueId: 'L7' }], failures: [] });
+    expect(actions).toEqual([]);
+  });
+
+  it('does not sign out a player who signed in after the call was made', async () => {
+    const { api, http, actions } = makeClient(new MemoryHttp(), {
+      userId: 'u2',
+      access_token: 'b',
+    });
+    http.script(REFUSED);
+    const call = invoke(api, 'getSchedule', [SESSION]);
+    await settle();
+    expect(call.failures).toEqual([SESSION_ENDED]);
+    expect(actions).toEqual([]);
+  });
+
+  it('keeps a sign-in refusal as the server words it, signing no one out', async () => {
+    const { api, http, actions } = makeClient(new MemoryHttp(), {});
+    http.script(envelope('E1401', null, 'Wrong password'));
+    const call = invoke(api, 'login', sampleOf('login').inputs(SESSION));
+    await settle();
+    expect(call).toEqual({ successes: [], failures: ['Wrong password'] });
+    expect(actions).toEqual([]);
+  });
+});
+
+describe('a refresh that completes after a sign-out', () => {
+  it('changes nothing and the request is not repeated', async () => {
+    const { api, http, actions, userStore } = makeClient();
+    const call = invoke(api, 'purchaseCoins', sampleOf('purchaseCoins').inputs(SESSION));
+    await settle();
+    http.pending()[0]!.answer(expired());
+    await settle();
+    // The player signs out while the refresh is under way.
+    userStore.setState(null);
+    http.pending()[0]!.answer(ok({ userId: 'u1', access_token: 'late-token' }));
+    await settle();
+    expect(http.requests).toHaveLength(2);
+    expect(actions).toEqual([]);
+    expect(userStore.getUser()).toEqual({});
+    expect(call).toEqual({ successes: [], failures: [SESSION_ENDED] });
   });
 });

@@ -1,19 +1,45 @@
 // The game server's operations, each a catalogue entry run through the shared protocol.
-import type { Api } from './Api';
+// Every reply's content is read through its record's checked reader before a screen sees it.
+import type { Api, OnFailure, OnSuccess } from './Api';
 import type { HttpClient } from '../platform/types';
-import type { Dispatch } from '../state/dispatcher';
-import type { UserRecord } from '../state/userRecord';
+import type { Dispatch, JsonValue } from '../state/dispatcher';
+import { readUserRecord, type UserRecord } from '../state/userRecord';
 import { endpoints } from './endpoints';
-import { createProtocol, FailureTexts, isJsonObject, type Call } from './protocol';
+import {
+  createProtocol,
+  FailureTexts,
+  isJsonObject,
+  type Call,
+  type ProtocolSettings,
+} from './protocol';
+import {
+  listReader,
+  readLeague,
+  readMatch,
+  readMatchSummary,
+  readMyEntry,
+  readNotification,
+} from './readers/records';
+import { readLeaguePoints, readScorecard } from './readers/live';
 import type { SignInContent } from './records';
 
 export interface ApiClientDeps {
   http: HttpClient;
   dispatch: Dispatch;
-  settings: { API_ORIGIN: string; SITE_ORIGIN: string };
+  settings: ProtocolSettings;
+  /** The user store's record now (see ProtocolDeps). */
+  currentUser(): UserRecord;
 }
 
 const NO_SESSION: UserRecord = {};
+
+/** Reads a reply's content; undefined when it is not the record the operation returns. */
+type Reader<T> = (content: JsonValue | undefined) => T | undefined;
+
+const anything: Reader<unknown> = (content) => content;
+const readSchedule = listReader(readMatch);
+const readMyEntries = listReader(readMyEntry);
+const readNotifications = listReader(readNotification);
 
 export function createApiClient(deps: ApiClientDeps): Api {
   const { run, refreshAccessToken } = createProtocol(deps);
@@ -22,27 +48,44 @@ export function createApiClient(deps: ApiClientDeps): Api {
   // which is left to the platform to report as it does for any uncaught error.
   const call = <T>(
     endpoint: Call<T>['endpoint'],
+    read: Reader<T>,
     session: UserRecord,
-    onSuccess: (content: T) => void,
-    onFailure: (text: string) => void,
-  ) => void run<T>({ endpoint }, session, onSuccess, onFailure);
+    onSuccess: OnSuccess<T>,
+    onFailure: OnFailure,
+  ) =>
+    void run<T>(
+      {
+        endpoint,
+        deliver(content, _session, success, failure) {
+          const record = read(content);
+          if (record === undefined) return failure(FailureTexts.UNKNOWN);
+          success(record);
+        },
+      },
+      session,
+      onSuccess,
+      onFailure,
+    );
 
-  const loadUserCall: Call<UserRecord> = {
+  const loadUserCall = (signingIn: boolean): Call<UserRecord> => ({
     endpoint: endpoints.loadUser,
+    signingIn,
     deliver(content, session, onSuccess, onFailure) {
       // The user resource does not carry the token it was fetched with; the session does.
       if (!isJsonObject(content)) return onFailure(FailureTexts.UNKNOWN);
-      onSuccess({ ...content, access_token: session.access_token } as UserRecord);
+      const user = readUserRecord({ ...content, access_token: session.access_token });
+      onSuccess(user);
     },
-  };
+  });
 
   // Sign-in and sign-up answer with a token only; the caller wants the whole player.
   const signInCall = (endpoint: Call<UserRecord>['endpoint']): Call<UserRecord> => ({
     endpoint,
+    signingIn: true,
     deliver(content, _session, onSuccess, onFailure) {
       if (!isJsonObject(content)) return onFailure(FailureTexts.UNKNOWN);
       const { userId, access_token } = content as SignInContent;
-      return run(loadUserCall, { userId, access_token }, onSuccess, onFailure);
+      return run(loadUserCall(true), { userId, access_token }, onSuccess, onFailure);
     },
   });
 
@@ -67,40 +110,67 @@ export function createApiClient(deps: ApiClientDeps): Api {
       );
     },
     loadUser(session, onSuccess, onFailure) {
-      void run(loadUserCall, session, onSuccess, onFailure);
+      void run(loadUserCall(false), session, onSuccess, onFailure);
     },
     getSchedule(session, onSuccess, onFailure) {
-      call(endpoints.getSchedule, session, onSuccess, onFailure);
+      call(endpoints.getSchedule, readSchedule, session, onSuccess, onFailure);
     },
     getLeague(leagueId, session, onSuccess, onFailure) {
-      call(() => endpoints.getLeague(leagueId), session, onSuccess, onFailure);
+      call(() => endpoints.getLeague(leagueId), readLeague, session, onSuccess, onFailure);
     },
     placeEntry(entry, session, onSuccess, onFailure) {
-      call(() => endpoints.placeEntry(entry), session, onSuccess, onFailure);
+      call(() => endpoints.placeEntry(entry), anything, session, onSuccess, onFailure);
     },
     purchaseCoins(session, transaction, onSuccess, onFailure) {
-      call(() => endpoints.purchaseCoins(transaction), session, onSuccess, onFailure);
+      // The reply is the player's record after the transaction.
+      const readUser: Reader<UserRecord> = (content) =>
+        isJsonObject(content) ? readUserRecord(content) : undefined;
+      call(() => endpoints.purchaseCoins(transaction), readUser, session, onSuccess, onFailure);
     },
     loadMyEntries(query, session, onSuccess, onFailure) {
-      call((current) => endpoints.loadMyEntries(query, current), session, onSuccess, onFailure);
+      call(
+        (current) => endpoints.loadMyEntries(query, current),
+        readMyEntries,
+        session,
+        onSuccess,
+        onFailure,
+      );
     },
     loadNotifications(query, session, onSuccess, onFailure) {
-      call((current) => endpoints.loadNotifications(query, current), session, onSuccess, onFailure);
+      call(
+        (current) => endpoints.loadNotifications(query, current),
+        readNotifications,
+        session,
+        onSuccess,
+        onFailure,
+      );
     },
     seenNotifications(session, onSuccess, onFailure) {
-      call(endpoints.seenNotifications, session, onSuccess, onFailure);
+      call(endpoints.seenNotifications, anything, session, onSuccess, onFailure);
     },
     getMatchSummary(query, session, onSuccess, onFailure) {
-      call((current) => endpoints.getMatchSummary(query, current), session, onSuccess, onFailure);
+      call(
+        (current) => endpoints.getMatchSummary(query, current),
+        readMatchSummary,
+        session,
+        onSuccess,
+        onFailure,
+      );
     },
     getMatchDetails(query, session, onSuccess, onFailure) {
-      call(() => endpoints.getMatchDetails(query), session, onSuccess, onFailure);
+      call(() => endpoints.getMatchDetails(query), readMatch, session, onSuccess, onFailure);
     },
     getScorecard(query, session, onSuccess, onFailure) {
-      call(() => endpoints.getScorecard(query), session, onSuccess, onFailure);
+      call(() => endpoints.getScorecard(query), readScorecard, session, onSuccess, onFailure);
     },
     getLeaguePoints(leagueId, session, onSuccess, onFailure) {
-      call(() => endpoints.getLeaguePoints(leagueId), session, onSuccess, onFailure);
+      call(
+        () => endpoints.getLeaguePoints(leagueId),
+        readLeaguePoints,
+        session,
+        onSuccess,
+        onFailure,
+      );
     },
   };
 }

@@ -3,7 +3,9 @@
 import { FAILED, MemoryHttp, replyOf } from '../platform/memory/http';
 import type { HttpResult } from '../platform/types';
 import type { JsonObject, JsonValue } from '../state/dispatcher';
+import { apiHelpersFor, createDispatcher } from '../state/dispatcher';
 import type { UserRecord } from '../state/userRecord';
+import { makeUserStore } from '../state/userStore';
 import type { Api } from './Api';
 import { createApiClient } from './ApiClient';
 
@@ -25,6 +27,9 @@ export interface SampleCall {
   inputs(session: UserRecord): unknown[];
   /** Whether "E1501" leads to refresh and repeat. */
   repeats: boolean;
+  /** A content the operation accepts, and what its success callback then receives. */
+  content?: unknown;
+  delivered?: unknown;
 }
 
 export const SAMPLE_CALLS: SampleCall[] = [
@@ -35,9 +40,15 @@ export const SAMPLE_CALLS: SampleCall[] = [
     inputs: () => [{ userName: 'asha', password: 'pw', displayName: 'Asha', email: 'a@x.lk' }],
     repeats: false,
   },
-  { op: 'loadUser', inputs: (s) => [s], repeats: true },
-  { op: 'getSchedule', inputs: (s) => [s], repeats: true },
-  { op: 'getLeague', inputs: (s) => ['L7', s], repeats: true },
+  {
+    op: 'loadUser',
+    inputs: (s) => [s],
+    repeats: true,
+    content: { userId: 'u1', displayName: 'Second', junk: { deep: [] } },
+    delivered: { userId: 'u1', displayName: 'Second', access_token: 'new-token' },
+  },
+  { op: 'getSchedule', inputs: (s) => [s], repeats: true, content: [{ key: 'm1' }, null] },
+  { op: 'getLeague', inputs: (s) => ['L7', s], repeats: true, content: { leagueId: 'L7' } },
   {
     op: 'placeEntry',
     inputs: (s) => [
@@ -52,6 +63,7 @@ export const SAMPLE_CALLS: SampleCall[] = [
       s,
     ],
     repeats: true,
+    content: { entryId: 'e1' },
   },
   {
     op: 'purchaseCoins',
@@ -60,19 +72,59 @@ export const SAMPLE_CALLS: SampleCall[] = [
       { amount: 500, coins: 50, subscriberMobile: '0771234567', type: 'Payment', userId: 'u1' },
     ],
     repeats: true,
+    content: { userId: 'u1', coins: 90, access_token: 'token-used' },
   },
   {
     op: 'loadMyEntries',
     inputs: (s) => [{ entryType: 'token', skip: 0, limit: 10 }, s],
     repeats: true,
+    content: [{ entryId: 'e1', leagueName: 7 }],
+    delivered: [{ entryId: 'e1' }],
   },
-  { op: 'loadNotifications', inputs: (s) => [{ skip: 5, limit: 15 }, s], repeats: true },
-  { op: 'seenNotifications', inputs: (s) => [s], repeats: true },
-  { op: 'getMatchSummary', inputs: (s) => [{ matchId: 'm9' }, s], repeats: true },
-  { op: 'getMatchDetails', inputs: (s) => [{ matchKey: 'aus_ind_2024' }, s], repeats: true },
-  { op: 'getScorecard', inputs: (s) => [{ matchKey: 'aus_ind_2024' }, s], repeats: true },
-  { op: 'getLeaguePoints', inputs: (s) => ['L7', s], repeats: true },
+  {
+    op: 'loadNotifications',
+    inputs: (s) => [{ skip: 5, limit: 15 }, s],
+    repeats: true,
+    content: [{ notificationId: 'n1', seen: 'no' }],
+    delivered: [{ notificationId: 'n1' }],
+  },
+  { op: 'seenNotifications', inputs: (s) => [s], repeats: true, content: null },
+  {
+    op: 'getMatchSummary',
+    inputs: (s) => [{ matchId: 'm9' }, s],
+    repeats: true,
+    content: { matchName: 'A v B' },
+  },
+  {
+    op: 'getMatchDetails',
+    inputs: (s) => [{ matchKey: 'aus_ind_2024' }, s],
+    repeats: true,
+    content: { key: 'm1', title: { not: 'text' } },
+    delivered: { key: 'm1' },
+  },
+  {
+    op: 'getScorecard',
+    inputs: (s) => [{ matchKey: 'aus_ind_2024' }, s],
+    repeats: true,
+    content: { matchKey: 'm1', lastBalls: ['4', 6] },
+    delivered: { matchKey: 'm1', lastBalls: ['4'] },
+  },
+  {
+    op: 'getLeaguePoints',
+    inputs: (s) => ['L7', s],
+    repeats: true,
+    content: { leagueId: 7, entries: [{ entryId: 1, points: 'many' }, 'x'] },
+    delivered: { leagueId: 7, entries: [{ entryId: 1 }] },
+  },
 ];
+
+/** What the success callback receives for the sample's content. */
+export function deliveredOf(sample: SampleCall): unknown {
+  if ('delivered' in sample) return sample.delivered;
+  return Array.isArray(sample.content)
+    ? sample.content.filter((element) => element !== null)
+    : sample.content;
+}
 
 export function sampleOf(op: Operation): SampleCall {
   const found = SAMPLE_CALLS.find((sample) => sample.op === op);
@@ -103,19 +155,30 @@ export interface Dispatched {
   queryParams?: JsonObject;
 }
 
-export function makeClient(http: MemoryHttp = new MemoryHttp()) {
+/**
+ * A client over memory HTTP, with a user store signed in as `signedIn` (SESSION unless
+ * given) that takes the client's actions as the app's does.
+ */
+export function makeClient(http: MemoryHttp = new MemoryHttp(), signedIn: UserRecord = SESSION) {
   const actions: Dispatched[] = [];
+  const dispatcher = createDispatcher();
+  const userStore = makeUserStore(dispatcher);
+  userStore.setState(signedIn);
+  const { dispatch } = apiHelpersFor(dispatcher);
   const api = createApiClient({
+    currentUser: () => userStore.getUser(),
     http,
-    dispatch: (actionType, response, queryParams) =>
+    dispatch: (actionType, response, queryParams) => {
       actions.push(
         queryParams === undefined
           ? { actionType, response }
           : { actionType, response, queryParams },
-      ),
+      );
+      dispatch(actionType, response, queryParams);
+    },
     settings: SETTINGS,
   });
-  return { api, http, actions };
+  return { api, http, actions, userStore };
 }
 
 export function envelope(

@@ -26,6 +26,8 @@ export interface Endpoint {
   credentials: Credentials;
   /** Sent as JSON text; absent for requests without a body. */
   body?: JsonValue;
+  /** The reply waits for the player to approve a payment on their phone: a longer time-out. */
+  waitsForApproval?: boolean;
 }
 
 /**
@@ -67,8 +69,10 @@ export const endpoints = {
     get('SITE_ORIGIN', path`/rv/match/schedule/userId/${session.userId}/`),
   getLeague: (leagueId: Identifier) => get('API_ORIGIN', path`/rv/league/leagueId/${leagueId}/`),
   placeEntry: (entry: EntryRequest) => post('/rv/entry/', 'token', entry),
-  purchaseCoins: (transaction: TransactionRecord) =>
-    post('/rv/transaction/ezcash/', 'token', transaction),
+  purchaseCoins: (transaction: TransactionRecord): Endpoint => ({
+    ...post('/rv/transaction/ezcash/', 'token', transaction),
+    waitsForApproval: true,
+  }),
   loadMyEntries: (query: Paging & { entryType: string }, session: UserRecord) =>
     get(
       'API_ORIGIN',

@@ -49,6 +49,7 @@ const clientFor = (origin: string, actions: string[] = []) =>
     http: fetchHttp,
     dispatch: (actionType) => actions.push(actionType),
     settings: { API_ORIGIN: origin, SITE_ORIGIN: origin },
+    currentUser: () => SESSION,
   });
 
 /** Calls an operation and waits for its callback. */
@@ -66,7 +67,7 @@ function call(api: Api, op: keyof Api, inputs: unknown[]): Promise<CallRecord> {
 describe('over loopback HTTP', () => {
   it('sends headers and body as given, and reads an envelope under HTTP status 500', async () => {
     const { origin, seen } = await listen((_req, res) =>
-      send(res, 500, { status_code: 'S1000', content: { saved: true } }),
+      send(res, 500, { status_code: 'S1000', content: { userId: 'u1', coins: 90 } }),
     );
     const transaction = {
       amount: 500,
@@ -76,7 +77,7 @@ describe('over loopback HTTP', () => {
       userId: 'u1',
     };
     const result = await call(clientFor(origin), 'purchaseCoins', [SESSION, transaction]);
-    expect(result).toEqual({ successes: [{ saved: true }], failures: [] });
+    expect(result).toEqual({ successes: [{ userId: 'u1', coins: 90 }], failures: [] });
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({
       method: 'POST',
@@ -119,7 +120,8 @@ describe('over loopback HTTP', () => {
       'GET /rv/user/userId/7/',
     ]);
     expect(seen[2]).toMatchObject({ body: '', headers: { access_token: 'a', user_id: '7' } });
-    expect(actions).toEqual(['REFRESH_TOKEN']);
+    // No one is signed in yet during a sign-in: the stores have nothing to renew.
+    expect(actions).toEqual([]);
   });
 
   it.each<[string, Handler]>([

@@ -5,7 +5,7 @@ import { createProtocol } from './protocol';
 import { expired, ok, SESSION, SETTINGS } from './apiTestKit';
 
 function makeProtocol(http: MemoryHttp, dispatch = vi.fn()) {
-  return createProtocol({ http, dispatch, settings: SETTINGS });
+  return createProtocol({ http, dispatch, settings: SETTINGS, currentUser: () => SESSION });
 }
 
 describe('a callback that throws', () => {
@@ -65,12 +65,12 @@ describe('a callback that throws', () => {
 it('treats an HTTP client that rejects, against its contract, as a request that could not complete', async () => {
   const http = { send: () => Promise.reject(new Error('bug')) };
   const onFailure = vi.fn();
-  await createProtocol({ http, dispatch: vi.fn(), settings: SETTINGS }).run(
-    { endpoint: endpoints.getSchedule },
-    SESSION,
-    vi.fn(),
-    onFailure,
-  );
+  await createProtocol({
+    http,
+    dispatch: vi.fn(),
+    settings: SETTINGS,
+    currentUser: () => SESSION,
+  }).run({ endpoint: endpoints.getSchedule }, SESSION, vi.fn(), onFailure);
   expect(onFailure).toHaveBeenCalledWith('Network Error!');
 });
 

@@ -74,6 +74,8 @@ export interface EntryRequest extends JsonObject {
   isCoins: boolean;
   coins: number;
   tokens: number;
+  /** Made when the player presses; the same on every resend of that press. */
+  requestId?: string;
 }
 
 /** One of the player's own entries (the my-entries window). */
@@ -93,6 +95,8 @@ export interface TransactionRecord extends JsonObject {
   subscriberMobile: string;
   type: 'Payment' | 'Claim';
   userId?: Identifier;
+  /** Made when the player presses; the same on every resend of that press. */
+  requestId?: string;
 }
 
 export type LoginCredentials =

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './createApp';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -6,10 +6,11 @@ import { ActionTypes } from '../state/dispatcher';
 import { SESSION_KEY } from '../state/sessionStore';
 import { makeScriptedApi } from '../testing/scriptedApi';
 import { AppRoot } from './AppRoot';
+import { LOAD_ATTEMPTS, makeViewLoader, type ViewLoader } from './signedInLoader';
 
 // The shell is tested with minimal screens that follow the routing rules: the sign-in
 // route moves on for a signed-in record, every tab returns to sign-in when the store empties.
-const mounts = vi.hoisted(() => ({ login: 0, tabs: 0 }));
+const mounts = vi.hoisted(() => ({ login: 0, tabs: 0, brokenTab: false }));
 vi.mock('../screens/login/LoginScreen', async () => {
   const { useEffect } = await import('react');
   const placeholders = await import('../testing/minimalScreens');
@@ -31,6 +32,7 @@ vi.mock('./screens', async () => {
       useEffect(() => {
         mounts.tabs += 1;
       }, []);
+      if (mounts.brokenTab) throw new Error('a field of the wrong type');
       return Tab(props);
     },
     MyEntriesTab: Tab,
@@ -45,10 +47,14 @@ vi.mock('./screens', async () => {
 
 const RECORD = { userId: 'u1', access_token: 't1', displayName: 'Asha' };
 
-function start(saved?: unknown, platform: MemoryPlatform = createMemoryPlatform()) {
+function start(
+  saved?: unknown,
+  platform: MemoryPlatform = createMemoryPlatform(),
+  loader?: ViewLoader,
+) {
   if (saved !== undefined) platform.storage.values.set(SESSION_KEY, JSON.stringify(saved));
   const app = createApp(platform, { api: makeScriptedApi() });
-  render(<AppRoot app={app} />);
+  render(loader ? <AppRoot app={app} loader={loader} /> : <AppRoot app={app} />);
   return app;
 }
 
@@ -119,5 +125,43 @@ describe('start-up and the root route', () => {
     expect(frameTitle()).toBe('Dashboard');
     expect(mounts.tabs).toBe(2);
     expect(mounts.login).toBe(2);
+  });
+});
+
+describe('a signed-in view whose code does not load', () => {
+  it('tries again, then offers a tap to retry that loads it', async () => {
+    let failing = true;
+    const importView = vi.fn(() =>
+      failing ? Promise.reject(new TypeError('Failed to fetch')) : import('./SignedInView'),
+    );
+    const loader = makeViewLoader(importView, () => Promise.resolve());
+    start(RECORD, createMemoryPlatform(), loader);
+    await settle();
+    expect(importView).toHaveBeenCalledTimes(LOAD_ATTEMPTS);
+    expect(screen.getByText("Couldn't load. Tap to retry")).toBeTruthy();
+    failing = false;
+    fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
+    await settle();
+    expect(frameTitle()).toBe('Dashboard');
+  });
+});
+
+describe('a tab screen that cannot be drawn', () => {
+  it('is replaced by a tap to retry; the frame and the other tabs stay', async () => {
+    mounts.brokenTab = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      start(RECORD);
+      await settle();
+      expect(frameTitle()).toBe('Dashboard');
+      expect(screen.getByText('Something went wrong. Tap to retry')).toBeTruthy();
+      expect(screen.getAllByText('Tab').length).toBe(3);
+      mounts.brokenTab = false;
+      fireEvent.click(screen.getByText('Something went wrong. Tap to retry'));
+      expect(screen.getAllByText('Tab').length).toBe(4);
+    } finally {
+      mounts.brokenTab = false;
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -20,6 +20,13 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
   const { dispatch } = apiHelpersFor(dispatcher);
   const userStore = makeUserStore(dispatcher);
   const sessionStore = makeSessionStore(dispatcher, userStore, platform.storage, platform.console);
-  const api = options.api ?? createApiClient({ http: platform.http, dispatch, settings });
+  const api =
+    options.api ??
+    createApiClient({
+      http: platform.http,
+      dispatch,
+      settings,
+      currentUser: () => userStore.getUser(),
+    });
   return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api };
 }

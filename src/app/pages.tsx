@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { PageSpec } from '../screens/shared/navigation';
+import { GuardedPage } from '../ui/ErrorBoundary';
 import type { NavComponent, StackNavigator } from '../ui/navigatorTypes';
 import {
   ClaimCashScreen,
@@ -20,6 +21,11 @@ const framed = {} as { navigator: StackNavigator; navComponent: NavComponent };
 
 /** Builds the screen of a pushed page from the record a model names it by. */
 export function renderPage(page: PageSpec): ReactElement {
+  // A page that cannot be drawn leaves the bar with "BACK" and the tabs under it working.
+  return <GuardedPage>{pageScreen(page)}</GuardedPage>;
+}
+
+function pageScreen(page: PageSpec): ReactElement<Record<string, unknown>> {
   switch (page.screen) {
     case 'LeagueViewScreen':
       return <LeagueViewScreen {...framed} leagueId={page.leagueId} />;

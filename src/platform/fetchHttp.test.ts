@@ -23,8 +23,13 @@ describe('fetch HTTP', () => {
       method: 'POST',
       headers: POST.headers,
       body: '{"a":1}',
+      signal: expect.any(AbortSignal),
     });
-    expect(fetchImpl).toHaveBeenNthCalledWith(2, GET.url, { method: 'GET', headers: GET.headers });
+    expect(fetchImpl).toHaveBeenNthCalledWith(2, GET.url, {
+      method: 'GET',
+      headers: GET.headers,
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('delivers the body whatever the status', async () => {
@@ -47,5 +52,24 @@ describe('fetch HTTP', () => {
     ['the body cannot be read', replying(200, () => Promise.reject(new Error('aborted')))],
   ])('reports "failed" when %s', async (_name, fetchImpl) => {
     await expect(createFetchHttp(fetchImpl).send(GET)).resolves.toEqual({ kind: 'failed' });
+  });
+
+  it('gives up a request that is not answered in time, and aborts it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const http = createFetchHttp((_url, init) => {
+        signal = init.signal;
+        return new Promise(() => undefined);
+      });
+      const result = http.send({ ...GET, timeoutMs: 30_000 });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toEqual({ kind: 'failed' });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

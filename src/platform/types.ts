@@ -15,6 +15,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** After this long the request is given up and counts as one that could not complete. */
+  timeoutMs?: number;
 }
 
 /** The reply body whatever the HTTP status, or "could not complete". Never rejects. */

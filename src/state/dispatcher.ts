@@ -4,6 +4,8 @@ export const ActionTypes = {
   SIGN_IN: 'SIGN_IN',
   SIGN_OUT: 'SIGN_OUT',
   REFRESH_TOKEN: 'REFRESH_TOKEN',
+  /** A newer copy of the signed-in player's record, from a purchase or claim reply. */
+  UPDATE_USER: 'UPDATE_USER',
 } as const;
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 

@@ -85,13 +85,82 @@ describe('actions on the user record', () => {
     expect(listener).toHaveBeenCalledTimes(4);
   });
 
-  it('hands out separate copies of the record', () => {
+  it('hands out separate, plain copies of only the fields the app reads', () => {
     const { app } = setUp();
-    app.dispatch(ActionTypes.SIGN_IN, { ...FULL, nested: { a: [1] } });
+    app.dispatch(ActionTypes.SIGN_IN, { ...FULL, nested: { a: [1] }, email: { not: 'text' } });
     const copy = app.userStore.getUser();
     copy.displayName = 'changed';
-    (copy.nested as { a: number[] }).a.push(2);
-    expect(app.userStore.getUser()).toEqual({ ...FULL, nested: { a: [1] } });
+    expect(app.userStore.getUser()).toEqual(FULL);
+    expect(Object.isFrozen(app.userStore.getUser())).toBe(false);
+  });
+
+  it('restores a saved record with a field nested thousands deep', async () => {
+    const deep = `{"userId":"u1","access_token":"t1","junk":${'['.repeat(50_000)}${']'.repeat(50_000)}}`;
+    const { app } = setUp(deep);
+    const done = vi.fn();
+    app.sessionStore.bootstrap(done);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(app.userStore.getUser()).toEqual({ userId: 'u1', access_token: 't1' });
+  });
+
+  it.each([
+    ['after a sign-out', () => ({ userId: 'u1', access_token: 'late' }), true],
+    ['naming another player', () => ({ userId: 'u2', access_token: 'other' }), false],
+  ])('ignores a refresh %s, in memory and in storage', async (_name, reply, signOutFirst) => {
+    const { platform, app } = setUp();
+    app.dispatch(ActionTypes.SIGN_IN, FULL);
+    if (signOutFirst) app.dispatch(ActionTypes.SIGN_OUT, {});
+    await flush();
+    const listener = vi.fn();
+    app.userStore.addChangeListener(listener);
+    app.dispatch(ActionTypes.REFRESH_TOKEN, reply());
+    await flush();
+    expect(listener).not.toHaveBeenCalled();
+    expect(app.userStore.getUser()).toEqual(signOutFirst ? {} : FULL);
+    const saved = platform.storage.values.get(SESSION_KEY);
+    expect(saved === undefined ? undefined : JSON.parse(saved)).toEqual(
+      signOutFirst ? undefined : FULL,
+    );
+  });
+
+  it('takes a newer copy of the record and keeps the session token', async () => {
+    const { platform, app } = setUp();
+    app.dispatch(ActionTypes.SIGN_IN, FULL);
+    app.dispatch(ActionTypes.UPDATE_USER, { userId: 'u1', access_token: 'old', coins: 750 });
+    expect(app.userStore.getUser()).toEqual({ userId: 'u1', access_token: 't1', coins: 750 });
+    app.dispatch(ActionTypes.UPDATE_USER, { userId: 'u2', coins: 1 });
+    await flush();
+    expect(JSON.parse(platform.storage.values.get(SESSION_KEY)!)).toEqual({
+      userId: 'u1',
+      access_token: 't1',
+      coins: 750,
+    });
+  });
+
+  it('stays signed out after a reload when removing the saved session fails', async () => {
+    const { platform, app } = setUp();
+    app.dispatch(ActionTypes.SIGN_IN, FULL);
+    await flush();
+    platform.storage.failNext('removeItem', 'locked');
+    app.dispatch(ActionTypes.SIGN_OUT, {});
+    await flush();
+    expect(platform.console.lines).toEqual(['Error clearing session! locked']);
+    const reloaded = createApp(platform, { api: makeScriptedApi() });
+    reloaded.sessionStore.bootstrap(() => undefined);
+    await flush();
+    expect(reloaded.userStore.getUser()).toEqual({});
+  });
+
+  it('marks a sign-out that the server caused until the next sign-in', () => {
+    const { app } = setUp();
+    app.dispatch(ActionTypes.SIGN_IN, FULL);
+    app.dispatch(ActionTypes.SIGN_OUT, { sessionEnded: true });
+    expect(app.userStore.sessionEnded()).toBe(true);
+    app.dispatch(ActionTypes.SIGN_IN, FULL);
+    expect(app.userStore.sessionEnded()).toBe(false);
+    app.dispatch(ActionTypes.SIGN_OUT, {});
+    expect(app.userStore.sessionEnded()).toBe(false);
   });
 
   it.each([
@@ -106,7 +175,9 @@ describe('actions on the user record', () => {
   ] as const)(
     'a failed %s write logs one line and keeps memory changed',
     async (type, op, response, line) => {
-      const { platform, app } = setUp(JSON.stringify(FULL));
+      const { platform, app } = setUp();
+      app.dispatch(ActionTypes.SIGN_IN, FULL);
+      await flush();
       const sessionListener = vi.fn();
       app.sessionStore.addChangeListener(sessionListener);
       platform.storage.failNext(op, 'full');
@@ -114,7 +185,7 @@ describe('actions on the user record', () => {
       await flush();
       expect(platform.console.lines).toEqual([line]);
       expect(sessionListener).not.toHaveBeenCalled();
-      expect(app.userStore.getUser()).toEqual(response);
+      expect(app.userStore.getUser()).toEqual(type === 'SIGN_OUT' ? {} : response);
       // The app keeps working: the next action is saved.
       app.dispatch(ActionTypes.SIGN_IN, FULL);
       await flush();

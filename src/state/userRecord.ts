@@ -1,8 +1,8 @@
 import type { JsonObject } from './dispatcher';
 
 /**
- * The signed-in player as the server returns it, plus `access_token`. Kept whole, with
- * every field the server sent; the empty object means that no one is signed in.
+ * The signed-in player: the fields of the server's user resource that the app reads, plus
+ * `access_token`. The empty object means that no one is signed in.
  */
 export interface UserRecord extends JsonObject {
   userId?: string | number;
@@ -16,6 +16,42 @@ export interface UserRecord extends JsonObject {
   coins?: number;
 }
 
+const TEXT_FIELDS = ['access_token', 'username', 'displayName', 'email'] as const;
+const NUMBER_FIELDS = ['tokens', 'earnedTokens', 'noOfEntries', 'coins'] as const;
+
+/**
+ * The user fields of any value, each only when it has the type the app reads it as. Nothing
+ * else is copied, so a field nested thousands deep, or an object where a name belongs, never
+ * reaches the stores or the screens.
+ */
+export function readUserRecord(value: unknown): UserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const source = value as Record<string, unknown>;
+  const record: UserRecord = {};
+  const { userId } = source;
+  if ((typeof userId === 'string' && userId !== '') || isFiniteNumber(userId)) {
+    record.userId = userId;
+  }
+  for (const field of TEXT_FIELDS) {
+    const text = source[field];
+    if (typeof text === 'string') record[field] = text;
+  }
+  for (const field of NUMBER_FIELDS) {
+    const count = source[field];
+    if (isFiniteNumber(count)) record[field] = count;
+  }
+  return record;
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 export function hasUserId(user: UserRecord | null | undefined): boolean {
   return user != null && user.userId !== undefined && user.userId !== null && user.userId !== '';
+}
+
+/** True when both records name the same player. */
+export function sameUserId(a: UserRecord, b: UserRecord): boolean {
+  return hasUserId(a) && hasUserId(b) && String(a.userId) === String(b.userId);
 }

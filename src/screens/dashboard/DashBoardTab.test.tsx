@@ -55,6 +55,17 @@ describe('DashBoardTab view', () => {
     expect(container.textContent).toBe('');
   });
 
+  it('offers a retry after a failed load with nothing to show; the tap asks again', () => {
+    const { app, reply } = renderTab();
+    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    act(() => app.api.last('getSchedule').fail('Network Error!'));
+    expect(screen.queryByTestId('dashboard-spinner')).toBeNull();
+    fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
+    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    reply([scheduleMatch('aus-ind')]);
+    expect(screen.getAllByTestId('league-card').length).toBeGreaterThan(0);
+  });
+
   it('labels one page per match with its key; tapping a key shows that page', () => {
     const { reply } = renderTab();
     reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl', { status: 'notstarted' })]);

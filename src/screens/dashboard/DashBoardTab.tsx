@@ -27,6 +27,8 @@ import { MatchHeader } from '../shared/MatchHeader';
 import { _getStatusDiscription } from '../shared/matchHeaderModel';
 import { SchedulePager } from './SchedulePager';
 import { PALETTE } from '../../ui/palette';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG, RV_DARK_BG } = AppConstants.COLORS;
 
@@ -54,7 +56,11 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
     return (
       <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
         <View style={styles.centred}>
-          <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
+          {state.loadFailed ? (
+            <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retry} light />
+          ) : (
+            <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
+          )}
         </View>
       </ImageBackground>
     );
@@ -77,7 +83,11 @@ function Schedule({ model, matches, index, width, live }: ScheduleProps) {
   const _getMatches = useCallback(
     (place: number) => {
       const match = matches[place];
-      return match ? <MatchPage match={match} model={model} width={width} live={live} /> : null;
+      return match ? (
+        <ErrorBoundary fill light>
+          <MatchPage match={match} model={model} width={width} live={live} />
+        </ErrorBoundary>
+      ) : null;
     },
     [matches, model, width, live],
   );
@@ -121,7 +131,9 @@ const MatchPage = memo(function MatchPage({ match, model, width, live }: MatchPa
   const cardWidth = width / 2 - 10;
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<LeagueSummary>) => (
-      <LeagueCard league={item} width={cardWidth} onPlay={model._pressRow} />
+      <ErrorBoundary light>
+        <LeagueCard league={item} width={cardWidth} onPlay={model._pressRow} />
+      </ErrorBoundary>
     ),
     [cardWidth, model],
   );

@@ -106,6 +106,19 @@ describe('DashBoardTab model: loading the schedule', () => {
     expect(model.state.viewMatches).toBe(shown);
   });
 
+  it('offers a retry when the first load fails, and a load that works takes it away', () => {
+    const { model, calls, reply } = setup();
+    calls()[0]?.fail('Network Error!');
+    expect(model.state.loadFailed).toBe(true);
+    model.retry();
+    expect(model.state.loadFailed).toBe(false);
+    calls()[1]?.fail('Network Error!');
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
+    reply([scheduleMatch('aus-ind')]);
+    expect(model.state).toMatchObject({ loadFailed: false });
+    expect(model.state.viewMatches).toHaveLength(1);
+  });
+
   it('drops a reply that arrives after the screen ended, and stops its timer', () => {
     const { model, calls } = setup();
     model.unmount();

@@ -22,6 +22,8 @@ export interface DashBoardTabState extends ListenerState {
   viewMatches: readonly Match[];
   /** The page shown in the paged view. */
   pageIndex: number;
+  /** The last load failed with nothing to show: the page offers a tap to retry. */
+  loadFailed: boolean;
 }
 
 export interface DashBoardTabDeps {
@@ -48,6 +50,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
       results: [],
       freshness: NOT_LOADED,
       refreshing: false,
+      loadFailed: false,
     });
     this.now = deps.now ?? Date.now;
     this.api = deps.api;
@@ -68,6 +71,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     this.api.getSchedule(
       this.state.user,
       this.whileAlive((content) => {
+        if (this.state.loadFailed) this.setState({ loadFailed: false });
         this.setState({ freshness: loadedNow(this.now()) });
         done();
         this._askForScorecards(content);
@@ -79,8 +83,11 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
           pageIndex: nextPageIndex(shown, this.state.pageIndex, viewMatches),
         });
       }),
+      // A schedule on screen stays; with none, a spinner that waits for the next 50 s tick
+      // would read as a hang.
       this.whileAlive((text) => {
         this.setState({ freshness: afterFailure(this.state.freshness, text) });
+        if (this.state.viewMatches.length === 0) this.setState({ loadFailed: true });
         done();
       }),
     );
@@ -133,6 +140,12 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
       title: 'Scorecard',
       page: { screen: 'ScorecardScreen', matchKey: match.key },
     });
+  };
+
+  /** "Couldn't load. Tap to retry". */
+  readonly retry = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadDashBoard();
   };
 
   /** The matches that are not completed, in order; anything but a list gives none. */

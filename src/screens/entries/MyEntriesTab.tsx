@@ -41,6 +41,8 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
   return (
     <PagedList
       loading={state.loading}
+      loadFailed={state.loadFailed}
+      onRetry={model.retry}
       rows={state.entries}
       renderRow={_renderRow}
       rowKey={entryKey}

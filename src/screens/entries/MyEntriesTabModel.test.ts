@@ -73,16 +73,37 @@ describe('MyEntriesTab model: loading', () => {
     expect(entriesFooter(model.state)).toBe('none');
   });
 
-  it('keeps everything as it was when a load fails; the timer asks again', () => {
+  it('after a failed first load offers a retry, and the timer refresh that works ends it', () => {
     const { model, calls } = setup();
     calls()[0]?.fail('Network Error!');
-    expect(model.state).toMatchObject({ loading: true, entries: [] });
+    expect(model.state).toMatchObject({ loading: false, loadFailed: true, entries: [] });
 
     vi.advanceTimersByTime(5000);
     calls()[1]?.succeed(myEntries(2));
-    // The silent refresh fills the list but only a spinner load clears the large spinner.
-    expect(model.state).toMatchObject({ loading: true });
+    expect(model.state).toMatchObject({ loading: false, loadFailed: false });
     expect(model.state.entries).toHaveLength(2);
+  });
+
+  it('a tap on retry loads with the spinner again', () => {
+    const { model, calls } = setup();
+    calls()[0]?.fail('Network Error!');
+    model.retry();
+    expect(model.state).toMatchObject({ loading: true, loadFailed: false });
+    calls()[1]?.succeed([]);
+    expect(model.state).toMatchObject({ loading: false, pagination_noresults: true });
+  });
+
+  it('a failed reload keeps the list shown, and a failed page request drops its spinner', () => {
+    const { app, model, calls } = setup();
+    calls()[0]?.succeed(myEntries(10));
+    app.dispatch(ActionTypes.REFRESH_TOKEN, { ...SIGNED_IN, access_token: 'token-2' });
+    calls()[1]?.fail('Network Error!');
+    expect(model.state).toMatchObject({ loading: false, loadFailed: false });
+    expect(model.state.entries).toHaveLength(10);
+    model.onEndReached();
+    expect(model.state.pagination_loading).toBe(true);
+    calls()[2]?.fail('Network Error!');
+    expect(model.state.pagination_loading).toBe(false);
   });
 
   it('drops replies and stops its timer once the screen has ended', () => {

@@ -11,6 +11,7 @@ import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import {
   EndNoticeGate,
   asList,
+  flagsAfterFailure,
   flagsAfterLoad,
   flagsAtEnd,
   footerKind,
@@ -19,6 +20,7 @@ import {
   rowKey,
   type FooterKind,
   type PagedFlags,
+  waitingForFirstLoad,
 } from '../shared/pagedWindow';
 
 export const REFRESH_MS = 5000;
@@ -68,25 +70,42 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   }
 
   loadEntries(spinner: boolean): void {
-    if (spinner && !this.state.loading) this.setState({ loading: true });
-    this.request((reply) => {
-      const { entries } = this.state;
-      this.setState({
-        ...flagsAfterLoad(this.state, entries.length, reply.length, spinner),
-        entries: keepUnchanged(entries, reply, ENTRY_ID),
-      });
-    });
+    if (spinner && (!this.state.loading || this.state.loadFailed)) {
+      this.setState({ loading: true, loadFailed: false });
+    }
+    this.request(
+      (reply) => this.takeReply(reply, spinner),
+      () => this.setState(flagsAfterFailure(this.state, this.state.entries.length, spinner)),
+    );
   }
 
-  /** The timer's refresh: the same window, no spinner, no flags. */
+  /**
+   * The timer's refresh: the same window, no spinner, no flags; but while the player waits
+   * for a first list (spinner or retry), the refresh that works ends the wait.
+   */
   loadEntriesSilent(done: () => void = () => {}): void {
     // Between a sign-out and the end of the signed-in view there is no one to ask for.
     if (!hasUserId(this.state.user)) return done();
-    this.request((reply) => {
-      const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
-      if (entries !== this.state.entries) this.setState({ entries });
-      done();
-    }, done);
+    this.request(
+      (reply) => {
+        done();
+        if (waitingForFirstLoad(this.state)) return this.takeReply(reply, true);
+        const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
+        if (entries !== this.state.entries) this.setState({ entries });
+      },
+      done,
+    );
+  }
+
+  /** "Couldn't load. Tap to retry". */
+  readonly retry = (): void => this.loadEntries(true);
+
+  private takeReply(reply: MyEntry[], spinner: boolean): void {
+    const { entries } = this.state;
+    this.setState({
+      ...flagsAfterLoad(this.state, entries.length, reply.length, spinner),
+      entries: keepUnchanged(entries, reply, ENTRY_ID),
+    });
   }
 
   /** Pull to refresh: the timer's reload at once; the 5 s timer keeps its beat. */
@@ -111,7 +130,7 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
     });
   };
 
-  private request(onReply: (reply: MyEntry[]) => void, onFailure: () => void = () => {}): void {
+  private request(onReply: (reply: MyEntry[]) => void, onFailure: () => void): void {
     const { entryType, limit, user } = this.state;
     this.api.loadMyEntries(
       { entryType, skip: 0, limit },

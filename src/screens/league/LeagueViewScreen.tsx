@@ -17,6 +17,7 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { EntryTile } from './EntryTile';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import {
   LeagueViewScreenModel,
   placeEntryOpen,
@@ -79,7 +80,9 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
 
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Entry>) => (
-      <EntryTile entry={item} pictureUri={model.profilePictureAddress(item.creator?.userId)} />
+      <ErrorBoundary>
+        <EntryTile entry={item} pictureUri={model.profilePictureAddress(item.creator?.userId)} />
+      </ErrorBoundary>
     ),
     [model],
   );

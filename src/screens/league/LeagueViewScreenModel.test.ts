@@ -32,7 +32,13 @@ function setup({ signedIn = true } = {}) {
   const detailCalls = () => app.api.callsOf('getMatchDetails');
   const replyLeague = (content: League = league()) => app.api.last('getLeague').succeed(content);
   const replyDetails = (content: unknown) => app.api.last('getMatchDetails').succeed(content);
-  const placed = () => app.api.callsOf('placeEntry').map((call) => call.args[0] as EntryRequest);
+  // The entries sent, each without its request id (checked to be there).
+  const placed = () =>
+    app.api.callsOf('placeEntry').map((call) => {
+      const { requestId, ...entry } = call.args[0] as EntryRequest;
+      expect(typeof requestId).toBe('string');
+      return entry;
+    });
   return {
     app,
     model,
@@ -325,6 +331,18 @@ describe('Place entry: the request', () => {
       },
     ]);
     expect(app.api.last('placeEntry').args[1]).toEqual(SIGNED_IN);
+  });
+
+  it('gives each press its own request id', () => {
+    const { model, replyLeague, app } = setup();
+    replyLeague();
+    model._placeEntry('RURURE');
+    app.api.last('placeEntry').fail('League is full');
+    model._placeEntry('RURURE');
+    const ids = app.api
+      .callsOf('placeEntry')
+      .map((call) => (call.args[0] as EntryRequest).requestId);
+    expect(new Set(ids).size).toBe(2);
   });
 
   it('sends a player picked twice twice, whole, with its label', () => {

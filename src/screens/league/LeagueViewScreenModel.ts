@@ -2,6 +2,7 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
+import { newRequestId } from '../../api/requestId';
 import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
@@ -245,6 +246,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       isCoins: false,
       coins: -1,
       tokens: ENTRY_TOKENS,
+      requestId: newRequestId(),
     };
     this.setState({ placeEntryPending: true });
     const { alerts } = this.deps;

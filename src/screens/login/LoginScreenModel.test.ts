@@ -292,3 +292,23 @@ describe('the start-up gate', () => {
     expect(s.app.userStore.getUser().userId).toBe('u1');
   });
 });
+
+describe('after the server ended the session', () => {
+  it.each([
+    [
+      'the server ended it',
+      { sessionEnded: true },
+      'Your session has ended. Please sign in again.',
+    ],
+    ['the player signed out', {}, ''],
+  ])('when %s the form says so, or nothing', (_name, response, text) => {
+    const app = makeTestApp();
+    app.signIn(SIGNED_IN);
+    app.dispatch('SIGN_OUT', response);
+    const model = new LoginScreenModel(loginScreenDeps(app), {
+      navigator: new RecordingRootNavigator(),
+    });
+    model.mount();
+    expect(model.state.loginError).toBe(text);
+  });
+});

@@ -1,6 +1,7 @@
 // The sign-in screen: the gate of the app. Two forms share one set of fields; four paths
 // (password, sign-up, Facebook, Google) all end by sending SIGN_IN with the player's record.
 import type { Api } from '../../api/Api';
+import { FailureTexts } from '../../api/protocol';
 import type { UserRecord } from '../../api/records';
 import type {
   AlertPresenter,
@@ -87,7 +88,8 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
       displayName: '',
       email: '',
       loading: false,
-      loginError: '',
+      // A session the server ended brings the player here: say why.
+      loginError: deps.userStore.sessionEnded() ? FailureTexts.SESSION_ENDED : '',
     });
     this.navigator = props.navigator;
   }

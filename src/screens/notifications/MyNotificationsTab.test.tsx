@@ -41,14 +41,31 @@ afterEach(() => {
 describe('MyNotificationsTab view', () => {
   it('draws unseen rows on cream and seen ones on the light green, with message and date', () => {
     const { reply } = renderTab();
+    const withoutSeen = notification(3);
+    delete withoutSeen.seen;
     reply([
       notification(1, { seen: false, message: 'Summary of AUS vs IND is ready' }),
       notification(2, { seen: true }),
+      withoutSeen,
     ]);
     const rows = screen.getAllByTestId('notification-row');
-    expect(rows.map(background)).toEqual(['rgb(255, 250, 230)', 'rgb(192, 207, 175)']);
+    // Unseen unless the record says it was seen.
+    expect(rows.map(background)).toEqual([
+      'rgb(255, 250, 230)',
+      'rgb(192, 207, 175)',
+      'rgb(255, 250, 230)',
+    ]);
     expect(screen.getByText('Summary of AUS vs IND is ready')).toBeTruthy();
-    expect(screen.getAllByText('3/7/2017')).toHaveLength(2);
+    expect(screen.getAllByText('3/7/2017')).toHaveLength(3);
+  });
+
+  it('offers a retry after a failed first load, and the tap loads again', () => {
+    const { app } = renderTab();
+    act(() => app.api.last('loadNotifications').fail('Network Error!'));
+    fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
+    expect(app.api.callsOf('loadNotifications')).toHaveLength(2);
+    act(() => app.api.last('loadNotifications').succeed([notification(1)]));
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
   });
 
   it('reads " No Results Found!" below an empty list', () => {

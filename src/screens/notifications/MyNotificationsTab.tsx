@@ -45,6 +45,8 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
   return (
     <PagedList
       loading={state.loading}
+      loadFailed={state.loadFailed}
+      onRetry={model.retry}
       rows={state.notifications}
       renderRow={_renderRow}
       rowKey={notificationKey}

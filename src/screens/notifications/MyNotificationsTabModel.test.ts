@@ -52,11 +52,16 @@ describe('MyNotificationsTab model: loading', () => {
     expect(seen().map((call) => call.args)).toEqual([[SIGNED_IN]]);
   });
 
-  it('sends nothing, not even the seen request, after a failed load', () => {
+  it('after a failed load sends nothing, not even the seen request, and offers a retry', () => {
     const { model, loads, seen } = setup();
     loads()[0]?.fail('Network Error!');
     expect(seen()).toHaveLength(0);
-    expect(model.state).toMatchObject({ loading: true, notifications: [] });
+    expect(model.state).toMatchObject({ loading: false, loadFailed: true, notifications: [] });
+    model.retry();
+    expect(model.state).toMatchObject({ loading: true, loadFailed: false });
+    loads()[1]?.succeed([]);
+    expect(model.state).toMatchObject({ loading: false, pagination_noresults: true });
+    expect(seen()).toHaveLength(1);
   });
 
   it('shows "No Results Found!" for a player without notifications', () => {

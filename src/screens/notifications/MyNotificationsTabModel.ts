@@ -10,6 +10,7 @@ import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import {
   EndNoticeGate,
   asList,
+  flagsAfterFailure,
   flagsAfterLoad,
   flagsAtEnd,
   footerKind,
@@ -73,7 +74,9 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
   }
 
   loadNotifications(spinner: boolean, done: () => void = () => {}): void {
-    if (spinner && !this.state.loading) this.setState({ loading: true });
+    if (spinner && (!this.state.loading || this.state.loadFailed)) {
+      this.setState({ loading: true, loadFailed: false });
+    }
     const { limit, user } = this.state;
     this.api.loadNotifications(
       { skip: 0, limit },
@@ -93,10 +96,14 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
       }),
       this.whileAlive(() => {
         this.endNotices.replyArrived();
+        this.setState(flagsAfterFailure(this.state, this.state.notifications.length, spinner));
         done();
       }),
     );
   }
+
+  /** "Couldn't load. Tap to retry": the list has no timer to try again by itself. */
+  readonly retry = (): void => this.loadNotifications(true);
 
   /** Pull to refresh: the list again at once, as at the end of the list but without a spinner. */
   readonly onRefresh = (): void => {

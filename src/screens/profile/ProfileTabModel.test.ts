@@ -68,9 +68,9 @@ describe('profile picture', () => {
     expect(model.state.profilePicture).toEqual(DEFAULT_AVATAR);
   });
 
-  it('loads again on a token refresh and forms the address from the id held at the end', async () => {
+  it('loads again when the record changes and forms the address from the id held at the end', async () => {
     const model = open();
-    app.dispatch(ActionTypes.REFRESH_TOKEN, { userId: 'u2', access_token: 'token-2' });
+    app.dispatch(ActionTypes.SIGN_IN, { userId: 'u2', access_token: 'token-2' });
     expect(model.state.userLoaded).toBe(true);
     expect(app.platform.pictures.loads.map((load) => load.url)).toEqual([
       'http://api.test/profileimages/u1.jpeg',

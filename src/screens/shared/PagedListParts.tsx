@@ -1,5 +1,15 @@
 // Drawing shared by the two paged lists (my entries, notifications).
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { AppConstants } from '../../ui/AppConstants';
 import { PullToRefresh, Spinner } from '../../ui/kit';
 import type { FooterKind } from './pagedWindow';
@@ -17,6 +27,9 @@ export function PagedListSpinner() {
 export interface PagedListProps<T> {
   /** True while the first load is out: the spinner stands alone on the page. */
   loading: boolean;
+  /** The first load failed: "Couldn't load. Tap to retry" stands alone on the page. */
+  loadFailed: boolean;
+  onRetry(): void;
   rows: readonly T[];
   renderRow: ListRenderItem<T>;
   rowKey(row: T, index: number): string;
@@ -27,14 +40,30 @@ export interface PagedListProps<T> {
   refresh?: { refreshing: boolean; onRefresh(): void };
 }
 
-/** The frame of a paged list: the lone spinner first, then the rows and their footer. */
+/**
+ * The frame of a paged list: the lone spinner first (or the retry after a failed first
+ * load), then the rows and their footer. A row that cannot be drawn stands as a line to tap
+ * in its place; the other rows are drawn.
+ */
 export function PagedList<T>(props: PagedListProps<T>) {
+  const { renderRow } = props;
+  const renderGuarded = useCallback(
+    (info: ListRenderItemInfo<T>) => <ErrorBoundary>{renderRow(info)}</ErrorBoundary>,
+    [renderRow],
+  );
   if (props.loading) return <PagedListSpinner />;
+  if (props.loadFailed) {
+    return (
+      <View style={styles.page}>
+        <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={props.onRetry} fill />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <FlatList
         data={props.rows}
-        renderItem={props.renderRow}
+        renderItem={renderGuarded}
         keyExtractor={props.rowKey}
         contentContainerStyle={styles.content}
         ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}

@@ -12,6 +12,8 @@ export interface PagedFlags {
   pagination_loading: boolean;
   pagination_noresults: boolean;
   pagination_eod: boolean;
+  /** The first load failed and nothing is shown: the list offers a tap to retry. */
+  loadFailed: boolean;
   limit: number;
 }
 
@@ -21,8 +23,37 @@ export function initialPagedFlags(): PagedFlags {
     pagination_loading: false,
     pagination_noresults: false,
     pagination_eod: false,
+    loadFailed: false,
     limit: FIRST_LIMIT,
   };
+}
+
+/**
+ * Whether a reply should be taken as a full load though it came without the spinner: while
+ * the large spinner or the retry stands, any load that works (a timer's refresh too) is the
+ * one the player is waiting for.
+ */
+export function waitingForFirstLoad(flags: PagedFlags): boolean {
+  return flags.loading || flags.loadFailed;
+}
+
+/**
+ * The flags after a failed list load. No spinner stays up for ever: a failed page request
+ * takes its footer spinner down, and a failed load under the large spinner shows the list
+ * as it was, or the tap to retry when there is none.
+ */
+export function flagsAfterFailure(
+  flags: PagedFlags,
+  shownCount: number,
+  spinner: boolean,
+): Partial<PagedFlags> {
+  const patch: Partial<PagedFlags> = {};
+  if (flags.pagination_loading) patch.pagination_loading = false;
+  if (spinner && flags.loading) {
+    patch.loading = false;
+    if (shownCount === 0) patch.loadFailed = true;
+  }
+  return patch;
 }
 
 export type FooterKind = 'spinner' | 'eod' | 'noresults' | 'none';
@@ -54,6 +85,7 @@ export function flagsAfterLoad(
   const patch: Partial<PagedFlags> = {};
   if (flags.pagination_loading) patch.pagination_loading = false;
   if (spinner && flags.loading) patch.loading = false;
+  if (flags.loadFailed) patch.loadFailed = false;
   if (replyCount === 0) {
     if (!flags.pagination_noresults) patch.pagination_noresults = true;
   } else if (shownCount !== 0 && shownCount === replyCount && !flags.pagination_eod) {

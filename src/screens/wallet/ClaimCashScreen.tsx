@@ -20,6 +20,7 @@ export function ClaimCashScreen(_props: PageProps) {
       new ClaimCashScreenModel({
         userStore: services.userStore,
         api: services.api,
+        dispatch: services.dispatch,
         rootNavigator: services.rootNavigator,
       }),
   );

@@ -20,6 +20,7 @@ function open(coins: number | undefined = 250): ClaimCashScreenModel {
   const screen = new ClaimCashScreenModel({
     userStore: app.userStore,
     api: app.api,
+    dispatch: app.dispatch,
     rootNavigator: root,
   });
   screen.mount();
@@ -60,6 +61,7 @@ describe('balance line', () => {
     const model = new ClaimCashScreenModel({
       userStore: app.userStore,
       api: app.api,
+      dispatch: app.dispatch,
       rootNavigator: new RecordingRootNavigator(),
     });
     expect(model.balanceText).toBe('0');
@@ -89,9 +91,11 @@ describe('claimCoins', () => {
   it('sends the whole balance as strings with type Claim, showing only the indicator', () => {
     const model = open(250);
     claim(model, '250');
-    expect(JSON.stringify(app.api.last('purchaseCoins').args[1])).toBe(
+    const { requestId, ...body } = app.api.last('purchaseCoins').args[1] as { requestId: string };
+    expect(JSON.stringify(body)).toBe(
       '{"amount":"250","coins":"250","subscriberMobile":"0771234567","type":"Claim","userId":"u1"}',
     );
+    expect(typeof requestId).toBe('string');
     expect(model.buttonArea).toEqual({ kind: 'pending', text: '' });
     model.onCoinsChanged('100');
     expect(model.balanceText).toBe('150');
@@ -109,12 +113,12 @@ describe('claimCoins', () => {
     });
   });
 
-  it('tests the next claim against the success content until the store changes', () => {
+  it('tests the next claim against the balance after the last one, which the store takes', () => {
     const model = open(250);
     claim(model, '100');
     app.api.last('purchaseCoins').succeed({ ...SIGNED_IN, coins: 150 });
     expect(model.state).toMatchObject({ loading: false, purchaseError: '', balanceCoins: 150 });
-    expect(app.userStore.getUser().coins).toBe(250);
+    expect(app.userStore.getUser().coins).toBe(150);
 
     claim(model, '200');
     expect(model.state.purchaseError).toBe(CLAIM_TEXTS.notEnough);
@@ -127,12 +131,20 @@ describe('claimCoins', () => {
     expect(app.api.callsOf('purchaseCoins')).toHaveLength(2);
   });
 
-  it('shows a failure text with the button back', () => {
+  it.each([
+    ['Claim refused by eZ Cash.', 'Claim refused by eZ Cash.', false],
+    [
+      'Network Error!',
+      'We could not confirm your purchase. Check your balance before trying again.',
+      true,
+    ],
+  ])('a claim answered %j shows %j with the button back', (failure, shown, reloads) => {
     const model = open(250);
     claim(model, '100');
-    app.api.last('purchaseCoins').fail('Network Error!');
+    app.api.last('purchaseCoins').fail(failure);
     expect(model.buttonArea).toEqual({ kind: 'button', title: 'Claim Cash' });
-    expect(model.state.purchaseError).toBe('Network Error!');
+    expect(model.state.purchaseError).toBe(shown);
+    expect(app.api.callsOf('loadUser')).toHaveLength(reloads ? 1 : 0);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Api } from '../../api/Api';
-import type { TransactionRecord } from '../../api/records';
+import type { Dispatch } from '../../state/dispatcher';
 import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
@@ -11,6 +11,7 @@ import {
   textForm,
   type CustomFields,
 } from './coinText';
+import { sendTransaction, type TransactionDeps } from './transaction';
 import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export const MINIMUM_CLAIM_COINS = 100;
@@ -42,6 +43,7 @@ export interface ClaimCashScreenState extends ListenerState, WalletFormState {
 export interface ClaimCashScreenDeps {
   userStore: UserStore;
   api: Api;
+  dispatch: Dispatch;
   rootNavigator: RootNavigator;
 }
 
@@ -53,12 +55,12 @@ export function coinBalanceOf(user: UserRecord): number | null {
 
 /** The cash claim page: coins back to an eZ Cash account, tested against the balance. */
 export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState> {
-  private readonly api: Api;
+  private readonly deps: TransactionDeps;
   private readonly rootNavigator: RootNavigator;
 
   constructor(deps: ClaimCashScreenDeps) {
     super(deps.userStore, { ...emptyWalletForm(), balanceCoins: 0 });
-    this.api = deps.api;
+    this.deps = deps;
     this.rootNavigator = deps.rootNavigator;
   }
 
@@ -109,18 +111,23 @@ export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState
       return;
     }
     this.setState({ purchaseError: '', loading: true });
-    const transaction: TransactionRecord = {
-      amount: customAmount,
-      coins: customCoins,
-      subscriberMobile: phoneNumber,
-      type: 'Claim',
-      userId: user.userId,
-    };
-    this.api.purchaseCoins(
+    sendTransaction(
+      this.deps,
       user,
-      transaction,
-      this.whileAlive((content: UserRecord) => this.setState({ user: content, loading: false })),
-      this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
+      {
+        amount: customAmount,
+        coins: customCoins,
+        subscriberMobile: phoneNumber,
+        type: 'Claim',
+        userId: user.userId,
+      },
+      {
+        // The user store has taken the reply's record; following it set the balance.
+        approved: this.whileAlive(() => this.setState({ loading: false })),
+        failed: this.whileAlive((text: string) =>
+          this.setState({ loading: false, purchaseError: text }),
+        ),
+      },
     );
   };
 }

@@ -54,4 +54,14 @@ describe('PurchaseCoinsScreen view', () => {
     expect(screen.queryByText(PURCHASE_TEXTS.pending)).toBeNull();
     expect(screen.getByRole('button', { name: 'Purchase Coins' })).toBeTruthy();
   });
+
+  it('says how many coins an approved purchase added, not in red', () => {
+    const { app } = setUp();
+    type('Phone number', '0771234567');
+    fireEvent.click(screen.getByRole('button', { name: 'Purchase Coins' }));
+    act(() => app.api.last('purchaseCoins').succeed({ ...SIGNED_IN, coins: 350 }));
+    const notice = screen.getByText('Purchase complete: 100 coins added.');
+    expect(getComputedStyle(notice).color).not.toBe('rgb(255, 0, 0)');
+    expect(screen.getByRole('button', { name: 'Purchase Coins' })).toBeTruthy();
+  });
 });

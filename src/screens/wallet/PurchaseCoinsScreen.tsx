@@ -25,6 +25,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
       new PurchaseCoinsScreenModel({
         userStore: services.userStore,
         api: services.api,
+        dispatch: services.dispatch,
         rootNavigator: services.rootNavigator,
       }),
   );
@@ -100,6 +101,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
           buttonArea={purchaseButtonArea(state)}
           onSubmit={model.purchaseCoins}
           message={state.purchaseError}
+          notice={state.purchaseNotice}
         />
       </ScrollView>
     </View>

@@ -22,15 +22,18 @@ function open(): PurchaseCoinsScreenModel {
   const screen = new PurchaseCoinsScreenModel({
     userStore: app.userStore,
     api: app.api,
+    dispatch: app.dispatch,
     rootNavigator: root,
   });
   screen.mount();
   return screen;
 }
 
-/** The body of the newest purchase as it goes over the wire. */
+/** The body of the newest purchase as it goes over the wire, its request id left out. */
 function sentBody(): string {
-  return JSON.stringify(app.api.last('purchaseCoins').args[1]);
+  const { requestId, ...rest } = app.api.last('purchaseCoins').args[1] as { requestId: string };
+  expect(requestId).toMatch(/^[0-9a-f-]{32,36}$/);
+  return JSON.stringify(rest);
 }
 
 beforeEach(() => {
@@ -162,23 +165,53 @@ describe('purchaseCoins', () => {
     expect(model.state.purchaseError).toBe('Transaction declined by eZ Cash.');
   });
 
-  it('takes the success content as its own user, leaving the store and the form alone', () => {
+  it('an approved purchase updates the store and says how many coins it added', () => {
     model._packChanged({ id: 2 });
     model.onPhoneNumberChanged(VALID_PHONE);
     model.purchaseCoins();
-    const content = { ...SIGNED_IN, access_token: 'token-2', coins: 750 };
-    app.api.last('purchaseCoins').succeed(content);
+    app.api.last('purchaseCoins').succeed({ ...SIGNED_IN, access_token: 'used', coins: 750 });
     expect(model.state).toMatchObject({
-      user: content,
       loading: false,
       purchaseError: '',
+      purchaseNotice: 'Purchase complete: 500 coins added.',
       selectedPackId: 2,
       phoneNumber: VALID_PHONE,
     });
-    expect(app.userStore.getUser()).toEqual(SIGNED_IN);
+    // The store keeps its session token; the page follows the store.
+    expect(app.userStore.getUser()).toEqual({ ...SIGNED_IN, coins: 750 });
+    expect(model.state.user).toEqual({ ...SIGNED_IN, coins: 750 });
     model.purchaseCoins();
-    expect(app.api.last('purchaseCoins').args[0]).toEqual(content);
+    expect(model.state.purchaseNotice).toBe('');
+    expect(app.api.last('purchaseCoins').args[0]).toEqual({ ...SIGNED_IN, coins: 750 });
   });
+
+  it('gives each press its own request id', () => {
+    model.onPhoneNumberChanged(VALID_PHONE);
+    model.purchaseCoins();
+    app.api.last('purchaseCoins').fail('Transaction declined by eZ Cash.');
+    model.purchaseCoins();
+    const [first, second] = app.api
+      .callsOf('purchaseCoins')
+      .map((call) => (call.args[1] as { requestId: string }).requestId);
+    expect(first).not.toBe(second);
+  });
+
+  it.each(['Network Error!', 'Unknown Error Occured'])(
+    'a purchase answered %j says it could not confirm, and reloads the balance',
+    (text) => {
+      model.onPhoneNumberChanged(VALID_PHONE);
+      model.purchaseCoins();
+      app.api.last('purchaseCoins').fail(text);
+      expect(model.state.purchaseError).toBe(
+        'We could not confirm your purchase. Check your balance before trying again.',
+      );
+      expect(model.buttonArea.kind).toBe('button');
+      const reload = app.api.last('loadUser');
+      expect(reload.args[0]).toEqual(SIGNED_IN);
+      reload.succeed({ ...SIGNED_IN, coins: 350 });
+      expect(app.userStore.getUser().coins).toBe(350);
+    },
+  );
 
   it('drops a reply that arrives after the page was closed', () => {
     model.onPhoneNumberChanged(VALID_PHONE);

@@ -1,10 +1,11 @@
 import type { Api } from '../../api/Api';
-import type { TransactionRecord } from '../../api/records';
+import type { Dispatch } from '../../state/dispatcher';
 import { AppConstants } from '../../ui/AppConstants';
 import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import { fromAmountText, fromCoinsText, isPhoneNumberTooShort, readNumber } from './coinText';
+import { coinsAdded, purchasedText, sendTransaction, type TransactionDeps } from './transaction';
 import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export interface Bundle {
@@ -36,23 +37,26 @@ export type ButtonArea = WalletButtonArea;
 
 export interface PurchaseCoinsScreenState extends ListenerState, WalletFormState {
   selectedPackId: number;
+  /** What an approved purchase says; empty shows nothing. */
+  purchaseNotice: string;
 }
 
 export interface PurchaseCoinsScreenDeps {
   userStore: UserStore;
   api: Api;
+  dispatch: Dispatch;
   /** A pushed page returns to sign-in through the app's root navigator. */
   rootNavigator: RootNavigator;
 }
 
 /** The coin purchase page: three standard bundles or a custom one, paid through eZ Cash. */
 export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScreenState> {
-  private readonly api: Api;
+  private readonly deps: TransactionDeps;
   private readonly rootNavigator: RootNavigator;
 
   constructor(deps: PurchaseCoinsScreenDeps) {
-    super(deps.userStore, { ...emptyWalletForm(), selectedPackId: 1 });
-    this.api = deps.api;
+    super(deps.userStore, { ...emptyWalletForm(), selectedPackId: 1, purchaseNotice: '' });
+    this.deps = deps;
     this.rootNavigator = deps.rootNavigator;
   }
 
@@ -121,19 +125,22 @@ export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScr
       this.setState({ purchaseError: PURCHASE_TEXTS.phone });
       return;
     }
-    this.setState({ purchaseError: '', loading: true });
-    const transaction: TransactionRecord = {
-      amount,
-      coins,
-      subscriberMobile: phoneNumber,
-      type: 'Payment',
-      userId: user.userId,
-    };
-    this.api.purchaseCoins(
+    this.setState({ purchaseError: '', purchaseNotice: '', loading: true });
+    sendTransaction(
+      this.deps,
       user,
-      transaction,
-      this.whileAlive((content: UserRecord) => this.setState({ user: content, loading: false })),
-      this.whileAlive((text: string) => this.setState({ loading: false, purchaseError: text })),
+      { amount, coins, subscriberMobile: phoneNumber, type: 'Payment', userId: user.userId },
+      {
+        approved: this.whileAlive((content: UserRecord) =>
+          this.setState({
+            loading: false,
+            purchaseNotice: purchasedText(coinsAdded(user, content, coins)),
+          }),
+        ),
+        failed: this.whileAlive((text: string) =>
+          this.setState({ loading: false, purchaseError: text }),
+        ),
+      },
     );
   };
 }

@@ -41,6 +41,19 @@ export function WalletMessage({ text }: { text: string }) {
   ) : null;
 }
 
+/** What an approved transaction says: news, not an alarm. */
+export function WalletNotice({ text }: { text: string }) {
+  return text ? (
+    <Text
+      style={[styles.message, styles.done]}
+      accessibilityLiveRegion="polite"
+      testID="wallet-notice"
+    >
+      {text}
+    </Text>
+  ) : null;
+}
+
 /**
  * The lower part both wallet pages share: the phone number, the action button (or the
  * waiting line) and the message of the last attempt.
@@ -51,6 +64,8 @@ export function WalletActions(props: {
   buttonArea: WalletButtonArea;
   onSubmit(): void;
   message: string;
+  /** What an approved transaction says, instead of a message. */
+  notice?: string;
 }) {
   const area = props.buttonArea;
   return (
@@ -64,6 +79,7 @@ export function WalletActions(props: {
         )}
       </View>
       <WalletMessage text={props.message} />
+      {props.message ? null : <WalletNotice text={props.notice ?? ''} />}
     </>
   );
 }
@@ -100,4 +116,5 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   message: { color: PALETTE.error, textAlign: 'center', fontSize: 15, marginTop: 12 },
+  done: { color: AppConstants.COLORS.RV_DARK_BG, fontWeight: 'bold' },
 });

@@ -1,0 +1,165 @@
+// One checked reader per game record: what does not fit is dropped or left out, so a wrong
+// field spoils only the record (or the field) it belongs to.
+import type {
+  Entry,
+  EntryCreator,
+  Innings,
+  League,
+  LeagueSummary,
+  Match,
+  MatchSummary,
+  MyEntry,
+  Notification,
+  Player,
+  Team,
+} from '../records';
+import { count, flag, keptAsSent, listOf, objectOf, pick, text, textOrCount } from './fields';
+
+const record =
+  <T>(read: (fields: Record<string, unknown>) => T) =>
+  (value: unknown): T | undefined => {
+    const fields = objectOf(value);
+    return fields === undefined ? undefined : read(fields);
+  };
+
+export const readInnings = record<Innings>((fields) =>
+  pick<Innings>(fields, { runs: count, wickets: count, overs: textOrCount }),
+);
+
+/** A player goes back to the server whole when picked: unknown fields stay as sent. */
+export const readPlayer = record<Player>((fields) =>
+  pick<Player>(fields, { name: text, salary: count, label: text }, keptAsSent(fields)),
+);
+
+export const readTeam = record<Team>((fields) =>
+  pick<Team>(fields, {
+    key: text,
+    players: (value) => listOf(value, readPlayer),
+  }),
+);
+
+function readInningsByTeam(value: unknown): Match['innings'] {
+  const fields = objectOf(value);
+  if (fields === undefined) return undefined;
+  const out: NonNullable<Match['innings']> = {};
+  for (const [key, list] of Object.entries(fields)) {
+    const innings = listOf(list, readInnings);
+    if (innings !== undefined) out[key] = innings;
+  }
+  return out;
+}
+
+export const readLeagueSummary = record<LeagueSummary>((fields) =>
+  pick<LeagueSummary>(fields, {
+    leagueId: textOrCount,
+    type: text,
+    category: text,
+    entryAmount: count,
+    maxEntries: count,
+    remainingEntries: count,
+  }),
+);
+
+export const readMatch = record<Match>((fields) =>
+  pick<Match>(fields, {
+    key: text,
+    status: text,
+    title: text,
+    statusShortDescription: text,
+    matchDate: textOrCount,
+    teams: (value) => listOf(value, readTeam),
+    innings: readInningsByTeam,
+    leagues: (value) => listOf(value, readLeagueSummary),
+  }),
+);
+
+const readCreator = record<EntryCreator>((fields) =>
+  pick<EntryCreator>(fields, { userId: textOrCount, displayName: text }),
+);
+
+export const readEntry = record<Entry>((fields) =>
+  pick<Entry>(fields, {
+    entryId: textOrCount,
+    creator: readCreator,
+    entryType: text,
+    status: text,
+    score: count,
+    rank: count,
+    tokenRank: count,
+    coinRank: count,
+    winningCoins: count,
+    winningTokens: count,
+  }),
+);
+
+export const readLeague = record<League>((fields) =>
+  pick<League>(fields, {
+    leagueId: textOrCount,
+    category: text,
+    entryAmount: count,
+    maxEntries: count,
+    remainingEntries: count,
+    status: text,
+    match: readMatch,
+    entries: (value) => listOf(value, readEntry),
+  }),
+);
+
+/** In the player's own entries a pick is shown by name only. */
+const readPickedName = record<Player>((fields) => pick<Player>(fields, { name: text }));
+
+export const readMyEntry = record<MyEntry>((fields) =>
+  pick<MyEntry>(fields, {
+    entryId: textOrCount,
+    leagueId: textOrCount,
+    leagueName: text,
+    matchTitle: text,
+    createdTime: textOrCount,
+    status: text,
+    entryType: text,
+    coins: count,
+    tokens: count,
+    winningTokens: count,
+    winningCoins: count,
+    tokensEarned: count,
+    coinsEarned: count,
+    rank: count,
+    score: count,
+    category: text,
+    waspEntry: text,
+    rurureTeam: (value) => listOf(value, readPickedName),
+  }),
+);
+
+export const readNotification = record<Notification>((fields) =>
+  pick<Notification>(fields, {
+    notificationId: textOrCount,
+    notificationType: text,
+    message: text,
+    createdTime: textOrCount,
+    seen: flag,
+    matchId: textOrCount,
+    leagueId: textOrCount,
+  }),
+);
+
+export const readMatchSummary = record<MatchSummary>((fields) =>
+  pick<MatchSummary>(fields, {
+    matchName: text,
+    matchDate: textOrCount,
+    earnedCoins: count,
+    winningCoinEntries: count,
+    earnedTokens: count,
+    winningTokenEntries: count,
+    totalCoinEntries: count,
+    totalCoinsUsed: count,
+    totalTokenEntries: count,
+    totalTokensUsed: count,
+  }),
+);
+
+/** A list reply: the records that can be read, in order; not a list is no reply at all. */
+export const listReader =
+  <T>(read: (value: unknown) => T | undefined) =>
+  (value: unknown): T[] | undefined =>
+    listOf(value, read);

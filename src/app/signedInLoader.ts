@@ -1,0 +1,44 @@
+// The signed-in view's code, loaded apart from the sign-in route. A load that fails (a
+// flaky connection just after start, a redeploy with new file names) is tried again a few
+// times before the player is asked to tap; a load that worked is kept.
+import type { ComponentType } from 'react';
+import type { RootNavigator } from '../screens/shared/navigation';
+
+export type SignedInViewComponent = ComponentType<{ mainnavigator: RootNavigator }>;
+
+export const LOAD_ATTEMPTS = 3;
+export const LOAD_RETRY_DELAY_MS = 1000;
+
+export interface ViewLoader {
+  /** The view once loaded, else undefined. */
+  loaded(): SignedInViewComponent | undefined;
+  /** Loads the view, trying again after failures; one load at a time. */
+  load(): Promise<SignedInViewComponent>;
+}
+
+export function makeViewLoader(
+  importView: () => Promise<{ default: SignedInViewComponent }>,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
+): ViewLoader {
+  let view: SignedInViewComponent | undefined;
+  let loading: Promise<SignedInViewComponent> | undefined;
+  async function attempt(): Promise<SignedInViewComponent> {
+    for (let tries = 1; ; tries += 1) {
+      try {
+        view = (await importView()).default;
+        return view;
+      } catch (failure) {
+        if (tries >= LOAD_ATTEMPTS) throw failure;
+        await wait(LOAD_RETRY_DELAY_MS * tries);
+      }
+    }
+  }
+  return {
+    loaded: () => view,
+    load() {
+      if (view) return Promise.resolve(view);
+      loading ??= attempt().finally(() => (loading = undefined));
+      return loading;
+    },
+  };
+}

@@ -86,15 +86,12 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   loadEntriesSilent(done: () => void = () => {}): void {
     // Between a sign-out and the end of the signed-in view there is no one to ask for.
     if (!hasUserId(this.state.user)) return done();
-    this.request(
-      (reply) => {
-        done();
-        if (waitingForFirstLoad(this.state)) return this.takeReply(reply, true);
-        const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
-        if (entries !== this.state.entries) this.setState({ entries });
-      },
-      done,
-    );
+    this.request((reply) => {
+      done();
+      if (waitingForFirstLoad(this.state)) return this.takeReply(reply, true);
+      const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
+      if (entries !== this.state.entries) this.setState({ entries });
+    }, done);
   }
 
   /** "Couldn't load. Tap to retry". */

@@ -158,5 +158,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artefacts/${name}.png` });
 }
 
-export const test = base;
+/**
+ * Every journey fails on anything the page's content security policy refused: the app must
+ * keep working under it.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await use(refused);
+      expect(refused, 'refused by the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export { expect };

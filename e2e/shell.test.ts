@@ -1,9 +1,11 @@
-import { expect, openSignedIn, shot, signUpViaApi, test, tab } from './fixtures';
+import { API, expect, openSignedIn, shot, signUpViaApi, tab, test } from './fixtures';
 
 test('a first start shows the sign-in form once the saved session has been read', async ({
   page,
 }) => {
-  await page.goto('/');
+  const response = await page.goto('/');
+  // The page is served under its policy, and nothing it needs is refused (see the fixtures).
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
   await expect(page.getByRole('heading')).toHaveCount(0);
   await shot(page, 'shell-first-start');
@@ -45,4 +47,13 @@ test('a saved session opens the frame; tabs, a pushed page and sign-out', async 
   await page.getByText(' Logout').click();
   await expect(page.getByPlaceholder('Username or Email')).toHaveCount(1);
   await expect(title).toHaveCount(0);
+  // The app asked the server to end the session: the token it held opens nothing now.
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${API}/rv/user/userId/${player.user.userId}/`, {
+        headers: { access_token: player.user.access_token },
+      });
+      return ((await reply.json()) as { status_code: string }).status_code;
+    })
+    .toBe('E1401');
 });

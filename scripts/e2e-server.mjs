@@ -46,6 +46,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     RUNVALE_TEST_CONTROLS: '1',
     GAME_SPEED: '0',
     EZCASH_APPROVAL_MS: '1500',
+    // Every journey signs its players up from this one address.
+    SIGN_UPS_PER_HOUR: '1000',
   },
   stdio: 'inherit',
 });

@@ -4,7 +4,7 @@
 // token and the player a request names.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import type { Logger } from 'pino';
-import { SignInLimit } from './auth/signInLimit';
+import { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
 import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
@@ -14,6 +14,7 @@ import { seedWorld } from './db/seed';
 import { GameClock } from './game/clock';
 import { ReadCache } from './game/readCache';
 import { seededRandom } from './game/random';
+import { OncePerRequest } from './requests/oncePerRequest';
 import { baseApp, type App } from './http/baseApp';
 import { silentLogger } from './http/logger';
 import { signedInScope } from './http/signedIn';
@@ -43,6 +44,8 @@ export interface BuildOptions extends Partial<ServerConfig> {
   delay?: (ms: number) => Promise<void>;
   /** The server's logger (main.ts makes one at LOG_LEVEL); silent when not given. */
   logger?: Logger;
+  /** Hears every SQL statement run. */
+  onQuery?: (text: string) => void;
 }
 
 export interface RunvaleServer {
@@ -91,14 +94,14 @@ function registerSignedIn(app: App, groups: Group[]): void {
 
 /** A server over a fresh in-memory world unless told otherwise; nothing listens yet. */
 export async function buildServer(options: BuildOptions = {}): Promise<RunvaleServer> {
-  const { now, delay, logger, ...overrides } = options;
+  const { now, delay, logger, onQuery, ...overrides } = options;
   const config: ServerConfig = {
     ...DEFAULTS,
     dbPath: ':memory:',
     testControls: false,
     ...overrides,
   };
-  const db = openDatabase(config.dbPath);
+  const db = openDatabase(config.dbPath, onQuery);
   const world: World = {
     db,
     config,
@@ -106,9 +109,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     delay: delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     random: seededRandom(config.worldSeed),
     signInLimit: new SignInLimit(),
+    signUpLimit: new AttemptLimit(config.signUpsPerHour),
     signOnSecret: signOnSecret(db),
     replies: new ReadCache(db),
     tokens: new TokenTable(db),
+    once: new OncePerRequest(db, now ?? Date.now),
     log: logger ?? silentLogger(),
   };
   const imported =

@@ -1,7 +1,13 @@
 // Starts the development game server: the app and the API on PORT, the schedule on
 // SITE_PORT, and the game clock at GAME_SPEED.
 import { buildServer } from './app';
-import { ConfigError, DEFAULT_DEMO_PASSWORD, readConfig } from './config';
+import {
+  checkExposure,
+  ConfigError,
+  DEFAULT_DEMO_PASSWORD,
+  devSignOnAllowed,
+  readConfig,
+} from './config';
 import { createLogger } from './http/logger';
 import { CRICSHEET_ATTRIBUTION, IMPORT_HINT } from './cricsheet/attribution';
 import { reportLines } from './cricsheet/report';
@@ -9,6 +15,7 @@ import { hasRealMatches } from './game/realMatches';
 
 async function main(): Promise<void> {
   const config = readConfig();
+  checkExposure(config);
   const server = await buildServer({ ...config, logger: createLogger(config.logLevel) });
   await server.api.listen({ port: config.port, host: config.host });
   await server.site.listen({ port: config.sitePort, host: config.host });
@@ -30,7 +37,7 @@ async function main(): Promise<void> {
       `  listening on: ${config.host}`,
       `  database:     ${config.dbPath}`,
       `  game clock:   ${config.gameSpeed > 0 ? `${config.gameSpeed} game seconds a second` : 'stopped (GAME_SPEED=0)'}`,
-      `  sign-on:      ${config.devSignOn ? 'development dialogs accepted' : 'off'}`,
+      `  sign-on:      ${devSignOnAllowed(config) ? 'development dialogs accepted' : config.devSignOn ? 'off (development dialogs only on loopback)' : 'off'}`,
       `  controls:     ${config.testControls ? 'on (/dev/...)' : 'off'}`,
       ...(server.imported
         ? reportLines(server.imported).map((line) => `  import:       ${line.trim()}`)

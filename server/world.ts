@@ -5,8 +5,9 @@ import type { TokenTable } from './auth/tokens';
 import type { ServerConfig } from './config';
 import type { DB } from './db/database';
 import type { Random } from './game/random';
-import type { SignInLimit } from './auth/signInLimit';
+import type { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import type { ReadCache } from './game/readCache';
+import type { OncePerRequest } from './requests/oncePerRequest';
 
 export interface World {
   db: DB;
@@ -17,9 +18,13 @@ export interface World {
   delay: (ms: number) => Promise<void>;
   random: Random;
   signInLimit: SignInLimit;
+  /** Sign-ups per address. */
+  signUpLimit: AttemptLimit;
   signOnSecret: Buffer;
   /** Replies read alike by many players, until the database changes. */
   replies: ReadCache;
+  /** Transactions and entries named by a request id are carried out once. */
+  once: OncePerRequest;
   /** Access tokens; every read and write of them goes through it. */
   tokens: TokenTable;
   /** The server's one logger: requests, faults, and the game clock's failures. */

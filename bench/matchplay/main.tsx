@@ -63,6 +63,7 @@ const api: Api = {
   login: fail,
   signup: fail,
   loadUser: fail,
+  signOut: fail,
   purchaseCoins: fail,
   loadMyEntries: fail,
   loadNotifications: fail,

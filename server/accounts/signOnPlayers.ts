@@ -2,7 +2,7 @@
 // or made on their first visit.
 import { sql, type DB } from '../db/database';
 import { STARTING_TOKENS } from '../db/names';
-import type { Provider } from '../auth/signOn';
+import type { Provider, SignOnIdentity } from '../auth/signOn';
 import { inviteNewPlayer } from '../game/invitations';
 import { createUser, emailTaken, nameTaken } from './users';
 
@@ -16,9 +16,24 @@ function slug(text: string): string {
   return made.length >= 2 ? made : 'player';
 }
 
-/** The player behind a provider's account (here, the test player's name), made if new. */
-export function signOnPlayer(db: DB, provider: Provider, name: string, now: number): string {
-  const subject = name.trim().toLowerCase().replace(/\s+/g, ' ');
+/** Whether the provider's account has a player here already. */
+export function signOnKnown(db: DB, provider: Provider, subject: string): boolean {
+  return (
+    sql(db, 'SELECT 1 FROM sign_on_identities WHERE provider = ? AND subject = ?').get(
+      provider,
+      subject,
+    ) !== undefined
+  );
+}
+
+/** The player behind a provider's account, made if new. */
+export function signOnPlayer(
+  db: DB,
+  provider: Provider,
+  identity: SignOnIdentity,
+  now: number,
+): string {
+  const { subject, name } = identity;
   return db.transaction(() => {
     const known = sql(
       db,
@@ -39,7 +54,7 @@ export function signOnPlayer(db: DB, provider: Provider, name: string, now: numb
       {
         username,
         email: `${username}@signon.runvale.test`,
-        displayName: name.trim().slice(0, 40),
+        displayName: name,
         passwordHash: null,
         tokens: STARTING_TOKENS,
       },

@@ -8,9 +8,10 @@ import { migrate } from './migrations';
 export type DB = Database.Database;
 export type Statement = Database.Statement;
 
-export function openDatabase(path: string): DB {
+/** `onQuery` hears every statement run, as tests count them. */
+export function openDatabase(path: string, onQuery?: (text: string) => void): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+  const db = new Database(path, onQuery ? { verbose: (text) => onQuery(String(text)) } : {});
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -207,6 +207,43 @@ export const MIGRATIONS: Migration[] = [
       ALTER TABLE matches ADD COLUMN no_result INTEGER NOT NULL DEFAULT 0;
     `,
   },
+  {
+    version: 3,
+    name: 'sessions, one outcome per request id, entries by player and time',
+    sql: `
+      -- A session starts at a sign-in and ends at its absolute lifetime, at a sign-out, or
+      -- when the player has too many; every token refreshed from it belongs to it.
+      CREATE TABLE sessions (
+        session_id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        started_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        ended_at INTEGER
+      );
+      CREATE INDEX sessions_by_user ON sessions (user_id, started_at);
+      ALTER TABLE access_tokens ADD COLUMN session_id TEXT REFERENCES sessions (session_id);
+      CREATE INDEX access_tokens_by_session ON access_tokens (session_id);
+
+      -- The outcome of a money request the client named with a requestId, so that a repeat
+      -- is answered with it instead of being carried out again.
+      CREATE TABLE request_outcomes (
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        request_id TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        state TEXT NOT NULL CHECK (state IN ('pending', 'done')),
+        status_code TEXT,
+        status_description TEXT,
+        ref INTEGER,
+        created_time INTEGER NOT NULL,
+        PRIMARY KEY (user_id, request_id)
+      );
+      CREATE INDEX request_outcomes_by_time ON request_outcomes (user_id, created_time);
+
+      -- A player's entries of both kinds newest first, a page at a time, without a sort.
+      CREATE INDEX entries_by_user_time ON entries (user_id, created_time, entry_id);
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

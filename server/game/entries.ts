@@ -1,8 +1,13 @@
 // Placing an entry. The request is checked field by field, each refusal in words the player
 // reads followed by ". Please Try Again"; the stake is taken, the seat counted and the entry
-// stored in one transaction, so that a refused entry changes nothing.
+// stored in one transaction, so that a refused entry changes nothing. An entry named by a
+// request id is placed once, however often the request comes.
+import { findUser } from '../accounts/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
+import { readRequestId } from '../requests/oncePerRequest';
+import type { World } from '../world';
+import { inviteFriends } from './invitations';
 import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
 
 export interface NewEntry {
@@ -14,8 +19,13 @@ export interface NewEntry {
   picks: number[];
 }
 
-/** The largest stake one entry may carry. */
-export const MAX_STAKE = 10000;
+/** What a seat costs in tokens, in every league: the price the app pays. */
+export const TOKEN_PRICE = 25;
+
+/** What an entry costs: the token price, or the league's own amount in coins. */
+export function entryPrice(league: LeagueRow, entryType: 'token' | 'coin'): number {
+  return entryType === 'token' ? TOKEN_PRICE : league.entry_amount;
+}
 
 function refuse(text: string, code: (typeof CODES)[keyof typeof CODES] = CODES.ENTRY_REFUSED) {
   return new Refusal(code, text);
@@ -80,18 +90,21 @@ export function parseId(value: unknown): number | null {
   return null;
 }
 
-function readStake(body: Record<string, unknown>): { entryType: 'token' | 'coin'; stake: number } {
+/** The stake must be exactly the league's price: no cheaper seats, no bigger shares. */
+function readStake(
+  body: Record<string, unknown>,
+  league: LeagueRow,
+): { entryType: 'token' | 'coin'; stake: number } {
   if (typeof body.isCoins !== 'boolean') throw refuse('Choose how to pay for the entry');
   const entryType = body.isCoins ? 'coin' : 'token';
   const stake = body.isCoins ? body.coins : body.tokens;
-  if (typeof stake !== 'number' || !Number.isInteger(stake) || stake < 1 || stake > MAX_STAKE) {
+  const price = entryPrice(league, entryType);
+  if (stake !== price) {
     throw refuse(
-      body.isCoins
-        ? 'Pay for the entry with a whole number of coins'
-        : 'Pay for the entry with a whole number of tokens',
+      body.isCoins ? `This entry costs ${price} coins` : `This entry costs ${price} tokens`,
     );
   }
-  return { entryType, stake };
+  return { entryType, stake: price };
 }
 
 function readPrediction(value: unknown): number {
@@ -156,7 +169,7 @@ export function placeEntry(db: DB, userId: string, body: unknown, now: number): 
   }
   const match = matchById(db, league.match_id);
   if (!match) throw refuse('This league could not be found');
-  const { entryType, stake } = readStake(body);
+  const { entryType, stake } = readStake(body, league);
   const picks = league.category === 'RURURE' ? readPicks(db, body.rurureTeam, match) : [];
   const waspEntry = league.category === 'PREDICTOR' ? readPrediction(body.waspEntry) : null;
   return insertEntry(
@@ -164,4 +177,28 @@ export function placeEntry(db: DB, userId: string, body: unknown, now: number): 
     { leagueId: league.league_id, userId, entryType, stake, waspEntry, picks },
     now,
   );
+}
+
+/**
+ * Places the signed-in player's entry and invites friends to the league, once per request id;
+ * answers the entry's id.
+ */
+export async function enterLeague(world: World, userId: string, body: unknown): Promise<number> {
+  const { db } = world;
+  const requestId = readRequestId(body);
+  const entryId = await world.once.run(userId, requestId, 'entry', body, () => {
+    const now = world.now();
+    const placed = placeEntry(db, userId, body, now);
+    const stored = sql(db, 'SELECT league_id FROM entries WHERE entry_id = ?').get(placed) as
+      { league_id: number } | undefined;
+    const entered = stored && leagueById(db, stored.league_id);
+    const match = entered && matchById(db, entered.match_id);
+    const entrant = findUser(db, userId);
+    if (entered && match && entrant) {
+      const friend = { userId: entrant.user_id, displayName: entrant.display_name };
+      inviteFriends(db, friend, entered, match, now);
+    }
+    return placed;
+  });
+  return entryId ?? 0;
 }

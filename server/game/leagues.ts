@@ -2,7 +2,7 @@
 // never looks deserted.
 import { sql, type DB } from '../db/database';
 import { Refusal } from '../envelope';
-import { insertEntry } from './entries';
+import { entryPrice, insertEntry } from './entries';
 import { between, pick, shuffled, type Random } from './random';
 import { leaguesOf, squadOf, type LeagueRow, type MatchRow } from './rows';
 import type { Format } from './simulation';
@@ -121,15 +121,16 @@ export function botEnters(
     league.category === 'RURURE'
       ? [...shuffled(random, first).slice(0, 2), ...shuffled(random, second).slice(0, 2)]
       : [];
+  // Most bots pay in tokens; some in coins, so that both pools are ranked.
+  const entryType = random() < 0.3 ? 'coin' : 'token';
   try {
     insertEntry(
       db,
       {
         leagueId: league.league_id,
         userId: pick(random, bots),
-        // Most bots pay in tokens; some in coins, so that both pools are ranked.
-        entryType: random() < 0.3 ? 'coin' : 'token',
-        stake: league.entry_amount,
+        entryType,
+        stake: entryPrice(league, entryType),
         waspEntry: league.category === 'PREDICTOR' ? guess(random, match.format) : null,
         picks,
       },

@@ -89,18 +89,44 @@ export function matchRecord(
   return record;
 }
 
-function creatorOf(db: DB, userId: string): wire.EntryCreator {
-  const row = sql(db, 'SELECT display_name FROM users WHERE user_id = ?').get(userId) as
-    { display_name: string } | undefined;
-  return { userId, displayName: row?.display_name ?? '' };
+/** The display names of a page's creators, in one query. */
+function displayNames(db: DB, rows: EntryRow[]): Map<string, string> {
+  const ids = [...new Set(rows.map((row) => row.user_id))];
+  if (ids.length === 0) return new Map();
+  const found = sql(
+    db,
+    'SELECT user_id, display_name FROM users WHERE user_id IN (SELECT value FROM json_each(?))',
+  ).all(JSON.stringify(ids)) as Array<{ user_id: string; display_name: string }>;
+  return new Map(found.map((row) => [row.user_id, row.display_name]));
+}
+
+/** The picks of a page's entries, in one query, each entry's in its order. */
+function picksOf(db: DB, rows: EntryRow[]): Map<number, PlayerRow[]> {
+  const picks = new Map<number, PlayerRow[]>();
+  if (rows.length === 0) return picks;
+  const found = sql(
+    db,
+    `SELECT k.entry_id AS pick_entry_id, p.* FROM entry_picks k
+       JOIN players p ON p.player_id = k.player_id
+     WHERE k.entry_id IN (SELECT value FROM json_each(?))
+     ORDER BY k.entry_id, k.position`,
+  ).all(JSON.stringify(rows.map((row) => row.entry_id))) as Array<
+    PlayerRow & { pick_entry_id: number }
+  >;
+  for (const { pick_entry_id: entryId, ...player } of found) {
+    const list = picks.get(entryId) ?? [];
+    list.push(player);
+    picks.set(entryId, list);
+  }
+  return picks;
 }
 
 /** An entry as every player sees it in the league: who placed it and how it did, no picks. */
-export function entryRecord(db: DB, row: EntryRow): wire.Entry {
+export function entryRecord(row: EntryRow, displayName: string): wire.Entry {
   return {
     entryId: row.entry_id,
     leagueId: row.league_id,
-    creator: creatorOf(db, row.user_id),
+    creator: { userId: row.user_id, displayName },
     entryType: row.entry_type,
     status: row.status,
     // Left out until the entry is scored, so that no one reads a 0 as a result.
@@ -124,7 +150,7 @@ export function leagueRecord(db: DB, league: LeagueRow): wire.League {
     ...leagueSummary(league),
     matchId: match.match_id,
     match: matchRecord(db, match, { players: true }),
-    entries: entriesOf(db, league.league_id).map((row) => entryRecord(db, row)),
+    entries: entryRecords(db, entriesOf(db, league.league_id)),
   };
 }
 
@@ -137,15 +163,24 @@ interface MyEntryRow extends EntryRow {
   match_title: string;
 }
 
-/** One of the player's own entries, with what was entered and what it cost and won. */
-export function myEntryRecord(db: DB, row: MyEntryRow): wire.MyEntry {
-  const picks = sql(
-    db,
-    `SELECT p.* FROM entry_picks k JOIN players p ON p.player_id = k.player_id
-     WHERE k.entry_id = ? ORDER BY k.position`,
-  ).all(row.entry_id) as PlayerRow[];
+/** Entries with their creators' names, looked up once for the whole list. */
+function entryRecords(db: DB, rows: EntryRow[]): wire.Entry[] {
+  const names = displayNames(db, rows);
+  return rows.map((row) => entryRecord(row, names.get(row.user_id) ?? ''));
+}
+
+/** The player's own entries, with what was entered and what it cost and won. */
+function myEntryRecords(db: DB, rows: MyEntryRow[]): wire.MyEntry[] {
+  const names = displayNames(db, rows);
+  const picks = picksOf(db, rows);
+  return rows.map((row) =>
+    myEntryRecord(row, names.get(row.user_id) ?? '', picks.get(row.entry_id) ?? []),
+  );
+}
+
+function myEntryRecord(row: MyEntryRow, displayName: string, picks: PlayerRow[]): wire.MyEntry {
   const record: wire.MyEntry = {
-    ...entryRecord(db, row),
+    ...entryRecord(row, displayName),
     leagueName: row.league_name,
     category: row.category,
     type: row.league_type,
@@ -171,7 +206,7 @@ const MY_ENTRY_SELECT = `SELECT e.*, l.league_name, l.category, l.type AS league
 export function myEntry(db: DB, entryId: number): wire.MyEntry | undefined {
   const row = sql(db, `${MY_ENTRY_SELECT} WHERE e.entry_id = ?`).get(entryId) as
     MyEntryRow | undefined;
-  return row && myEntryRecord(db, row);
+  return row && myEntryRecords(db, [row])[0];
 }
 
 /** Newest first; `entryType` "token" or "coin", or "all" for both. */
@@ -189,5 +224,5 @@ export function myEntries(
      ORDER BY e.created_time DESC, e.entry_id DESC
      LIMIT @limit OFFSET @skip`,
   ).all({ userId, entryType, limit, skip }) as MyEntryRow[];
-  return rows.map((row) => myEntryRecord(db, row));
+  return myEntryRecords(db, rows);
 }

@@ -13,8 +13,10 @@ import Fastify, {
   type RawServerDefault,
 } from 'fastify';
 import { CODES, Refusal, TEXTS } from '../envelope';
+import { connectOrigins } from '../config';
 import type { World } from '../world';
 import { clientErrorHandler, frameworkErrors, installErrorHandling, REFUSAL_TEXT } from './errors';
+import { securityHeaders } from './securityHeaders';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -91,9 +93,9 @@ export async function baseApp(world: World, origins: string[]): Promise<App> {
     }
   });
   installErrorHandling(app);
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    done(null, payload);
+  securityHeaders(app, {
+    connect: connectOrigins(world.config),
+    indexHtml: `${world.config.staticDir}/index.html`,
   });
   const allowed = new Set(origins);
   await app.register(cors, {

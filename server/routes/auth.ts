@@ -1,63 +1,50 @@
-// Sign-in (password, Facebook or Google) and the refresh of an expired access token.
+// Sign-in (password, Facebook or Google), the refresh of an expired access token, and
+// sign-out.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
-import { findByLogin, userRecord } from '../accounts/users';
-import { signOnPlayer } from '../accounts/signOnPlayers';
-import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
-import { accountKey, addressKey } from '../auth/signInLimit';
+import { Type } from 'typebox';
+import { userRecord } from '../accounts/users';
+import { signOnKnown, signOnPlayer } from '../accounts/signOnPlayers';
+import { TOO_MANY_SIGN_UPS } from '../accounts/signUp';
+import { sessionRules } from '../accounts/sessionRules';
+import { passwordSignIn } from '../auth/passwordSignIn';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
+import { devSignOnAllowed } from '../config';
 import { CODES, Refusal, success } from '../envelope';
 import type { World } from '../world';
 import { bodyOf } from './guard';
 import { Envelope, User } from '../../src/api/wire/records';
 
-const WRONG = 'Incorrect username or password.';
-const TOO_MANY = 'Too many failed sign-ins. Please wait an hour and try again.';
-
-async function passwordSignIn(world: World, login: unknown, password: unknown, address: string) {
-  const name = typeof login === 'string' ? login.trim().slice(0, 254) : '';
-  const keys = [accountKey(name), addressKey(address)];
-  const now = world.now();
-  if (world.signInLimit.isBlocked(keys, now)) throw new Refusal(CODES.SIGN_IN_LIMIT, TOO_MANY);
-  const text = typeof password === 'string' ? password.slice(0, 200) : '';
-  const user = name === '' ? undefined : findByLogin(world.db, name);
-  // Without an account, the same work is done against a decoy, and the same words come back.
-  const ok = user?.password_hash
-    ? await verifyPassword(text, user.password_hash)
-    : await verifyAgainstDecoy(text, world.config.scryptCost);
-  if (!user || !ok || typeof password !== 'string') {
-    world.signInLimit.recordFailure(keys, world.now());
-    throw new Refusal(CODES.SIGN_IN_FAILED, WRONG);
-  }
-  world.signInLimit.forget(accountKey(name));
-  return user.user_id;
-}
-
-function signOnSignIn(world: World, provider: Provider, token: unknown): string {
+function signOnSignIn(world: World, provider: Provider, token: unknown, address: string): string {
   const label = provider === 'facebook' ? 'Facebook' : 'Google';
-  if (!world.config.devSignOn) {
+  if (!devSignOnAllowed(world.config)) {
     throw new Refusal(CODES.SIGN_ON_FAILED, `${label} sign-in is not available on this server.`);
   }
   // A real server verifies the token (or exchanges the code) with the provider here.
-  const name = verifySignOnToken(world.signOnSecret, provider, token, world.now());
-  if (name === null) {
+  const identity = verifySignOnToken(world.signOnSecret, provider, token, world.now());
+  if (identity === null) {
     throw new Refusal(
       CODES.SIGN_ON_FAILED,
       `${label} sign-in could not be verified. Please try again.`,
     );
   }
-  return signOnPlayer(world.db, provider, name, world.now());
+  // A first sign-on makes a player, with starting tokens: it counts as a sign-up.
+  const isNew = !signOnKnown(world.db, provider, identity.subject);
+  if (isNew && !world.signUpLimit.take([`address:${address}`], world.now())) {
+    throw new Refusal(CODES.SIGN_UP_LIMIT, TOO_MANY_SIGN_UPS);
+  }
+  return signOnPlayer(world.db, provider, identity, world.now());
 }
 
 const UserReply = { response: { 200: Envelope(User) } };
 
-/** `/rv/auth`: sign-in and refresh, open to anyone. */
+/** `/rv/auth`: sign-in, refresh and sign-out, open to anyone. */
 export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
   app.post('/', { schema: UserReply }, async (request) => {
     const body = bodyOf(request);
     let userId: string;
     if (body.facebook_access_token !== undefined) {
-      userId = signOnSignIn(world, 'facebook', body.facebook_access_token);
+      userId = signOnSignIn(world, 'facebook', body.facebook_access_token, request.ip);
     } else if (body.google_access_token !== undefined) {
       if (typeof body.redirect_url !== 'string') {
         throw new Refusal(
@@ -65,12 +52,18 @@ export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =>
           'Google sign-in could not be verified. Please try again.',
         );
       }
-      userId = signOnSignIn(world, 'google', body.google_access_token);
+      userId = signOnSignIn(world, 'google', body.google_access_token, request.ip);
     } else {
       userId = await passwordSignIn(world, body.username, body.password, request.ip);
     }
-    const token = world.tokens.issue(userId, world.now(), world.config.accessTokenTtlS);
-    world.tokens.forgetOld(world.now(), world.config.refreshWindowS);
+    const now = world.now();
+    const token = world.tokens.signIn(
+      userId,
+      now,
+      world.config.accessTokenTtlS,
+      sessionRules(world),
+    );
+    world.tokens.forgetOld(now, world.config.refreshWindowS);
     return success(userRecord(world.db, userId, token));
   });
 
@@ -83,6 +76,14 @@ export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =>
       windowS: config.refreshWindowS,
     });
     reply.send(success(userRecord(world.db, renewed.userId, renewed.token)));
+  });
+
+  // Ends the session of the token sent, expired or not. The same answer whether or not there
+  // was a session to end: a sign-out is never refused.
+  const SignedOut = { response: { 200: Envelope(Type.Object({ signedOut: Type.Boolean() })) } };
+  app.post('/signout/', { schema: SignedOut }, (request, reply) => {
+    world.tokens.endSession(request.headers.access_token, world.now());
+    reply.send(success({ signedOut: true }));
   });
   done();
 };

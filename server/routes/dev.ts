@@ -2,7 +2,9 @@
 // NODE_ENV=production) makes tokens for the web build's Facebook and Google dialogs. The test
 // controls (only with RUNVALE_TEST_CONTROLS=1) move the game clock and change settings.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
-import { issueSignOnToken } from '../auth/signOn';
+import { readDisplayName } from '../accounts/displayName';
+import { issueSignOnToken, KEEP_SUBJECT_MS, newSubject, verifySignOnToken } from '../auth/signOn';
+import { devSignOnAllowed } from '../config';
 import { CODES, Refusal, success } from '../envelope';
 import type { GameClock } from '../game/clock';
 import { matchRecord } from '../game/records';
@@ -13,19 +15,30 @@ import { bodyOf } from './guard';
 export const devSignOnRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
   app.post('/', (request, reply) => {
-    if (!world.config.devSignOn) {
+    if (!devSignOnAllowed(world.config)) {
       throw new Refusal(CODES.UNAVAILABLE, 'Development sign-on is turned off on this server.');
     }
     const body = bodyOf(request);
-    if (body.provider !== 'facebook' && body.provider !== 'google') {
+    const provider = body.provider;
+    if (provider !== 'facebook' && provider !== 'google') {
       throw new Refusal(CODES.INVALID, 'Choose Facebook or Google.');
     }
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (name === '' || name.length > 40) {
+    if (typeof body.name !== 'string' || body.name.trim() === '') {
       throw new Refusal(CODES.INVALID, 'Enter a name of 1 to 40 characters for the test player.');
     }
+    const name = readDisplayName(body.name);
+    const now = world.now();
+    // The dialog's last token keeps its player; without one, a new test player is made.
+    const earlier = verifySignOnToken(
+      world.signOnSecret,
+      provider,
+      body.token,
+      now,
+      KEEP_SUBJECT_MS,
+    );
+    const subject = earlier?.subject ?? newSubject();
     reply.send(
-      success({ token: issueSignOnToken(world.signOnSecret, body.provider, name, world.now()) }),
+      success({ token: issueSignOnToken(world.signOnSecret, provider, { subject, name }, now) }),
     );
   });
   done();

@@ -1,10 +1,8 @@
 // The schedule, leagues, match details, entries and match summaries.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { findUser } from '../accounts/users';
 import { CODES, Refusal, success } from '../envelope';
-import { parseId, placeEntry } from '../game/entries';
-import { inviteFriends } from '../game/invitations';
+import { enterLeague, parseId } from '../game/entries';
 import { leagueRecord, matchRecord, myEntries, myEntry } from '../game/records';
 import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
@@ -108,19 +106,10 @@ export const entryRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =
   app.post(
     '/',
     { schema: { response: { 200: Envelope(placed) } }, config: { namesPlayer: 'creator' } },
-    (request, reply) => {
-      const { userId } = request.player;
-      const now = world.now();
-      const entryId = placeEntry(db, userId, request.body, now);
-      const entry = myEntry(db, entryId);
-      const league = entry && leagueById(db, Number(entry.leagueId));
-      const match = league && matchById(db, league.match_id);
-      const entrant = findUser(db, userId);
-      if (league && match && entrant) {
-        const friend = { userId: entrant.user_id, displayName: entrant.display_name };
-        inviteFriends(db, friend, league, match, now);
-      }
-      reply.send(success(entry ?? { entryId }));
+    async (request) => {
+      // Placed once per request id, with its invitations; a repeat gets the same entry.
+      const entryId = await enterLeague(world, request.player.userId, request.body);
+      return success(myEntry(db, entryId) ?? { entryId });
     },
   );
 

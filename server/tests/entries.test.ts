@@ -127,6 +127,32 @@ describe('placing an entry', () => {
     expect(coins.content).toEqual([]);
   });
 
+  it.each([
+    ['a JACKPOT league', "l.type = 'JACKPOT'"],
+    ['a 50 league', "l.entry_amount = 50 AND l.category = 'RURURE'"],
+  ])('charges the league’s own amount for a coin entry in %s', async (_case, where) => {
+    const target = await league(leagueIdWhere(`l.status = 'notstarted' AND ${where}`));
+    const db = h.server.world.db;
+    db.prepare('UPDATE users SET coins = 1000 WHERE user_id = ?').run(me.userId);
+    const price = (
+      db.prepare('SELECT entry_amount FROM leagues WHERE league_id = ?').get(target.leagueId) as {
+        entry_amount: number;
+      }
+    ).entry_amount;
+    const reply = await h.post(
+      '/rv/entry/',
+      entry(target.leagueId, {
+        isCoins: true,
+        coins: price,
+        tokens: -1,
+        rurureTeam: squadPicks(target),
+      }),
+      me.token,
+    );
+    expect(reply.status_code).toBe('S1000');
+    expect((await userOf(h, me)).coins).toBe(1000 - price);
+  });
+
   it('stores a PREDICTOR entry with the predicted score as text', async () => {
     const leagueId = openLeague('PREDICTOR');
     const reply = await h.post('/rv/entry/', entry(leagueId, { waspEntry: ' 287 ' }), me.token);
@@ -224,12 +250,48 @@ const refusals: Case[] = [
   [
     'tokens as text',
     (l) => entry(l.leagueId, { tokens: '25', rurureTeam: squadPicks(l) }),
-    'Pay for the entry with a whole number of tokens',
+    'This entry costs 25 tokens',
   ],
   [
     'a negative stake',
     (l) => entry(l.leagueId, { tokens: -25, rurureTeam: squadPicks(l) }),
-    'whole number of tokens',
+    'This entry costs 25 tokens',
+  ],
+  [
+    'a one-token seat',
+    (l) => entry(l.leagueId, { tokens: 1, rurureTeam: squadPicks(l) }),
+    'This entry costs 25 tokens',
+  ],
+  [
+    'a stake of 10000 tokens for a bigger share',
+    (l) => entry(l.leagueId, { tokens: 10000, rurureTeam: squadPicks(l) }),
+    'This entry costs 25 tokens',
+  ],
+  [
+    'coins other than the league’s amount',
+    (l) => {
+      h.server.world.db.prepare('UPDATE users SET coins = 5000 WHERE user_id = ?').run(me.userId);
+      return entry(l.leagueId, { isCoins: true, coins: 1, tokens: -1, rurureTeam: squadPicks(l) });
+    },
+    'coins',
+  ],
+  [
+    'the fourth pick from the first side',
+    (l) => {
+      const picks = squadPicks(l);
+      picks[3] = labelled(l.match.teams[0]?.players[7]);
+      return entry(l.leagueId, { rurureTeam: picks });
+    },
+    'first, then two',
+  ],
+  [
+    'the first pick from the second side',
+    (l) => {
+      const picks = squadPicks(l);
+      picks[0] = labelled(l.match.teams[1]?.players[7]);
+      return entry(l.leagueId, { rurureTeam: picks });
+    },
+    'first, then two',
   ],
   [
     'more tokens than the player has',

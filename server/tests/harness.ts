@@ -41,6 +41,8 @@ export async function startHarness(options: BuildOptions = {}): Promise<Harness>
   let time = START;
   const server = await buildServer({
     scryptCost: 1024,
+    // Every test player signs up from the same address.
+    signUpsPerHour: 100_000,
     ezcashApprovalMs: 0,
     botActivity: false,
     gameSpeed: 0,

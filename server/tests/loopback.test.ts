@@ -121,3 +121,49 @@ describe('over loopback HTTP', () => {
     }
   });
 });
+
+describe('over loopback HTTP, against floods', () => {
+  let flood: Harness;
+  let url: string;
+  beforeAll(async () => {
+    flood = await startHarness({ signUpsPerHour: 20 });
+    url = await flood.server.api.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => flood.close());
+
+  it('checks no more wrong passwords than the limit when 300 arrive at once', async () => {
+    const target = (await flood.server.world.db
+      .prepare("SELECT username FROM users WHERE username = 'demo'")
+      .get()) as { username: string };
+    const replies = await Promise.all(
+      Array.from({ length: 300 }, (_, i) =>
+        send(`${url}/rv/auth/`, 'POST', {}, { username: target.username, password: `no-${i}` }),
+      ),
+    );
+    const checked = replies.filter((reply) => reply.status_code === 'E1601').length;
+    const limited = replies.filter((reply) => reply.status_code === 'E1602').length;
+    expect(checked).toBe(20);
+    expect(limited).toBe(280);
+  });
+
+  it('lets 20 of 100 concurrent sign-ups from one address through', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        send(
+          `${url}/rv/user/`,
+          'POST',
+          {},
+          {
+            userName: `farm${i}`,
+            password: 'secret-pass',
+            displayName: `Farm ${i}`,
+            email: `farm${i}@example.com`,
+          },
+        ),
+      ),
+    );
+    const made = replies.filter((reply) => reply.status_code === 'S1000').length;
+    expect(made).toBe(20);
+    expect(replies.filter((reply) => reply.status_code === 'E1606')).toHaveLength(80);
+  });
+});

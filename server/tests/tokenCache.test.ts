@@ -47,7 +47,7 @@ const codeOf = (act: () => unknown) => {
 
 describe('the token cache', () => {
   it('forgets a token deleted as too old, after it was looked up', () => {
-    const token = tokens.issue(p1, T0, TTL_S);
+    const token = tokens.signIn(p1, T0, TTL_S);
     expect(tokens.authenticate(token, T0)).toBe(p1);
     const later = T0 + 2 * 3600_000;
     tokens.forgetOld(later, 3600);
@@ -55,7 +55,7 @@ describe('the token cache', () => {
   });
 
   it('sees a refresh retire a token it looked up, and the grace end', () => {
-    const token = tokens.issue(p1, T0, TTL_S);
+    const token = tokens.signIn(p1, T0, TTL_S);
     expect(tokens.authenticate(token, T0 + 1000)).toBe(p1);
     const renewed = tokens.refresh(token, p1, times(T0 + 2000));
     expect(tokens.authenticate(renewed.token, T0 + 3000)).toBe(p1);
@@ -67,14 +67,29 @@ describe('the token cache', () => {
   });
 
   it('answers a kept token by its expiry at each request, not at the lookup', () => {
-    const token = tokens.issue(p1, T0, TTL_S);
+    const token = tokens.signIn(p1, T0, TTL_S);
     expect(tokens.authenticate(token, T0)).toBe(p1);
     expect(codeOf(() => tokens.authenticate(token, T0 + TTL_S * 1000))).toBe(CODES.TOKEN_EXPIRED);
   });
 
+  it('sees a sign-out end the session of a token it looked up, and its refreshed ones', () => {
+    const token = tokens.signIn(p1, T0, TTL_S);
+    const renewed = tokens.refresh(token, p1, times(T0 + 1000));
+    expect(tokens.authenticate(renewed.token, T0 + 2000)).toBe(p1);
+    expect(tokens.endSession(token, T0 + 3000)).toBe(true);
+    expect(codeOf(() => tokens.authenticate(renewed.token, T0 + 3000))).toBe(CODES.NOT_SIGNED_IN);
+    expect(codeOf(() => tokens.refresh(token, p1, times(T0 + 3000)))).toBe(CODES.NOT_SIGNED_IN);
+  });
+
+  it('answers a kept token by the end of its session at each request', () => {
+    const token = tokens.signIn(p1, T0, TTL_S, { lifetimeS: 10, maxSessions: 10 });
+    expect(tokens.authenticate(token, T0)).toBe(p1);
+    expect(codeOf(() => tokens.authenticate(token, T0 + 10_000))).toBe(CODES.NOT_SIGNED_IN);
+  });
+
   it('keeps no row for a token it does not know, so a later issue is seen', () => {
     expect(codeOf(() => tokens.authenticate('unknown', T0))).toBe(CODES.NOT_SIGNED_IN);
-    const token = tokens.issue(p2, T0, TTL_S);
+    const token = tokens.signIn(p2, T0, TTL_S);
     expect(tokens.authenticate(token, T0)).toBe(p2);
   });
 });

@@ -1,10 +1,12 @@
 // Stand-in for the eZ Cash mobile-money service. A "Payment" waits as if the player were
 // approving the charge on their phone (EZCASH_APPROVAL_MS), then credits the coins; numbers
 // ending in EZCASH_DECLINE_SUFFIX are declined. A "Claim" pays coins back out as cash at
-// once. Every transaction is recorded, whatever its outcome.
+// once. Every transaction is recorded with its outcome, a refused one as short plain values;
+// of a player's refused and declined ones only the newest are kept.
 import { userRecord, type UserRecord } from '../accounts/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
+import { readRequestId } from '../requests/oncePerRequest';
 import type { World } from '../world';
 
 /** Coins per LKR. */
@@ -12,6 +14,10 @@ export const RATE = 1;
 export const MIN_PURCHASE = 50;
 export const MIN_CLAIM = 100;
 export const MAX_TRANSACTION = 1_000_000;
+/** Refused and declined transactions kept per player; the oldest beyond go. */
+export const FAILED_KEPT = 100;
+/** The longest text kept from a refused request's fields. */
+const KEPT_TEXT = 32;
 
 interface Transaction {
   type: 'Payment' | 'Claim';
@@ -30,10 +36,20 @@ function readNumber(value: unknown): number {
   return Number.NaN;
 }
 
+/** A field as it may be stored: text cut short, or nothing. */
+const keptText = (value: unknown): string | null =>
+  typeof value === 'string' ? value.slice(0, KEPT_TEXT) : null;
+
+/** A number as it may be stored: finite, or nothing. */
+function keptNumber(value: unknown): number | null {
+  const number = readNumber(value);
+  return Number.isFinite(number) ? number : null;
+}
+
 function record(
   db: DB,
   userId: string,
-  body: Partial<Transaction>,
+  body: Record<string, unknown>,
   outcome: string,
   description: string,
   now: number,
@@ -45,15 +61,27 @@ function record(
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     userId,
-    body.type ?? 'unknown',
-    Number.isFinite(body.amount) ? body.amount : null,
-    Number.isFinite(body.coins) ? body.coins : null,
-    body.subscriberMobile ?? null,
+    keptText(body.type) ?? 'unknown',
+    keptNumber(body.amount),
+    keptNumber(body.coins),
+    keptText(body.subscriberMobile),
     outcome,
     description,
     now,
   );
+  if (outcome === 'refused' || outcome === 'declined') forgetOldFailures(db, userId);
   return Number(stored.lastInsertRowid);
+}
+
+/** A player's refused requests cannot grow the database without end. */
+function forgetOldFailures(db: DB, userId: string): void {
+  sql(
+    db,
+    `DELETE FROM transactions WHERE transaction_id IN (
+       SELECT transaction_id FROM transactions
+       WHERE user_id = ? AND outcome IN ('refused', 'declined')
+       ORDER BY transaction_id DESC LIMIT -1 OFFSET ?)`,
+  ).run(userId, FAILED_KEPT);
 }
 
 function settle(db: DB, transactionId: number, outcome: string, description: string): void {
@@ -117,12 +145,20 @@ export async function ezcash(
 ): Promise<UserRecord> {
   const { db } = world;
   if (!isRecord(body)) throw new Refusal(CODES.MALFORMED, 'We could not read that transaction.');
+  const requestId = readRequestId(body);
+  await world.once.run(userId, requestId, 'ezcash', body, () => carryOut(world, userId, body));
+  return userRecord(db, userId, accessToken);
+}
+
+/** Checks and carries out one transaction; answers its id in `transactions`. */
+async function carryOut(world: World, userId: string, body: Record<string, unknown>) {
+  const { db } = world;
   let transaction: Transaction;
   try {
     transaction = check(body);
   } catch (error) {
     if (error instanceof Refusal) {
-      record(db, userId, body as Partial<Transaction>, 'refused', error.description, world.now());
+      record(db, userId, body, 'refused', error.description, world.now());
     }
     throw error;
   }
@@ -133,22 +169,29 @@ export async function ezcash(
         db,
         'UPDATE users SET coins = coins - @coins WHERE user_id = @userId AND coins >= @coins',
       ).run({ coins: transaction.coins, userId });
-      if (debit.changes === 1) {
-        record(db, userId, transaction, 'approved', 'paid out to eZ Cash', world.now());
-      }
-      return debit.changes === 1;
+      return debit.changes === 1
+        ? record(db, userId, { ...transaction }, 'approved', 'paid out to eZ Cash', world.now())
+        : null;
     })();
-    if (!paid) {
-      record(db, userId, transaction, 'refused', 'not enough coins', world.now());
+    if (paid === null) {
+      record(db, userId, { ...transaction }, 'refused', 'not enough coins', world.now());
       throw new Refusal(CODES.NOT_ENOUGH_COINS, "You don't have enough coins remaining.");
     }
-    return userRecord(db, userId, accessToken);
+    return paid;
   }
-  const pending = record(db, userId, transaction, 'pending', 'waiting for approval', world.now());
+  const pending = record(
+    db,
+    userId,
+    { ...transaction },
+    'pending',
+    'waiting for approval',
+    world.now(),
+  );
   await world.delay(world.config.ezcashApprovalMs);
   const suffix = world.config.ezcashDeclineSuffix;
   if (suffix !== '' && transaction.subscriberMobile.replace(/[\s-]/g, '').endsWith(suffix)) {
     settle(db, pending, 'declined', 'declined on the phone');
+    forgetOldFailures(db, userId);
     throw new Refusal(
       CODES.PAYMENT_DECLINED,
       'The eZ Cash payment was not approved, so no coins were added.',
@@ -158,5 +201,5 @@ export async function ezcash(
     sql(db, 'UPDATE users SET coins = coins + ? WHERE user_id = ?').run(transaction.coins, userId);
     settle(db, pending, 'approved', 'approved on the phone');
   })();
-  return userRecord(db, userId, accessToken);
+  return pending;
 }

@@ -32,6 +32,8 @@ export interface Api {
   ): void;
   signup(record: NewPlayerRecord, onSuccess: OnSuccess<UserRecord>, onFailure: OnFailure): void;
   loadUser(session: UserRecord, onSuccess: OnSuccess<UserRecord>, onFailure: OnFailure): void;
+  /** Ends the session on the server; the app signs out whatever the answer. */
+  signOut(session: UserRecord, onSuccess: OnSuccess<unknown>, onFailure: OnFailure): void;
   getSchedule(session: UserRecord, onSuccess: OnSuccess<Match[]>, onFailure: OnFailure): void;
   getLeague(
     leagueId: Identifier,

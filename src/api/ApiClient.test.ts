@@ -49,6 +49,7 @@ describe('endpoint catalogue', () => {
       '{"userName":"asha","password":"pw","displayName":"Asha","email":"a@x.lk"}',
     ],
     ['loadUser', 'GET', 'https://api.test/rv/user/userId/u1/', TOKEN_HEADERS, undefined],
+    ['signOut', 'POST', 'https://api.test/rv/auth/signout/', TOKEN_HEADERS, undefined],
     [
       'getSchedule',
       'GET',

@@ -109,6 +109,9 @@ export function createApiClient(deps: ApiClientDeps): Api {
         onFailure,
       );
     },
+    signOut(session, onSuccess, onFailure) {
+      call(endpoints.signOut, anything, session, onSuccess, onFailure);
+    },
     loadUser(session, onSuccess, onFailure) {
       void run(loadUserCall(false), session, onSuccess, onFailure);
     },

@@ -47,6 +47,7 @@ export const SAMPLE_CALLS: SampleCall[] = [
     content: { userId: 'u1', displayName: 'Second', junk: { deep: [] } },
     delivered: { userId: 'u1', displayName: 'Second', access_token: 'new-token' },
   },
+  { op: 'signOut', inputs: (s) => [s], repeats: true, content: { signedOut: true } },
   { op: 'getSchedule', inputs: (s) => [s], repeats: true, content: [{ key: 'm1' }, null] },
   { op: 'getLeague', inputs: (s) => ['L7', s], repeats: true, content: { leagueId: 'L7' } },
   {

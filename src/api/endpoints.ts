@@ -62,6 +62,7 @@ type Paging = { skip: number | string; limit: number | string };
 
 export const endpoints = {
   refreshAccessToken: () => post('/rv/auth/refresh/', 'refresh'),
+  signOut: () => post('/rv/auth/signout/', 'token'),
   login: (credentials: LoginCredentials) => post('/rv/auth/', 'none', credentials),
   signup: (record: NewPlayerRecord) => post('/rv/user/', 'none', record),
   loadUser: (session: UserRecord) => get('API_ORIGIN', path`/rv/user/userId/${session.userId}/`),

@@ -16,6 +16,7 @@ const OPERATIONS: Operation[] = [
   'login',
   'signup',
   'loadUser',
+  'signOut',
   'getSchedule',
   'getLeague',
   'placeEntry',

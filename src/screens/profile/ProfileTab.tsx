@@ -44,6 +44,7 @@ export function ProfileTab(props: TabScreenProps) {
         console: services.platform.console,
         dispatch: services.dispatch,
         settings: services.settings,
+        api: services.api,
       }),
   );
   const { height: windowHeight } = useWindowDimensions();

@@ -28,6 +28,7 @@ function open(): ProfileTabModel {
     console: app.platform.console,
     dispatch: app.dispatch,
     settings: { API_ORIGIN: ORIGIN },
+    api: app.api,
   });
   model.mount();
   return model;
@@ -119,6 +120,22 @@ describe('session', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(app.platform.console.lines).toContain(line);
+  });
+
+  it('asks the server to end the session, and signs out without waiting for its answer', () => {
+    app.signIn(SIGNED_IN);
+    const model = open();
+    model.signOut();
+    const [session] = app.api.last('signOut').args as [Record<string, unknown>];
+    expect(session).toMatchObject({
+      userId: SIGNED_IN.userId,
+      access_token: SIGNED_IN.access_token,
+    });
+    // Still unanswered, and the player is already signed out.
+    expect(app.userStore.getUser()).toEqual({});
+    expect(root.replaced).toEqual([{ id: 'authenticate' }]);
+    app.api.last('signOut').fail('Network Error!');
+    expect(app.userStore.getUser()).toEqual({});
   });
 });
 

@@ -4,9 +4,11 @@ import type {
   GoogleSignIn,
   PicturePrefetch,
 } from '../../platform/types';
+import type { Api } from '../../api/Api';
 import type { Settings } from '../../settings';
 import {
   ActionTypes,
+  hasUserId,
   type Dispatch,
   type ListenerState,
   type UserRecord,
@@ -45,6 +47,7 @@ export interface ProfileTabDeps {
   console: ConsoleLog;
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
+  api: Pick<Api, 'signOut'>;
 }
 
 /** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
@@ -81,7 +84,20 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
   }
 
   readonly signOut = (): void => {
-    const { facebook, google, console, dispatch } = this.deps;
+    const { facebook, google, console, dispatch, api } = this.deps;
+    // The server ends the session; nothing here waits for it or depends on its answer.
+    const session = this.state.user;
+    if (hasUserId(session)) {
+      try {
+        api.signOut(
+          session,
+          () => {},
+          () => {},
+        );
+      } catch (error) {
+        console.log(`Sign-out request failed: ${messageOf(error)}`);
+      }
+    }
     try {
       facebook.logOut();
     } catch (error) {

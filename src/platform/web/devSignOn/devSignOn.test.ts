@@ -37,6 +37,7 @@ async function settle() {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  localStorage.clear();
 });
 
 describe('development Facebook login', () => {
@@ -60,6 +61,25 @@ describe('development Facebook login', () => {
     await expect(facebook.currentAccessToken()).resolves.toBe('fb-dev-token');
     facebook.logOut();
     await expect(facebook.currentAccessToken()).resolves.toBeNull();
+  });
+
+  it('sends the last token for the same name back, so that the server keeps its test player', async () => {
+    const server = serverReplying(ok('fb-dev-token'));
+    const facebook = createWebFacebookLogin(ORIGIN, { fetch: server.fetchImpl });
+    for (const typed of ['Nimal', ' nimal ', 'Kamal']) {
+      const result = facebook.logInWithReadPermissions(['email']);
+      const name = dialog().querySelector('input')!;
+      name.value = typed;
+      name.dispatchEvent(new Event('input'));
+      press(/^Continue as/);
+      await result;
+      await settle();
+    }
+    expect(server.calls.map((call) => call.body)).toEqual([
+      { provider: 'facebook', name: 'Nimal' },
+      { provider: 'facebook', name: 'nimal', token: 'fb-dev-token' },
+      { provider: 'facebook', name: 'Kamal' },
+    ]);
   });
 
   it.each([

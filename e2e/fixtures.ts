@@ -3,6 +3,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { e2ePorts, e2eRealPorts } from '../scripts/ports.mjs';
+import { expectAccessible } from './a11y';
 
 // The runner chose the ports before the workers started; they inherit them.
 const ports = e2ePorts();
@@ -153,9 +154,13 @@ export function devControls(request: APIRequestContext, api = API) {
   };
 }
 
-/** Saves a screenshot under artefacts/ to be looked at. */
+/**
+ * Saves a screenshot under artefacts/ to be looked at, and checks the screen with axe: every
+ * screen a journey stops to look at fails on a serious or critical violation.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artefacts/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 /**

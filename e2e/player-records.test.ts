@@ -144,7 +144,7 @@ test('notifications open the match summary and the invited league', async ({ pag
   await expect(title(page)).toHaveText('Notifications');
   await expect(summary).toBeVisible();
   await expect(invitation).toHaveCSS('background-color', CREAM);
-  await expect(tab(page, 'Notifications')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Notifications')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'player-records-notifications-new');
 
   // The next load reports them seen: the light green of seen rows.

@@ -95,7 +95,7 @@ test('a purchase whose reply is lost says so, and the balance is the server’s'
   await button(page, 'Profile').click();
   await button(page, 'Purchase Coins').click();
   await expect(title(page)).toHaveText('Purchase Coins');
-  await button(page, 'Select Medium Pack').click();
+  await page.getByRole('radio', { name: /^Medium Pack/ }).click();
   await page.getByLabel('Phone number').fill('0771234567');
   await button(page, 'Purchase Coins').click();
   await expect(page.getByRole('alert')).toHaveText(

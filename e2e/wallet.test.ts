@@ -15,7 +15,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openProfile(page: Page) {
   await button(page, 'Profile').click();
   await expect(title(page)).toHaveText('Profile');
-  await expect(button(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Profile')).toHaveAttribute('aria-current', 'page');
 }
 
 async function signInWithForm(page: Page, userName: string, password: string) {
@@ -84,9 +84,11 @@ test('buy a Medium Pack, be declined, claim cash and find the balance after sign
 
   await button(page, 'Purchase Coins').click();
   await expect(title(page)).toHaveText('Purchase Coins');
-  await expect(button(page, 'Selected Small Pack')).toBeDisabled();
-  await button(page, 'Select Medium Pack').click();
-  await expect(button(page, 'Selected Medium Pack')).toBeDisabled();
+  const bundle = (name: string) => page.getByRole('radio', { name: new RegExp(`^${name}`) });
+  await expect(bundle('Small Pack')).toBeChecked();
+  await bundle('Medium Pack').click();
+  await expect(bundle('Medium Pack')).toBeChecked();
+  await expect(bundle('Small Pack')).not.toBeChecked();
   await page.getByLabel('Phone number').fill(PHONE);
   await button(page, 'Purchase Coins').click();
   await expect(page.getByText(PENDING)).toBeVisible();
@@ -106,8 +108,9 @@ test('buy a Medium Pack, be declined, claim cash and find the balance after sign
   const refusal = page.getByRole('alert');
   await expect(refusal).toBeVisible();
   await expect(refusal).not.toHaveText('');
+  // Red, in a shade that reaches 4.5:1 on the page.
   expect(await refusal.evaluate((element) => getComputedStyle(element).color)).toBe(
-    'rgb(255, 0, 0)',
+    'rgb(192, 0, 0)',
   );
   await shot(page, 'wallet-purchase-declined');
   await button(page, 'BACK').click();

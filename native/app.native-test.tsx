@@ -65,6 +65,26 @@ describe('the app on React Native', () => {
     }
   });
 
+  it('keeps pages not shown out of the accessibility tree, and the covered page too', async () => {
+    const { reply } = start(SIGNED_IN);
+    await screen.findByRole('heading', { name: 'Dashboard' });
+    // The Profile page beside the shown one is hidden from TalkBack (its controls exist).
+    const purchase = () => screen.queryByRole('button', { name: 'Purchase Coins' });
+    expect(purchase()).toBeNull();
+    expect(screen.getByText('Purchase Coins', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(tab('Profile'));
+    expect(purchase()).toBeTruthy();
+    const claim = () => screen.queryByRole('button', { name: 'Claim Cash' });
+    expect(claim()).toBeTruthy();
+    fireEvent.press(purchase()!);
+    // Under the pushed page the tabs are hidden as well; its own controls are not.
+    expect(claim()).toBeNull();
+    expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(claim()).toBeTruthy();
+    reply('getSchedule', []);
+  });
+
   it('pushes a league page from the dashboard and the purchase page from the profile', async () => {
     const { reply } = start(SIGNED_IN);
     await screen.findByRole('heading', { name: 'Dashboard' });
@@ -78,7 +98,9 @@ describe('the app on React Native', () => {
     fireEvent.press(tab('Profile'));
     fireEvent.press(screen.getByRole('button', { name: 'Purchase Coins' }));
     expect(screen.getByRole('heading', { name: 'Purchase Coins' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Selected Small Pack' })).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: 'Small Pack, 100 Coins, LKR 100', checked: true }),
+    ).toBeTruthy();
     expectNativeTree();
   });
 });

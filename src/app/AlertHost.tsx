@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QueuedAlerts } from '../platform/web/alerts';
+import { SHADES } from '../ui/shades';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 /** Draws the first queued alert as a modal dialog. */
 export function AlertHost({ alerts }: { alerts: QueuedAlerts }) {
@@ -8,7 +10,12 @@ export function AlertHost({ alerts }: { alerts: QueuedAlerts }) {
   if (!alert) return null;
   const cancel = alert.buttons[alert.buttons.length - 1];
   return (
-    <Modal transparent visible onRequestClose={() => cancel && alerts.press(alert.id, cancel)}>
+    <Modal
+      transparent
+      visible
+      onRequestClose={() => cancel && alerts.press(alert.id, cancel)}
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-label={alert.title}>
           <Text style={styles.title}>{alert.title}</Text>
@@ -52,6 +59,18 @@ const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
   message: { fontSize: 16, color: '#424242', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { color: '#00897b', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  buttonText: {
+    color: SHADES.ALERT_BUTTON,
+    fontSize: 15,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+  },
 });

@@ -8,6 +8,7 @@ export const EXPECTED_COLOURS = {
   refundedBadge: '#ffcc00',
   wonBadge: '#33cc33',
   lostBadge: '#ff3333',
-  refundedStatus: 'red',
+  // "In red", in a shade that reaches 4.5:1 on the tiles.
+  refundedStatus: '#c00000',
   notStartedStatus: 'blue',
 } as const;

@@ -1,3 +1,5 @@
+import { SHADES } from './shades';
+
 // Theme of the widget kit (text inputs with icons, buttons, spinners). The kit stands on the
 // sign-in green, so widget text is white and filled buttons carry black text.
 export const AppTheme = Object.freeze({
@@ -43,6 +45,8 @@ export const AppTheme = Object.freeze({
   iconFontSize: 28,
   iconColor: '#fff',
   borderWidth: 1,
+  // White would not show on the green: a dark ring marks the focused field.
+  focusRingColor: SHADES.FOCUS_ON_LOGIN,
 
   // Spinners
   defaultSpinnerColor: '#45D56E',

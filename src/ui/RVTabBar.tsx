@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { Ionicons } from './icons';
 import { badgeText, tabLabel, useTabBadges } from './tabBadges';
@@ -18,6 +18,16 @@ export interface RVTabBarProps {
   containerWidth: number;
   /** The pager's scroll position in pages (fractions while pages move). */
   scrollValue: number;
+}
+
+/**
+ * The active tab, told to assistive technology. A button may not carry aria-selected in a
+ * browser, which gets aria-current instead; TalkBack reads the selected state.
+ */
+function activeProps(active: boolean): PressableProps {
+  if (Platform.OS === 'web')
+    return { 'aria-current': active ? 'page' : undefined } as unknown as PressableProps;
+  return { accessibilityState: { selected: active } };
 }
 
 const BAR_HEIGHT = 50;
@@ -62,17 +72,26 @@ export function RVTabBar({
           onPress={() => goToPage(index)}
           accessibilityRole="button"
           accessibilityLabel={tabLabel(tab.key, counts[tab.key] ?? 0)}
-          accessibilityState={{ selected: index === activeTab }}
+          {...activeProps(index === activeTab)}
         >
           <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
           <Text style={styles.label}>{tab.key}</Text>
-          {(counts[tab.key] ?? 0) > 0 ? (
-            <Text style={styles.badge} testID="tab-badge" aria-hidden>
-              {badgeText(counts[tab.key] ?? 0)}
-            </Text>
-          ) : null}
         </Pressable>
       ))}
+      {/* Counts lie over the tabs, outside them: the tab's name says the count in words. */}
+      {tabs.map((tab, index) =>
+        (counts[tab.key] ?? 0) > 0 ? (
+          <Text
+            key={tab.key}
+            style={[styles.badge, { left: insets.left + (index + 0.55) * tabWidth }]}
+            testID="tab-badge"
+            aria-hidden
+            pointerEvents="none"
+          >
+            {badgeText(counts[tab.key] ?? 0)}
+          </Text>
+        ) : null,
+      )}
       <View
         style={[
           styles.underline,
@@ -95,7 +114,6 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 2,
-    left: '55%',
     minWidth: 18,
     height: 18,
     borderRadius: 9,

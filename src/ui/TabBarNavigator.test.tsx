@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { Item, TabBarNavigator } from './TabBarNavigator';
 
@@ -64,6 +64,11 @@ describe('the signed-in frame', () => {
     render(<Frame />);
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     expect(title()).toBe('Profile');
+    // The active tab is current, not "selected": aria-selected is not allowed on a button.
+    const tab = (name: string) => screen.getByRole('button', { name });
+    expect(tab('Profile').getAttribute('aria-current')).toBe('page');
+    expect(tab('Dashboard').hasAttribute('aria-current')).toBe(false);
+    expect(document.querySelector('[aria-selected]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'My Entries' }));
     expect(title()).toBe('My Entries');
   });
@@ -92,5 +97,90 @@ describe('the signed-in frame', () => {
       'Notifications',
       'Profile',
     ]);
+  });
+});
+
+/** The element that holds a screen's "open from" control, up to the frame's page wrapper. */
+const pageOf = (name: string, levels: number) => {
+  let element: HTMLElement | null = screen.getByText(`open from ${name}`);
+  for (let up = 0; up < levels && element; up += 1) element = element.parentElement;
+  return element as HTMLElement;
+};
+const isHidden = (element: Element) =>
+  element.closest('[inert]') !== null && element.closest('[aria-hidden="true"]') !== null;
+
+describe('pages not shown', () => {
+  it('tab pages beside the shown one are inert and hidden; the shown one is neither', () => {
+    render(<Frame />);
+    const controls = (name: string) =>
+      screen.getByText(`open from ${name}`, { ignore: false }).parentElement as HTMLElement;
+    expect(isHidden(controls('Dashboard'))).toBe(false);
+    for (const name of ['My Entries', 'Notifications', 'Profile'])
+      expect(isHidden(controls(name)), name).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(isHidden(controls('Profile'))).toBe(false);
+    expect(isHidden(controls('Dashboard'))).toBe(true);
+    // Only the shown page's controls are reachable by role.
+    expect(screen.getAllByRole('button', { name: /open from/ })).toHaveLength(1);
+  });
+
+  it('a covered page stays laid out but is inert and hidden; BACK comes before the page', () => {
+    render(<Frame />);
+    fireEvent.click(screen.getByText('open from Dashboard'));
+    const covered = pageOf('Dashboard', 1);
+    expect(isHidden(covered)).toBe(true);
+    let wrapper: HTMLElement | null = covered;
+    while (wrapper) {
+      expect(getComputedStyle(wrapper).display).not.toBe('none');
+      wrapper = wrapper.parentElement;
+    }
+    const back = screen.getByRole('button', { name: 'BACK' });
+    const page = screen.getByText('open from Dashboard page');
+    expect(back.compareDocumentPosition(page) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(back);
+    expect(isHidden(pageOf('Dashboard', 1))).toBe(false);
+  });
+});
+
+describe('focus', () => {
+  it('moves to the title of a pushed page, and back to the opener when it is popped', () => {
+    render(<Frame />);
+    const opener = screen.getByRole('button', { name: 'open from Dashboard' });
+    opener.focus();
+    fireEvent.click(opener);
+    const heading = screen.getByRole('heading');
+    expect(document.activeElement).toBe(heading);
+    // The title comes first, then BACK, then the page.
+    const back = screen.getByRole('button', { name: 'BACK' });
+    expect(heading.compareDocumentPosition(back) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(back);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('the browser history', () => {
+  it('keeps one entry per pushed page: the browser back button pops it', async () => {
+    render(<Frame />);
+    const start = window.history.length;
+    fireEvent.click(screen.getByText('open from Dashboard'));
+    fireEvent.click(screen.getByText('open from Dashboard page'));
+    expect(window.history.length).toBe(start + 2);
+    act(() => window.history.back());
+    await waitFor(() => expect(title()).toBe('Dashboard page'));
+    act(() => window.history.back());
+    await waitFor(() => expect(title()).toBe('Dashboard'));
+  });
+
+  it('BACK steps the history back too, so a later browser back leaves nothing to pop', async () => {
+    render(<Frame />);
+    fireEvent.click(screen.getByText('open from Dashboard'));
+    const listener = vi.fn();
+    window.addEventListener('popstate', listener);
+    fireEvent.click(screen.getByRole('button', { name: 'BACK' }));
+    await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    window.removeEventListener('popstate', listener);
+    expect(title()).toBe('Dashboard');
+    fireEvent.click(screen.getByText('open from Dashboard'));
+    expect(title()).toBe('Dashboard page');
   });
 });

@@ -2,16 +2,22 @@ import {
   Children,
   cloneElement,
   isValidElement,
+  useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { AppStyles } from './AppStyles';
+import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
+import { announcePage, rememberFocus } from './pageFocus';
+import { usePageHistory } from './pageHistory';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { TabBarPager, type TabItem } from './TabBarPager';
 
 export interface ItemProps {
@@ -37,9 +43,13 @@ interface StackPage {
   title: string;
   component: ReactElement;
   isRoot: boolean;
+  /** Gives focus back to the control that opened the page. */
+  restoreFocus?: () => void;
 }
 
 export const NAV_BAR_HEIGHT = 54;
+/** The width of the bar's left part, which holds BACK; the title keeps as much clear on the right. */
+const SIDE = 72;
 
 /**
  * The signed-in frame: a page stack under a navigation bar. The root page (the tab pager)
@@ -70,8 +80,13 @@ export function TabBarNavigator({
 
   const navigator = useMemo<StackNavigator>(
     () => ({
-      push: ({ title, component }) =>
-        setPages((stack) => [...stack, { id: nextId.current++, title, component, isRoot: false }]),
+      push: ({ title, component }) => {
+        const restoreFocus = rememberFocus();
+        setPages((stack) => [
+          ...stack,
+          { id: nextId.current++, title, component, isRoot: false, restoreFocus },
+        ]);
+      },
       pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
     }),
     [],
@@ -84,27 +99,29 @@ export function TabBarNavigator({
     [],
   );
 
+  // The browser's back button pops pages too (the phone's back key is left alone).
+  const popTo = useCallback(
+    (depth: number) => setPages((stack) => stack.slice(0, Math.max(1, depth + 1))),
+    [],
+  );
+  usePageHistory(pages.length - 1, popTo);
+
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;
+
+  // A pushed page is announced by its title; a popped one gives focus back to its opener.
+  const titleRef = useRef<Text>(null);
+  const shownTop = useRef<StackPage | undefined>(top);
+  useEffect(() => {
+    const previous = shownTop.current;
+    shownTop.current = top;
+    if (!previous || previous === top) return;
+    if (top && !top.isRoot && top.id > previous.id) announcePage(titleRef.current);
+    else if (previous.id > (top?.id ?? 0)) previous.restoreFocus?.();
+  }, [top]);
   return (
     <View style={AppStyles.flexEnabled}>
-      {pages.map((page, index) => (
-        <View
-          key={page.id}
-          style={[
-            styles.page,
-            // The tab pager keeps its tab bar clear of the home indicator itself.
-            { top: barHeight, bottom: page.isRoot ? 0 : insets.bottom },
-            index !== pages.length - 1 && styles.hidden,
-          ]}
-          aria-hidden={index !== pages.length - 1}
-        >
-          {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
-            navigator,
-            navComponent,
-          })}
-        </View>
-      ))}
+      {/* The bar comes first in reading and Tab order, so BACK is the first stop of a page. */}
       <View
         style={[
           styles.bar,
@@ -116,8 +133,27 @@ export function TabBarNavigator({
             paddingRight: insets.right,
           },
         ]}
+        role="banner"
         testID="nav-bar"
       >
+        {/* First in reading order: focus lands here on a push, and Tab goes on to BACK. */}
+        <View
+          style={[
+            styles.titleBox,
+            { top: insets.top, left: SIDE + insets.left, right: SIDE + insets.right },
+          ]}
+          pointerEvents="none"
+        >
+          <Text
+            ref={titleRef}
+            style={[styles.title, { color: navTintColor }]}
+            numberOfLines={1}
+            role="heading"
+            {...{ tabIndex: -1 }}
+          >
+            {title}
+          </Text>
+        </View>
         <View style={styles.side}>
           {top && !top.isRoot ? (
             <Pressable
@@ -129,18 +165,40 @@ export function TabBarNavigator({
             </Pressable>
           ) : null}
         </View>
-        <Text style={[styles.title, { color: navTintColor }]} numberOfLines={1} role="heading">
-          {title}
-        </Text>
-        <View style={styles.side} />
+      </View>
+      <View style={[styles.pages, { top: barHeight }]} role="main">
+        {pages.map((page, index) => {
+          const covered = index !== pages.length - 1;
+          return (
+            // A covered page stays laid out, so that its lists keep their size.
+            <View
+              key={page.id}
+              style={[
+                styles.page,
+                // The tab pager keeps its tab bar clear of the home indicator itself.
+                { bottom: page.isRoot ? 0 : insets.bottom },
+                covered && styles.covered,
+              ]}
+              {...hiddenPageProps(covered)}
+            >
+              {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
+                navigator,
+                navComponent,
+              })}
+            </View>
+          );
+        })}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', left: 0, right: 0 },
-  hidden: { display: 'none' },
+  pages: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Out of sight, still laid out: hidden in the browser (which a test of visibility sees
+  // too), transparent on the phone, which knows no visibility.
+  covered: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle,
   bar: {
     position: 'absolute',
     top: 0,
@@ -149,7 +207,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  side: { width: 72, height: '100%' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  side: { width: SIDE, height: '100%', minHeight: MIN_TOUCH_TARGET },
+  titleBox: { position: 'absolute', bottom: 0, justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
   back: { color: 'white', fontSize: 15, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'reac
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
+import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
 
@@ -54,9 +55,8 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
               styles.page,
               { transform: [{ translateX: (tab.id - selectedTab) * width }] },
             ]}
-            pointerEvents={tab.id === selectedTab ? 'auto' : 'none'}
             accessibilityLabel={tab.title}
-            aria-hidden={tab.id !== selectedTab}
+            {...hiddenPageProps(tab.id !== selectedTab)}
           >
             {cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
               navigator,

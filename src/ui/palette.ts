@@ -22,8 +22,8 @@ export const PALETTE = Object.freeze({
   headerSoftText: '#e6ecdf',
   danger: '#d9534f',
   placeholder: '#999999',
-  /** The small print under the profile. */
-  credit: '#777777',
+  /** The small print under the profile: dark enough for 4.5:1 on the near-white page. */
+  credit: '#5c5c5c',
   /** The labels of the schedule strip's keys not shown. */
   stripLabel: '#dfe8d3',
   spinner: '#5bc0de',

@@ -15,6 +15,8 @@ import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons } from '../../ui/icons';
 import { Button, Spinner } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
@@ -31,6 +33,7 @@ import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG, RV_DARK_BG } = AppConstants.COLORS;
+const CARD_TEXT = SHADES.TEXT_ON_MEDIUM_DARK;
 
 /** The league grid draws 4 cards at once, then 2 at a time, nothing beyond the visible area. */
 export const LEAGUE_GRID = {
@@ -199,7 +202,7 @@ const Results = memo(function Results({
             accessibilityLabel={`${RESULTS_TEXTS.scorecard}: ${match.title ?? match.key ?? ''}`}
             style={styles.resultButton}
           >
-            <Text style={styles.playLabel}>{RESULTS_TEXTS.scorecard}</Text>
+            <Text style={styles.resultLabel}>{RESULTS_TEXTS.scorecard}</Text>
           </Button>
         </View>
       ))}
@@ -245,7 +248,12 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         testID="play-button"
       >
         <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
-        <Ionicons name="arrow-forward" size={18} color={PALETTE.white} style={styles.playIcon} />
+        <Ionicons
+          name="arrow-forward"
+          size={18}
+          color={AppTheme.inverseTextColor}
+          style={styles.playIcon}
+        />
       </Button>
     </View>
   );
@@ -266,7 +274,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: RV_GREEN_65,
   },
-  resultsTitle: { color: PALETTE.white, fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
+  resultsTitle: { color: CARD_TEXT, fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
   result: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,9 +283,15 @@ const styles = StyleSheet.create({
     borderTopColor: RV_GREEN_65,
   },
   resultText: { flex: 1, marginRight: 8 },
-  resultName: { color: PALETTE.white, fontWeight: '600', fontSize: 13 },
-  resultLine: { color: PALETTE.headerText, fontSize: 12 },
-  resultButton: { minHeight: 44, paddingHorizontal: 12, borderRadius: 4 },
+  resultName: { color: CARD_TEXT, fontWeight: '600', fontSize: 13 },
+  resultLine: { color: CARD_TEXT, fontSize: 12 },
+  resultLabel: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
+  resultButton: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+  },
   gridContent: { paddingBottom: 16 },
   cardRow: { justifyContent: 'space-evenly', marginBottom: 10 },
   card: {
@@ -290,14 +304,16 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: '100%', height: 50 },
   cardBody: { flex: 1, paddingHorizontal: 8, paddingTop: 8, alignItems: 'center' },
-  headline: { color: PALETTE.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  stake: { color: PALETTE.white, fontSize: 14, marginTop: 8, textAlign: 'center' },
-  count: { color: PALETTE.headerText, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  // Dark text: white on the cards' green would reach only 2.9:1.
+  headline: { color: CARD_TEXT, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  stake: { color: CARD_TEXT, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  count: { color: CARD_TEXT, fontSize: 12, marginTop: 6, textAlign: 'center' },
   play: {
     backgroundColor: AppTheme.brandSuccess,
     borderRadius: 0,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
   },
-  playLabel: { color: PALETTE.white, fontSize: 16, fontWeight: '600' },
+  // The theme's black on its success green, as on every filled button.
+  playLabel: { color: AppTheme.inverseTextColor, fontSize: 16, fontWeight: '600' },
   playIcon: { marginLeft: 8 },
 });

@@ -12,7 +12,9 @@ import {
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { LIVE_MARK, type StripMark } from './DashBoardTabModel';
+import { hiddenPageProps } from '../../ui/hiddenPage';
 import { PALETTE } from '../../ui/palette';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 
@@ -74,8 +76,8 @@ export function SchedulePager({
           <View
             key={place}
             style={[styles.page, { width }]}
-            aria-hidden={place !== shown}
             accessibilityLabel={label}
+            {...hiddenPageProps(place !== shown)}
           >
             {Math.abs(place - shown) <= 1 ? renderPage(place) : null}
           </View>
@@ -100,33 +102,39 @@ const Strip = memo(function Strip({
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
         {labels.map((label, place) => (
-          <Pressable
-            key={place}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: place === shown }}
-            accessibilityLabel={label}
-            onPress={() => onPress(place)}
-            style={[styles.stripTab, place === shown && styles.stripTabShown]}
-          >
-            <View style={styles.stripRow}>
-              {marks?.[place]?.flags.map((code, side) => (
-                <Image
-                  key={side}
-                  source={TeamUtils.getFlag(code)}
-                  style={styles.stripFlag}
-                  resizeMode="stretch"
-                />
-              ))}
-              <Text style={[styles.stripLabel, place === shown && styles.stripLabelShown]}>
-                {label}
-              </Text>
-              {marks?.[place]?.live ? (
-                <Text style={styles.live} testID="live-mark">
-                  {LIVE_MARK}
+          // The LIVE mark stands beside the tab, not in it: the tab is named by its key alone.
+          <View key={place} style={styles.stripItem}>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: place === shown }}
+              accessibilityLabel={label}
+              onPress={() => onPress(place)}
+              style={[
+                styles.stripTab,
+                marks?.[place]?.live && styles.stripTabLive,
+                place === shown && styles.stripTabShown,
+              ]}
+            >
+              <View style={styles.stripRow}>
+                {marks?.[place]?.flags.map((code, side) => (
+                  <Image
+                    key={side}
+                    source={TeamUtils.getFlag(code)}
+                    style={styles.stripFlag}
+                    resizeMode="stretch"
+                  />
+                ))}
+                <Text style={[styles.stripLabel, place === shown && styles.stripLabelShown]}>
+                  {label}
                 </Text>
-              ) : null}
-            </View>
-          </Pressable>
+              </View>
+            </Pressable>
+            {marks?.[place]?.live ? (
+              <Text style={styles.live} testID="live-mark" pointerEvents="none">
+                {LIVE_MARK}
+              </Text>
+            ) : null}
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -139,13 +147,18 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: RV_DARK_BG, elevation: 4 },
   stripTab: {
     minWidth: 96,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 14,
     paddingVertical: 14,
     alignItems: 'center',
+    justifyContent: 'center',
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   stripTabShown: { borderBottomColor: PALETTE.white },
+  stripItem: { justifyContent: 'center' },
+  // Room on the right for the LIVE mark that lies over the tab's end.
+  stripTabLive: { paddingRight: 48 },
   stripRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stripFlag: { width: 21, height: 15, borderRadius: 2 },
   live: {
@@ -156,9 +169,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 3,
-    marginLeft: 2,
     overflow: 'hidden',
+    position: 'absolute',
+    right: 10,
   },
-  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.stripLabel },
+  // White on every key: a paler shade would fall below 4.5:1 on the strip; the shown key is
+  // marked by its underline.
+  stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.white },
   stripLabelShown: { color: PALETTE.white },
 });

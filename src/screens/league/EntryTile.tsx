@@ -43,6 +43,7 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
             source={pictureUri === undefined ? undefined : { uri: pictureUri }}
             style={styles.picture}
             resizeMode="cover"
+            accessibilityRole="image"
             accessibilityLabel="Profile picture"
           />
         </View>

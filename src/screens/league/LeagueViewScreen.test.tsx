@@ -59,6 +59,7 @@ describe('LeagueViewScreen view', () => {
     expect(card.getByText('7 Entries Remaining')).toBeTruthy();
     expect(style(screen.getByTestId('entries-bar')).width).toBe('200px');
     expect(style(screen.getByTestId('entries-bar-fill')).width).toBe('60px');
+    expect(screen.getByRole('progressbar', { name: 'Entries taken' })).toBeTruthy();
   });
 
   it('fills the status line from the match details', () => {
@@ -105,7 +106,7 @@ describe('LeagueViewScreen view', () => {
       }),
     );
     const [refunded, won] = screen.getAllByTestId('entry-tile') as [HTMLElement, HTMLElement];
-    expect(style(within(refunded).getByText('refunded')).color).toBe('rgb(255, 0, 0)');
+    expect(style(within(refunded).getByText('refunded')).color).toBe('rgb(192, 0, 0)');
     expect(within(refunded).queryByText(/Score/)).toBeNull();
     expect(style(refunded).backgroundColor).toBe('rgb(230, 236, 223)');
 
@@ -133,6 +134,7 @@ describe('LeagueViewScreen view', () => {
     const { replyLeague } = renderPage();
     replyLeague();
     fireEvent.click(screen.getByRole('button', { name: /^Player 3: / }));
+    expect(screen.getByRole('dialog', { name: 'Choose player 3' })).toBeTruthy();
     const options = within(screen.getByTestId('picker-options'));
     expect(style(options.getByText('Kohli 10')).color).toBe('rgb(102, 102, 102)');
     fireEvent.click(options.getByText('Dhoni 9'));
@@ -173,6 +175,10 @@ describe('LeagueViewScreen view', () => {
     const { replyLeague, app } = renderPage();
     replyLeague(league({ category: 'PREDICTOR' }));
     expect(screen.queryByRole('button', { name: /^Player 1: / })).toBeNull();
+    // Digits first on a phone's browser keyboard, but the field takes any text.
+    const field = screen.getByPlaceholderText('Enter Winning Score') as HTMLInputElement;
+    expect(field.getAttribute('inputmode')).toBe('numeric');
+    expect(field.type).toBe('text');
     fireEvent.change(screen.getByPlaceholderText('Enter Winning Score'), {
       target: { value: '287' },
     });

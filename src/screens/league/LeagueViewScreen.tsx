@@ -10,6 +10,7 @@ import {
 import type { Entry, Identifier, League, Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { Button, PullToRefresh, Spinner } from '../../ui/kit';
+import { SHADES } from '../../ui/shades';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getScoreAreHeight } from '../shared/matchHeaderModel';
@@ -33,7 +34,7 @@ import { entriesClosingNote } from './entriesClosing';
 import { breakdownEntries } from './pointsBreakdown';
 import { PointsBreakdownCard } from './PointsBreakdownCard';
 
-const { RV_VERY_LITE_BG, RV_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
+const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
 /** How far ahead of the visible area the entries grid draws. */
 export const ENTRIES_DRAW_AHEAD = 500;
@@ -90,7 +91,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   if (!state.responseReceived || !state.league) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <Spinner size="large" color={RV_DARK_BG} testID="league-spinner" />
+        <Spinner size="large" color={SHADES.SPINNER_ON_LIGHT} testID="league-spinner" />
       </View>
     );
   }
@@ -140,6 +141,10 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       ListFooterComponent={<View style={[styles.entriesEdge, styles.entriesBottom]} />}
       ListFooterComponentStyle={styles.footer}
       testID="entries-grid"
+      // A keyboard scrolls the column even when it holds no control (a league started).
+      focusable
+      role="region"
+      aria-label={PLACE_ENTRY_TEXTS.entriesRegion}
     />
   );
 
@@ -213,6 +218,7 @@ function SummaryCard({ league }: { league: League }) {
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
+        accessibilityLabel={PLACE_ENTRY_TEXTS.entriesTaken}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(card.fraction * 100) }}
         testID="entries-bar"
       >
@@ -241,7 +247,13 @@ const styles = StyleSheet.create({
     borderBottomColor: RV_LITE_BG,
   },
   liveBarText: { flex: 1, alignItems: 'flex-start' },
-  scorecardButton: { minHeight: 44, paddingHorizontal: 16, borderRadius: 4 },
+  // The theme's blue is a shade too light for white text at this size.
+  scorecardButton: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+  },
   scorecardLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
   card: {
     backgroundColor: PALETTE.white,

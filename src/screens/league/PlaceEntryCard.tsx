@@ -2,6 +2,7 @@ import { memo } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,8 +12,10 @@ import {
 } from 'react-native';
 import type { Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './placeEntry';
 import { PALETTE } from '../../ui/palette';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './placeEntry';
 
 const { RV_LITE_BG } = AppConstants.COLORS;
 const GREY = PALETTE.textFaint;
@@ -84,6 +87,9 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
           onChangeText={props.onPredictionChanged}
           accessibilityLabel={PLACE_ENTRY_TEXTS.scoreField}
           autoCorrect={false}
+          // The field takes any text: a browser offers digits first without limiting what
+          // may be typed, while the phone's number keyboard would refuse letters.
+          inputMode={Platform.OS === 'web' ? 'numeric' : undefined}
         />
       </View>
       {_getPredictorPlaceEntryButton()}
@@ -127,7 +133,7 @@ function PlaceEntryButton({
   if (pending) {
     return (
       <View style={[styles.buttonBox, style]} testID="place-entry-spinner">
-        <ActivityIndicator size="small" color={GREY} />
+        <ActivityIndicator size="small" color={GREY} accessibilityLabel="Placing entry" />
       </View>
     );
   }
@@ -154,7 +160,14 @@ export interface PickerModalProps {
 /** The option list of one picker, over the page; "Cancel", back or Escape closes it. */
 export function PickerModal({ picker, options, onPick, onClose }: PickerModalProps) {
   return (
-    <Modal visible={picker !== null} transparent animationType="fade" onRequestClose={onClose}>
+    // No fade: a modal fading out stays in the page, marked modal, without its dialog role.
+    <Modal
+      visible={picker !== null}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={picker === null ? undefined : PLACE_ENTRY_TEXTS.pickerDialog(picker)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="picker-options">
           <ScrollView style={styles.options}>
@@ -214,7 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.sheet,
   },
   pickerText: { textAlign: 'center', color: PALETTE.text, fontSize: 14 },
-  buttonBox: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  buttonBox: { height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: GREY, borderRadius: 4 },
   rurureButton: { alignSelf: 'stretch' },
   buttonText: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
@@ -223,7 +236,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   fieldLabel: { fontSize: 12, color: GREY, marginBottom: 2 },
   input: {
-    height: 40,
+    height: MIN_TOUCH_TARGET,
     borderBottomWidth: 1,
     borderBottomColor: GREY,
     fontSize: 16,
@@ -240,6 +253,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: PALETTE.white, borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
   options: { flexGrow: 0 },
   option: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 13,
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -248,10 +263,12 @@ const styles = StyleSheet.create({
   optionPressed: { backgroundColor: PALETTE.sheetLine },
   optionText: { color: GREY, fontSize: 16 },
   cancel: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: PALETTE.divider,
   },
-  cancelText: { color: PALETTE.danger, fontSize: 16, fontWeight: '600' },
+  cancelText: { color: SHADES.ERROR_RED, fontSize: 16, fontWeight: '600' },
 });

@@ -1,8 +1,10 @@
 // What an entry tile shows, decided here and drawn by the view.
 import type { Entry } from '../../api/records';
 import { rankText, scoreText } from '../shared/scoreText';
+import { SHADES } from '../../ui/shades';
 
-export const STATUS_COLOURS = { refunded: 'red', notstarted: 'blue' } as const;
+// Red in a shade that reaches 4.5:1 on the tiles; plain blue already does.
+export const STATUS_COLOURS = { refunded: SHADES.ERROR_RED, notstarted: 'blue' } as const;
 export const WIN_TINT = '#d6f5d6';
 
 export interface EntryStatusLine {

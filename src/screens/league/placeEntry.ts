@@ -21,6 +21,9 @@ export const PLACE_ENTRY_TEXTS = {
   noEntries: 'Be first to place an entry',
   entryValue: 'Entry Value :',
   remaining: ' Entries Remaining',
+  entriesTaken: 'Entries taken',
+  entriesRegion: 'League entries',
+  pickerDialog: (picker: number) => `Choose player ${picker}`,
 } as const;
 
 export type PickState = { [N in PickerNumber as `player${N}`]: Player };

@@ -62,6 +62,38 @@ describe('LoginScreen', () => {
     expect(screen.getByPlaceholderText('Username or Email')).toBeTruthy();
   });
 
+  it('is a named form in a main landmark; its fields tell password managers what they hold', () => {
+    renderLogin();
+    const form = screen.getByRole('form', { name: 'Sign in' });
+    expect(form.tagName).toBe('FORM');
+    expect(form.closest('main')).not.toBeNull();
+    expect(form.querySelector('[aria-label="Runvale"]')).not.toBeNull();
+    const kinds = () =>
+      [...form.querySelectorAll('input')].map((field) => field.getAttribute('autocomplete'));
+    expect(kinds()).toEqual(['username', 'current-password']);
+    fireEvent.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
+    const signup = screen.getByRole('form', { name: 'Sign up' });
+    expect(
+      [...signup.querySelectorAll('input')].map((field) => field.getAttribute('autocomplete')),
+    ).toEqual(['username', 'email', 'nickname', 'new-password']);
+  });
+
+  it.each([
+    ['sign-in', 'Password', 'login'],
+    ['sign-up', 'Display Name', 'signup'],
+  ] as const)(
+    'Enter in a %s field submits, once, and not while the spinner shows',
+    (form, field, call) => {
+      const { app } = renderLogin();
+      if (form === 'sign-up')
+        fireEvent.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
+      fireEvent.keyDown(input(field), { key: 'Enter' });
+      expect(app.api.callsOf(call)).toHaveLength(1);
+      fireEvent.keyDown(input(field), { key: 'Enter' });
+      expect(app.api.callsOf(call)).toHaveLength(1);
+    },
+  );
+
   it('the social buttons stay active while a request runs', async () => {
     const { app } = renderLogin();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));

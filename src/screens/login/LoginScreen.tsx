@@ -7,6 +7,8 @@ import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { Button, KitThemeProvider, Spinner, TextInputRow, type IconStyle } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
@@ -36,18 +38,24 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const form = formLook(state.screenStatus);
   const signup = state.screenStatus === 'signup';
   const edit = (field: LoginField) => (text: string) => model.changeField(field, text);
+  // Enter in any field submits the form shown, as a browser form would.
+  const enter = { onSubmitEditing: () => model.submitFromKeyboard(), returnKeyType: 'go' } as const;
   const insets = useSafeInsets();
 
   return (
     // The form's colours reach under the status bar; its content stays below it.
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      role="main"
+    >
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
         <KitThemeProvider theme={AppTheme}>
-          <View style={styles.form}>
+          {/* A form element in the browser, which password managers look for. */}
+          <View style={styles.form} role="form" aria-label={form.formName}>
             <Image
               source={PICTURES.logo}
               style={[styles.logo, form.logo]}
@@ -59,9 +67,12 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
               placeholder={signup ? 'Username' : 'Username or Email'}
               keyboardType={signup ? 'default' : 'email-address'}
               autoCapitalize="none"
+              autoComplete="username"
+              textContentType="username"
               value={state.userName}
               onChangeText={edit('userName')}
               style={styles.field}
+              {...enter}
             />
             {signup ? (
               <>
@@ -69,16 +80,23 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
                   icon={ICONS.mail}
                   placeholder="Email"
                   keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  textContentType="emailAddress"
                   value={state.email}
                   onChangeText={edit('email')}
                   style={styles.field}
+                  {...enter}
                 />
                 <TextInputRow
                   icon={ICONS.flower}
                   placeholder="Display Name"
+                  autoComplete="nickname"
+                  textContentType="nickname"
                   value={state.displayName}
                   onChangeText={edit('displayName')}
                   style={styles.field}
+                  {...enter}
                 />
               </>
             ) : null}
@@ -86,9 +104,12 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
               icon={ICONS.unlock}
               placeholder="Password"
               secureTextEntry
+              autoComplete={signup ? 'new-password' : 'current-password'}
+              textContentType={signup ? 'newPassword' : 'password'}
               value={state.password}
               onChangeText={edit('password')}
               style={styles.field}
+              {...enter}
             />
 
             <View style={styles.action}>
@@ -153,7 +174,13 @@ const styles = StyleSheet.create({
   action: { marginTop: 18, minHeight: 45, justifyContent: 'center' },
   spinner: { height: 40 },
   // Room for one line kept, so the form does not jump when a message appears.
-  error: { color: PALETTE.error, textAlign: 'center', marginTop: 10, fontSize: 15, minHeight: 20 },
+  error: {
+    color: SHADES.LOGIN_ERROR_RED,
+    textAlign: 'center',
+    marginTop: 10,
+    fontSize: 15,
+    minHeight: 20,
+  },
   or: { color: WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, fontSize: 15 },
   social: {
     alignSelf: 'center',
@@ -165,6 +192,7 @@ const styles = StyleSheet.create({
   signupSpace: { height: 100 },
   bottomBar: {
     height: 50,
+    minHeight: MIN_TOUCH_TARGET,
     backgroundColor: COLORS.RV_LOGIN_BOTTOM,
     borderTopWidth: 1,
     borderTopColor: COLORS.RV_LOGIN_BOTTOM_BORDER,

@@ -50,6 +50,8 @@ export const GOOGLE_DRIVE_READONLY_SCOPE = 'https://www.googleapis.com/auth/driv
 /** What each form draws where the two differ. */
 export interface FormLook {
   logo: { width: number; height: number };
+  /** The form's name for assistive technology. */
+  formName: string;
   actionLabel: string;
   bottomPrompt: string;
   bottomAction: string;
@@ -58,12 +60,14 @@ export interface FormLook {
 const FORMS: Record<ScreenStatus, FormLook> = {
   login: {
     logo: { width: 200, height: 40 },
+    formName: 'Sign in',
     actionLabel: ' Login ',
     bottomPrompt: "Don't have an account? ",
     bottomAction: 'Sign Up',
   },
   signup: {
     logo: { width: 220, height: 60 },
+    formName: 'Sign up',
     actionLabel: ' Signup ',
     bottomPrompt: 'Already Got An Account? ',
     bottomAction: 'Sign In',
@@ -127,6 +131,14 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
   submit(): void {
     if (this.state.screenStatus === 'login') this._login();
     else this._signup();
+  }
+
+  /**
+   * Enter in a field, or the keyboard's action key: what the action button does. While the
+   * spinner stands in the button's place there is nothing to press, so nothing happens.
+   */
+  submitFromKeyboard(): void {
+    if (!this.state.loading) this.submit();
   }
 
   _prepareGoogleSignIn(): void {

@@ -15,6 +15,9 @@ import { DATA_CREDIT } from '../../ui/dataCredit';
 import { MaterialIcons } from '../../ui/icons';
 import { Button, Spinner } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { AppTheme } from '../../ui/AppTheme';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
@@ -23,7 +26,7 @@ import { PROFILE_TEXTS, ProfileTabModel, type ProfilePicture } from './ProfileTa
 import { textOf } from '../../state/textOf';
 import { PALETTE } from '../../ui/palette';
 
-const { RV_DARK_BG, RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
+const { RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
 
 function pictureSource(picture: ProfilePicture): ImageSourcePropType {
   return picture.kind === 'network' ? { uri: picture.uri } : PICTURES.avatar;
@@ -52,7 +55,7 @@ export function ProfileTab(props: TabScreenProps) {
   if (!state.userLoaded) {
     return (
       <View style={[AppStyles.tabView, styles.centred]}>
-        <Spinner size="large" color={RV_DARK_BG} testID="profile-spinner" />
+        <Spinner size="large" color={SHADES.SPINNER_ON_LIGHT} testID="profile-spinner" />
       </View>
     );
   }
@@ -66,6 +69,7 @@ export function ProfileTab(props: TabScreenProps) {
           <View style={styles.side} />
           <Image
             testID="profile-picture"
+            accessibilityRole="image"
             accessibilityLabel="Profile picture"
             source={pictureSource(state.profilePicture)}
             style={[
@@ -94,7 +98,9 @@ export function ProfileTab(props: TabScreenProps) {
           <Button
             variant="success"
             title={PROFILE_TEXTS.purchaseCoins}
-            icon={<MaterialIcons name="monetization-on" size={20} color={PALETTE.white} />}
+            icon={
+              <MaterialIcons name="monetization-on" size={20} color={AppTheme.inverseTextColor} />
+            }
             onPress={model.pushPurchaseCoinsScreen}
             style={styles.walletButton}
           />
@@ -105,6 +111,7 @@ export function ProfileTab(props: TabScreenProps) {
             icon={<AppIcon icon={AppIcons.PROFILE.PURCHASECOIN} />}
             onPress={model.pushClaimCoinsScreen}
             style={[styles.walletButton, styles.claimButton]}
+            labelStyle={styles.claimLabel}
           />
         </View>
       </View>
@@ -147,7 +154,13 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { flex: 1 },
   logoutSide: { alignItems: 'flex-end', paddingRight: 8 },
-  logout: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+  },
   logoutText: { fontSize: 12, color: PALETTE.text },
   pressed: { opacity: 0.6 },
   picture: { borderWidth: 3, borderColor: PALETTE.white, backgroundColor: RV_LITE_BG },
@@ -163,6 +176,8 @@ const styles = StyleSheet.create({
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
   claimButton: { backgroundColor: PALETTE.white },
+  // The success green itself reaches only 2.5:1 on white: a darker green for the words.
+  claimLabel: { color: SHADES.SUCCESS_ON_WHITE },
   lower: {
     flexGrow: 3,
     flexBasis: 0,

@@ -47,6 +47,9 @@ export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier
       contentContainerStyle={styles.content}
       refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={model.onRefresh} />}
       testID="scorecard"
+      // Scrolled from the keyboard too.
+      focusable
+      accessibilityLabel={SCORECARD_TEXTS.title}
     >
       <View style={styles.top}>
         <Text style={styles.status} testID="scorecard-status">
@@ -104,11 +107,10 @@ const InningsCard = memo(function InningsCard({ innings }: { innings: ScorecardI
 
 function Row({ cells, head = false }: { cells: readonly string[]; head?: boolean }) {
   return (
-    <View style={[styles.row, head && styles.headRow]} role="row">
+    <View style={[styles.row, head && styles.headRow]}>
       {cells.map((cell, at) => (
         <Text
           key={at}
-          role={head ? 'columnheader' : 'cell'}
           style={[at === 0 ? styles.nameCell : styles.numberCell, head && styles.headCell]}
           numberOfLines={1}
         >

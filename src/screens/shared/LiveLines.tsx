@@ -21,7 +21,8 @@ export const FreshnessLine = memo(function FreshnessLine({
   const now = useNow(1000);
   const updated = updatedText(freshness, now);
   if (updated === null && !freshness.offline) return null;
-  const tone: TextStyle = { color: light ? PALETTE.headerSoftText : PALETTE.textMuted };
+  // White on the dark header green: its paler shade would fall below 4.5:1 there.
+  const tone: TextStyle = { color: light ? PALETTE.white : PALETTE.textMuted };
   return (
     <Text style={[styles.line, tone]} testID="freshness" accessibilityLiveRegion="none">
       {[freshness.offline ? OFFLINE_TEXT : null, updated].filter(Boolean).join(' · ')}
@@ -43,5 +44,5 @@ export const StartLine = memo(function StartLine({ match }: { match: Match | und
 
 const styles = StyleSheet.create({
   line: { fontSize: 12, textAlign: 'center', paddingVertical: 2 },
-  start: { color: PALETTE.headerText, fontWeight: '600' },
+  start: { color: PALETTE.white, fontWeight: '600' },
 });

@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
     letterSpacing: 1,
   },
-  score: { color: PALETTE.headerText, fontSize: 14, marginTop: 2, fontVariant: ['tabular-nums'] },
+  // White: a paler shade falls below 4.5:1 on the header's dark green.
+  score: { color: PALETTE.white, fontSize: 14, marginTop: 2, fontVariant: ['tabular-nums'] },
   versus: {
     color: PALETTE.headerSoftText,
     fontSize: 20,

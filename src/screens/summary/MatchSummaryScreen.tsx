@@ -38,7 +38,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   if (!state.responseReceived) {
     return (
       <View style={styles.waiting} testID="summary-spinner">
-        <ActivityIndicator size="large" color={PALETTE.spinner} />
+        <ActivityIndicator size="large" color={PALETTE.spinner} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -60,6 +60,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
               source={pictureUri === undefined ? undefined : { uri: pictureUri }}
               style={pictureStyle}
               resizeMode="stretch"
+              accessibilityRole="image"
               accessibilityLabel="Profile picture"
               testID="summary-profile-picture"
             />

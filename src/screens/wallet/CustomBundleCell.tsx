@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
-import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsScreenModel';
 import { PALETTE } from '../../ui/palette';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsScreenModel';
 
 export interface CustomBundleCellProps {
   backgroundColor: string;
@@ -14,8 +15,9 @@ export interface CustomBundleCellProps {
   customAmount: string;
   onCoinsChanged(text: string): void;
   onAmountChanged(text: string): void;
-  /** Makes the upper part of the cell pressable (the purchase page's selection). */
+  /** Makes the upper part of the cell a radio (the purchase page's selection). */
   onPress?: () => void;
+  /** The bundle is selected: its radio is checked. */
   disabled?: boolean;
   /** Drawn under the fields: the purchase page's Select button, the claim page's balance. */
   children?: ReactNode;
@@ -24,7 +26,7 @@ export interface CustomBundleCellProps {
 /** A row of coin icons, as on every bundle cell. */
 export function CoinIcons({ count }: { count: number }) {
   return (
-    <View style={styles.icons} accessibilityLabel={`${count} coins`}>
+    <View style={styles.icons} accessibilityRole="image" accessibilityLabel={`${count} coins`}>
       {Array.from({ length: count }, (_, index) => (
         <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN} />
       ))}
@@ -44,9 +46,9 @@ export function CustomBundleCell(props: CustomBundleCellProps) {
       {props.onPress ? (
         <Pressable
           onPress={props.onPress}
-          disabled={props.disabled}
+          accessibilityRole="radio"
           accessibilityLabel={CUSTOM_BUNDLE_LABEL}
-          accessibilityState={{ disabled: props.disabled === true }}
+          accessibilityState={{ checked: props.disabled === true }}
           style={styles.header}
         >
           {header}
@@ -93,13 +95,13 @@ const styles = StyleSheet.create({
     borderColor: AppConstants.COLORS.RV_LITE_BG,
     alignItems: 'center',
   },
-  header: { alignItems: 'center', alignSelf: 'stretch' },
+  header: { alignItems: 'center', alignSelf: 'stretch', minHeight: MIN_TOUCH_TARGET },
   icons: { flexDirection: 'row', justifyContent: 'center', minHeight: 22 },
   title: { color: PALETTE.white, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
   fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   input: {
     width: 96,
-    height: 38,
+    height: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderColor: PALETTE.white,
     borderRadius: 4,

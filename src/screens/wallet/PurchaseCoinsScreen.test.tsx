@@ -23,11 +23,18 @@ describe('PurchaseCoinsScreen view', () => {
   it('draws the selection and moves it on a press', () => {
     setUp();
     expect(screen.getByText('Choose A Bundle')).toBeTruthy();
-    const small = screen.getByRole('button', { name: 'Selected Small Pack' });
-    expect(small.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Select Medium Pack' }));
-    expect(screen.getByRole('button', { name: 'Select Small Pack' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Selected Medium Pack' })).toBeTruthy();
+    const group = screen.getByRole('radiogroup', { name: 'Choose A Bundle' });
+    const radio = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
+    expect(group.contains(radio('Custom Bundle'))).toBe(true);
+    expect(radio('Small Pack').getAttribute('aria-checked')).toBe('true');
+    expect(radio('Small Pack').textContent).toContain('Selected');
+    // The checked radio stays focusable; no control sits inside a bundle.
+    expect(radio('Small Pack').getAttribute('tabindex')).toBe('0');
+    expect(radio('Small Pack').querySelector('[role="button"], [tabindex]')).toBeNull();
+    fireEvent.click(radio('Medium Pack'));
+    expect(radio('Small Pack').getAttribute('aria-checked')).toBe('false');
+    expect(radio('Medium Pack').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Medium Pack, 500 Coins, LKR 500' })).toBeTruthy();
     expect(screen.getByText('500 Coins')).toBeTruthy();
     expect(screen.getByText('LKR 1000')).toBeTruthy();
   });
@@ -44,13 +51,19 @@ describe('PurchaseCoinsScreen view', () => {
   it('shows the Dialog text while pending and the failure in red afterwards', () => {
     const { app } = setUp();
     expect(input('Phone number').placeholder).toBe('+94771234567');
+    // The dial pad, without limiting what may be typed.
+    expect(input('Phone number').getAttribute('inputmode')).toBe('tel');
+    expect(input('Phone number').getAttribute('autocomplete')).toBe('tel');
+    type('Phone number', 'abc-defghi');
+    expect(input('Phone number').value).toBe('abc-defghi');
     type('Phone number', '0771234567');
     fireEvent.click(screen.getByRole('button', { name: 'Purchase Coins' }));
     expect(screen.getByText(PURCHASE_TEXTS.pending)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Purchase Coins' })).toBeNull();
     act(() => app.api.last('purchaseCoins').fail('Transaction declined.'));
     const message = screen.getByText('Transaction declined.');
-    expect(getComputedStyle(message).color).toBe('rgb(255, 0, 0)');
+    // A red that reaches 4.5:1 on the page.
+    expect(getComputedStyle(message).color).toBe('rgb(192, 0, 0)');
     expect(screen.queryByText(PURCHASE_TEXTS.pending)).toBeNull();
     expect(screen.getByRole('button', { name: 'Purchase Coins' })).toBeTruthy();
   });

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
-import { Button, KitThemeProvider } from '../../ui/kit';
+import { Button, ButtonFace, KitThemeProvider } from '../../ui/kit';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
@@ -35,13 +36,16 @@ export function PurchaseCoinsScreen(_props: PageProps) {
 
   const _renderRow = (bundle: Bundle) => {
     const disabled = model._isDisabled(bundle.id, state);
+    // One radio per bundle: the cell takes the press (a press on the selected one changes
+    // nothing) and its Select face is only drawn, so that no control sits inside another.
+    // The selected radio stays focusable, as the checked radio of a group must.
     return (
       <Pressable
         key={bundle.id}
         testID={`bundle-${bundle.id}`}
-        accessibilityLabel={bundle.label}
-        accessibilityState={{ selected: disabled, disabled }}
-        disabled={disabled}
+        accessibilityRole="radio"
+        accessibilityLabel={`${bundle.label}, ${bundle.coins} Coins, LKR ${bundle.amount}`}
+        accessibilityState={{ checked: disabled }}
         onPress={() => model._packChanged(bundle)}
         style={[styles.cell, model._getPackStyle(bundle.id, state), { width: cellWidth }]}
       >
@@ -49,14 +53,12 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         <Text style={styles.label}>{bundle.label}</Text>
         <Text style={styles.cellText}>{`${bundle.coins} Coins`}</Text>
         <Text style={styles.cellText}>{`LKR ${bundle.amount}`}</Text>
-        <Button
+        <ButtonFace
           variant="warning"
           block
           title={model._getSelectText(bundle.id, state)}
           disabled={disabled}
-          onPress={() => model._packChanged(bundle)}
           style={styles.selectButton}
-          accessibilityLabel={`${model._getSelectText(bundle.id, state)} ${bundle.label}`}
         />
       </Pressable>
     );
@@ -69,26 +71,28 @@ export function PurchaseCoinsScreen(_props: PageProps) {
     <View style={walletStyles.page}>
       <Text style={walletStyles.heading}>{PURCHASE_TEXTS.heading}</Text>
       <KitThemeProvider theme={AppTheme}>
-        <View style={styles.grid}>{model._genRows().map(_renderRow)}</View>
-        <CustomBundleCell
-          backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID, state).backgroundColor}
-          iconCount={model.iconCount(CUSTOM_BUNDLE_ID)}
-          customCoins={state.customCoins}
-          customAmount={state.customAmount}
-          onCoinsChanged={model.onCoinsChanged}
-          onAmountChanged={model.onAmountChanged}
-          onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
-          disabled={customSelected}
-        >
-          <Button
-            variant="warning"
-            title={model._getSelectText(CUSTOM_BUNDLE_ID, state)}
-            disabled={customSelected}
+        <View role="radiogroup" aria-label={PURCHASE_TEXTS.heading}>
+          <View style={styles.grid}>{model._genRows().map(_renderRow)}</View>
+          <CustomBundleCell
+            backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID, state).backgroundColor}
+            iconCount={model.iconCount(CUSTOM_BUNDLE_ID)}
+            customCoins={state.customCoins}
+            customAmount={state.customAmount}
+            onCoinsChanged={model.onCoinsChanged}
+            onAmountChanged={model.onAmountChanged}
             onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
-            style={styles.customSelect}
-            accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID, state)} Custom Bundle`}
-          />
-        </CustomBundleCell>
+            disabled={customSelected}
+          >
+            <Button
+              variant="warning"
+              title={model._getSelectText(CUSTOM_BUNDLE_ID, state)}
+              disabled={customSelected}
+              onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
+              style={styles.customSelect}
+              accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID, state)} Custom Bundle`}
+            />
+          </CustomBundleCell>
+        </View>
       </KitThemeProvider>
       <ScrollView
         style={styles.lower}
@@ -111,7 +115,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   cell: {
-    height: 178,
+    height: 190,
     margin: CELL_MARGIN,
     paddingTop: 10,
     paddingBottom: 8,
@@ -124,7 +128,7 @@ const styles = StyleSheet.create({
   },
   label: { color: PALETTE.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   cellText: { color: PALETTE.white, fontSize: 14, textAlign: 'center' },
-  selectButton: { minHeight: 36, paddingHorizontal: 4, marginTop: 4 },
-  customSelect: { minHeight: 36, minWidth: 140 },
+  selectButton: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 4, marginTop: 4 },
+  customSelect: { minHeight: MIN_TOUCH_TARGET, minWidth: 140 },
   lower: { flex: 1 },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
 import { Button, Spinner, TextInputRow } from '../../ui/kit';
-import type { WalletButtonArea } from './walletForm';
 import { PALETTE } from '../../ui/palette';
+import { SHADES } from '../../ui/shades';
+import type { WalletButtonArea } from './walletForm';
 
 /** An example eZ Cash number: a plus sign, the country code and nine digits. */
 export const PHONE_PLACEHOLDER = '+94771234567';
@@ -15,6 +16,11 @@ export function PhoneNumberField(props: { value: string; onChangeText(text: stri
       icon={<Ionicons name="call" size={26} color={AppConstants.COLORS.RV_DARK_BG} />}
       placeholder={PHONE_PLACEHOLDER}
       accessibilityLabel="Phone number"
+      // The dial pad and the autofill kind of a phone number.
+      keyboardType="phone-pad"
+      inputMode="tel"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
       value={props.value}
       onChangeText={props.onChangeText}
       style={styles.phone}
@@ -115,6 +121,7 @@ const styles = StyleSheet.create({
     minHeight: 20,
     marginTop: 2,
   },
-  message: { color: PALETTE.error, textAlign: 'center', fontSize: 15, marginTop: 12 },
-  done: { color: AppConstants.COLORS.RV_DARK_BG, fontWeight: 'bold' },
+  message: { color: SHADES.ERROR_RED, textAlign: 'center', fontSize: 15, marginTop: 12 },
+  // Dark green that reaches 4.5:1 on the page (the palette's RV_DARK_BG gives 3.97:1).
+  done: { color: SHADES.DONE_ON_LIGHT, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { AppIcon, AppIcons } from '../AppIcons';
 import { ensureIconFonts, Ionicons, MaterialIcons } from './index';
@@ -20,6 +21,20 @@ describe('icon fonts', () => {
     expect(icon.style.fontFamily).toContain('Ionicons');
     expect(icon.style.fontSize).toBe('30px');
     expect(icon.style.color).toBe('rgb(59, 89, 152)');
+  });
+
+  it('is hidden from assistive technology, also inside a named button', () => {
+    render(
+      <Pressable accessibilityRole="button">
+        <Ionicons name="ios-home" testID="icon" />
+        <Text>Home</Text>
+      </Pressable>,
+    );
+    expect(screen.getByTestId('icon').getAttribute('aria-hidden')).toBe('true');
+    const glyph = screen.getByTestId('icon').textContent ?? '';
+    expect(glyph).not.toBe('');
+    expect(screen.getByRole('button').textContent).toContain(glyph);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
   });
 
   it('draws a name it does not carry as "?"', () => {

@@ -42,8 +42,11 @@ function iconSet<Name extends string>(
       Text,
       {
         selectable: false,
+        // A glyph is a private-use character that a screen reader would read out as unknown:
+        // hidden on the phone (both props) and in the browser (aria-hidden).
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
         ...rest,
         style: [{ fontSize: size, color, fontFamily }, styles.glyph, style],
       },

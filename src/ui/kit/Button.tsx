@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
 import { fontFor, useKitTheme, type KitTheme } from './theme';
 
 export type ButtonVariant = 'primary' | 'info' | 'success' | 'danger' | 'warning';
@@ -75,6 +76,28 @@ export interface ButtonProps extends ButtonLookOptions {
   children?: ReactNode;
 }
 
+function faceStyle(theme: KitTheme, look: ButtonLook, options: { block?: boolean }) {
+  return [
+    styles.button,
+    {
+      backgroundColor: look.backgroundColor,
+      borderColor: look.borderColor,
+      borderWidth: look.borderWidth,
+      minHeight: Math.max(theme.inputHeightBase + 5, MIN_TOUCH_TARGET),
+      minWidth: MIN_TOUCH_TARGET,
+    },
+    options.block ? styles.block : styles.inline,
+  ];
+}
+
+function labelStyle(theme: KitTheme, look: ButtonLook) {
+  return [
+    styles.label,
+    fontFor(theme.btnFontFamily),
+    { color: look.labelColor, fontSize: Math.round(theme.fontSizeBase * 1.1) },
+  ];
+}
+
 export function Button(props: ButtonProps) {
   const theme = useKitTheme();
   const look = buttonLook(theme, props);
@@ -88,34 +111,39 @@ export function Button(props: ButtonProps) {
       onPress={props.onPress}
       testID={props.testID}
       style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: look.backgroundColor,
-          borderColor: look.borderColor,
-          borderWidth: look.borderWidth,
-          minHeight: theme.inputHeightBase + 5,
-        },
-        props.block ? styles.block : styles.inline,
+        faceStyle(theme, look, props),
         pressed && !props.disabled ? styles.pressed : null,
         props.style,
       ]}
     >
       {props.icon ? <View style={styles.icon}>{props.icon}</View> : null}
       {label !== undefined ? (
-        <Text
-          style={[
-            styles.label,
-            fontFor(theme.btnFontFamily),
-            { color: look.labelColor, fontSize: Math.round(theme.fontSizeBase * 1.1) },
-            props.labelStyle,
-          ]}
-        >
-          {label}
-        </Text>
+        <Text style={[labelStyle(theme, look), props.labelStyle]}>{label}</Text>
       ) : (
         props.children
       )}
     </Pressable>
+  );
+}
+
+export interface ButtonFaceProps extends ButtonLookOptions {
+  title: string;
+  block?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A button's look on what is not a control of its own: part of a larger pressable, which
+ * takes the press and speaks for it, so that no control sits inside another.
+ */
+export function ButtonFace(props: ButtonFaceProps) {
+  const theme = useKitTheme();
+  const look = buttonLook(theme, props);
+  return (
+    <View style={[faceStyle(theme, look, props), props.style]} testID={props.testID}>
+      <Text style={labelStyle(theme, look)}>{props.title}</Text>
+    </View>
   );
 }
 

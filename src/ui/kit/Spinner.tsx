@@ -20,13 +20,13 @@ export function Spinner({
 }: SpinnerProps) {
   const theme = useKitTheme();
   return (
-    <View
-      style={[styles.box, { height: size === 'small' ? 40 : 80 }, style]}
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? 'Loading'}
-    >
-      <ActivityIndicator size={size} color={color ?? theme.brandPrimary} />
+    <View style={[styles.box, { height: size === 'small' ? 40 : 80 }, style]} testID={testID}>
+      {/* The indicator is the progress bar that assistive technology reads, by this name. */}
+      <ActivityIndicator
+        size={size}
+        color={color ?? theme.brandPrimary}
+        accessibilityLabel={accessibilityLabel ?? 'Loading'}
+      />
     </View>
   );
 }

@@ -6,8 +6,10 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
 import { fontFor, useKitTheme } from './theme';
 
 export interface IconStyle {
@@ -20,8 +22,16 @@ export interface TextInputRowProps {
   icon?: ReactNode | ((style: IconStyle) => ReactNode);
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The keyboard a browser offers; it never limits what may be typed. */
+  inputMode?: TextInputProps['inputMode'];
   secureTextEntry?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What the field holds, for password managers and autofill. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  /** Enter on a keyboard, or the keyboard's action key. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
   value: string;
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -42,11 +52,13 @@ export function TextInputRow(props: TextInputRowProps) {
       style={[
         styles.row,
         {
-          // Focus shows on the row's own underline rather than a browser ring around the input.
           borderBottomColor: focused ? theme.textColor : theme.inputBorderColor,
-          minHeight: theme.inputHeightBase + 10,
+          minHeight: Math.max(theme.inputHeightBase + 10, MIN_TOUCH_TARGET),
         },
         props.style,
+        // A ring around the whole row while the field has focus, drawn outside the row so
+        // that nothing moves.
+        focused ? [styles.focusRing, { outlineColor: theme.focusRingColor }] : null,
       ]}
     >
       {icon ? <View style={[styles.icon, { width: theme.iconFontSize + 8 }]}>{icon}</View> : null}
@@ -56,16 +68,22 @@ export function TextInputRow(props: TextInputRowProps) {
           fontFor(theme.fontFamily),
           {
             color: theme.textColor,
-            height: theme.inputHeightBase,
+            // The theme's input height, raised to what a finger needs.
+            height: Math.max(theme.inputHeightBase, MIN_TOUCH_TARGET),
             fontSize: Math.round(theme.fontSizeBase * 1.1),
           },
         ]}
         placeholder={props.placeholder}
         placeholderTextColor={theme.inputColorPlaceholder}
         keyboardType={props.keyboardType}
+        inputMode={props.inputMode}
         secureTextEntry={props.secureTextEntry}
         autoCapitalize={props.autoCapitalize}
+        autoComplete={props.autoComplete}
+        textContentType={props.textContentType}
         autoCorrect={false}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing}
         value={props.value}
         onChangeText={props.onChangeText}
         onFocus={() => setFocused(true)}
@@ -84,12 +102,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     alignSelf: 'stretch',
   },
+  focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, borderRadius: 2 },
   icon: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   input: {
     flex: 1,
     paddingHorizontal: 5,
     paddingVertical: 0,
     borderWidth: 0,
+    // The row draws the focus ring; the browser's own would sit inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

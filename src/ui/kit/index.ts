@@ -1,6 +1,12 @@
 // The widget kit: text-input rows, buttons and spinners whose look follows a theme record.
-export { Button, ThemedButton, buttonLook } from './Button';
-export type { ButtonLook, ButtonLookOptions, ButtonProps, ButtonVariant } from './Button';
+export { Button, ButtonFace, ThemedButton, buttonLook } from './Button';
+export type {
+  ButtonFaceProps,
+  ButtonLook,
+  ButtonLookOptions,
+  ButtonProps,
+  ButtonVariant,
+} from './Button';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 export { TextInputRow } from './TextInputRow';

@@ -84,6 +84,45 @@ describe('kit widgets', () => {
     expect(onChangeText).toHaveBeenCalledWith('a@b.c');
   });
 
+  it('a focused text field draws a ring in the theme colour; fields and buttons are 48 high', () => {
+    render(
+      <KitThemeProvider theme={{ ...onGreen, focusRingColor: '#1e4620' }}>
+        <TextInputRow placeholder="Email" value="" onChangeText={() => {}} testID="field" />
+        <Button title="Go" testID="go" />
+      </KitThemeProvider>,
+    );
+    const input = screen.getByPlaceholderText('Email');
+    const row = input.parentElement as HTMLElement;
+    expect(getComputedStyle(row).outlineWidth).not.toBe('2px');
+    fireEvent.focus(input);
+    expect(getComputedStyle(row).outlineWidth).toBe('2px');
+    expect(getComputedStyle(row).outlineStyle).toBe('solid');
+    expect(row.style.outlineColor).toBe('rgb(30, 70, 32)');
+    fireEvent.blur(input);
+    expect(getComputedStyle(row).outlineWidth).not.toBe('2px');
+    expect(parseFloat(input.style.height)).toBeGreaterThanOrEqual(48);
+    expect(parseFloat(screen.getByTestId('go').style.minHeight)).toBeGreaterThanOrEqual(48);
+  });
+
+  it('a field hands its autofill kind and keyboard to the browser, and Enter submits', () => {
+    const onSubmit = vi.fn();
+    render(
+      <TextInputRow
+        placeholder="Phone"
+        value=""
+        onChangeText={() => {}}
+        inputMode="tel"
+        autoComplete="tel"
+        onSubmitEditing={onSubmit}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Phone') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('tel');
+    expect(input.getAttribute('autocomplete')).toBe('tel');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('a hidden entry is a password input', () => {
     render(
       <TextInputRow placeholder="Password" secureTextEntry value="x" onChangeText={() => {}} />,

@@ -3,6 +3,7 @@
 // the default look (dark text for light pages).
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
+import { SHADES } from '../shades';
 
 export interface KitTheme {
   textColor: string;
@@ -22,11 +23,14 @@ export interface KitTheme {
   fontFamily: string;
   btnFontFamily: string;
   listBorderColor: string;
+  /** The ring drawn around a focused text field. */
+  focusRingColor: string;
 }
 
 export const defaultKitTheme: KitTheme = {
   textColor: '#000',
-  inverseTextColor: '#fff',
+  // Black carries every brand colour at 4.5:1 or more; white would not carry success or info.
+  inverseTextColor: '#000',
   inputColorPlaceholder: '#575757',
   inputBorderColor: '#D9D5DC',
   inputHeightBase: 40,
@@ -42,6 +46,7 @@ export const defaultKitTheme: KitTheme = {
   fontFamily: 'Roboto',
   btnFontFamily: 'Roboto_medium',
   listBorderColor: '#ddd',
+  focusRingColor: SHADES.FOCUS_ON_LIGHT,
 };
 
 /** Keeps only the kit's own variables of a larger theme record, over the defaults. */

@@ -22,7 +22,8 @@ const DEFAULT_PLAYERS: Record<DevProvider, string> = {
   facebook: 'Facebook Tester',
   google: 'Google Tester',
 };
-const ACCENT: Record<DevProvider, string> = { facebook: '#3b5998', google: '#db4437' };
+// Dark enough for white labels at 4.5:1.
+const ACCENT: Record<DevProvider, string> = { facebook: '#3b5998', google: '#c5221f' };
 
 function el<K extends keyof HTMLElementTagNameMap>(
   doc: Document,

@@ -1,0 +1,189 @@
+// Keyboard, screen-reader and browser-history journeys: Tab stays on the page shown, the
+// browser's back button pops pushed pages, pushing and popping leaves the lists beneath
+// alone, and the sign-in form works from the keyboard.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAccessible, expectFocusStaysOnPage, walkTabOrder } from './a11y';
+import {
+  API,
+  button,
+  expect,
+  openSignedIn,
+  schedule,
+  shot,
+  signUpViaApi,
+  test,
+  title,
+  type Envelope,
+  type TestPlayer,
+} from './fixtures';
+
+const TABS = ['Dashboard', 'My Entries', 'Notifications', 'Profile'];
+
+async function openTab(page: Page, name: string) {
+  await button(page, name).click();
+  await expect(title(page)).toHaveText(name);
+}
+
+/** One PREDICTOR entry for the player, so that My Entries has a row. */
+async function placeEntry(request: APIRequestContext, player: TestPlayer) {
+  const matches = await schedule(request, player);
+  const league = matches
+    .filter((match) => match.status === 'notstarted')
+    .flatMap((match) => match.leagues ?? [])
+    .find((one) => one.category === 'PREDICTOR' && (one.remainingEntries ?? 1) > 0);
+  if (!league) throw new Error('no open PREDICTOR league');
+  const reply = (await (
+    await request.post(`${API}/rv/entry/`, {
+      headers: { access_token: player.user.access_token, Accept: 'application/json' },
+      data: {
+        creator: { userId: player.user.userId },
+        leagueId: league.leagueId,
+        waspEntry: '240',
+        isCoins: false,
+        coins: -1,
+        tokens: 25,
+      },
+    })
+  ).json()) as Envelope;
+  expect(reply.status_code, reply.status_description).toBe('S1000');
+}
+
+test('Tab never leaves the page shown, on every tab and on a pushed page', async ({
+  page,
+  request,
+}) => {
+  const player = await signUpViaApi(request, 'Keyboard Player');
+  await openSignedIn(page, player);
+  await expect(page.getByRole('tab').first()).toBeVisible();
+
+  for (const name of TABS) {
+    await openTab(page, name);
+    const stops = await expectFocusStaysOnPage(page, name);
+    // The tab bar is reachable from every tab.
+    expect(stops.some((stop) => stop.name.includes(name))).toBe(true);
+    await expectAccessible(page, name);
+  }
+
+  // On the schedule, focus moving through the strip never scrolls another match into view:
+  // the page shown still belongs to the selected key.
+  await openTab(page, 'Dashboard');
+  await walkTabOrder(page);
+  const selected = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  const shownPage = page.locator(`[aria-label="${selected}"]:not([role]):not([inert])`);
+  await expect(shownPage).toBeInViewport();
+
+  await openTab(page, 'Profile');
+  await button(page, 'Purchase Coins').focus();
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Purchase Coins');
+  // Focus is on the new page's title; the next stop is BACK.
+  await expect(title(page)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'BACK')).toBeFocused();
+  await expectFocusStaysOnPage(page, 'Purchase Coins');
+  await expectAccessible(page, 'Purchase Coins');
+  // BACK from the keyboard returns focus to the control that opened the page.
+  await button(page, 'BACK').focus();
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Profile');
+  await expect(button(page, 'Purchase Coins')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Purchase Coins');
+
+  // The focused states, to be looked at: a bundle, then the phone field.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await shot(page, 'a11y-focus-bundle');
+  await page.getByLabel('Phone number').focus();
+  await shot(page, 'a11y-focus-phone');
+});
+
+test("the browser's back button pops the pushed page; BACK keeps the history in step", async ({
+  page,
+  request,
+}) => {
+  const player = await signUpViaApi(request, 'History Player');
+  await openSignedIn(page, player);
+  await openTab(page, 'Profile');
+
+  await button(page, 'Purchase Coins').click();
+  await expect(title(page)).toHaveText('Purchase Coins');
+  await page.goBack();
+  await expect(title(page)).toHaveText('Profile');
+  await expect(page.getByText('BACK')).toHaveCount(0);
+
+  // A page closed with BACK leaves no entry behind: the next back pops the next page.
+  await button(page, 'Claim Cash').click();
+  await expect(title(page)).toHaveText('Claim Cash');
+  await button(page, 'BACK').click();
+  await expect(title(page)).toHaveText('Profile');
+  await button(page, 'Purchase Coins').click();
+  await expect(title(page)).toHaveText('Purchase Coins');
+  await page.goBack();
+  await expect(title(page)).toHaveText('Profile');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('pushing and popping pages leaves the lists beneath alone', async ({ page, request }) => {
+  const player = await signUpViaApi(request, 'Stack Player');
+  await placeEntry(request, player);
+  const entryLimits: number[] = [];
+  let notificationLoads = 0;
+  page.on('request', (sent) => {
+    const url = sent.url();
+    const limit = /\/rv\/entry\/token\/userId\/[^/]+\/skip\/0\/limit\/(\d+)\//.exec(url);
+    if (limit?.[1]) entryLimits.push(Number(limit[1]));
+    if (/\/rv\/notification\/userId\//.test(url)) notificationLoads += 1;
+  });
+  await openSignedIn(page, player);
+  await openTab(page, 'Profile');
+  // Both lists have settled at the end of their windows.
+  await expect(page.getByText(/^ ?(End Of Results !|No Results Found!)$/)).toHaveCount(2);
+  const windowBefore = Math.max(...entryLimits);
+  const loadsBefore = notificationLoads;
+
+  for (let round = 0; round < 4; round += 1) {
+    await button(page, 'Purchase Coins').click();
+    await expect(title(page)).toHaveText('Purchase Coins');
+    await button(page, 'BACK').click();
+    await expect(title(page)).toHaveText('Profile');
+    await button(page, 'Claim Cash').click();
+    await expect(title(page)).toHaveText('Claim Cash');
+    await page.goBack();
+    await expect(title(page)).toHaveText('Profile');
+  }
+  // Give any end notice time to turn into a request (the list's own timer reloads too).
+  await page.waitForTimeout(1500);
+  expect(Math.max(...entryLimits)).toBe(windowBefore);
+  expect(notificationLoads).toBe(loadsBefore);
+});
+
+test('the sign-in form: autofill kinds, a visible focus ring, Enter signs in', async ({
+  page,
+  request,
+}) => {
+  const player = await signUpViaApi(request, 'Form Player');
+  await page.goto('/');
+  const form = page.getByRole('form', { name: 'Sign in' });
+  await expect(form).toBeVisible();
+  const name = page.getByPlaceholder('Username or Email');
+  const password = page.getByPlaceholder('Password');
+  await expect(name).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expectAccessible(page, 'Sign-in form');
+
+  await page.keyboard.press('Tab');
+  await expect(name).toBeFocused();
+  // The ring stands out from the green: not the white of the text.
+  const ring = await name.evaluate((field) => {
+    const style = getComputedStyle(field.parentElement as HTMLElement);
+    return [style.outlineStyle, style.outlineWidth, style.outlineColor];
+  });
+  expect(ring).toEqual(['solid', '2px', 'rgb(30, 70, 32)']);
+  await shot(page, 'a11y-focus-sign-in');
+
+  await name.fill(player.userName);
+  await password.fill(player.password);
+  await password.press('Enter');
+  await expect(title(page)).toHaveText('Dashboard');
+});

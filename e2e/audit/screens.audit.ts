@@ -1,0 +1,199 @@
+// Walks every screen of the app and writes, per screen, the axe violations by rule, the Tab
+// stops off the page shown and the touch targets under 44 and 48 units, to
+// artefacts/a11y-audit.json, with a table beside the figures kept in docs/ (the "before").
+import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { axeReport, smallTargets, walkTabOrder } from '../a11y';
+import {
+  API,
+  button,
+  devControls,
+  expect,
+  getContent,
+  openSignedIn,
+  schedule,
+  signUpViaApi,
+  test,
+  title,
+  type Envelope,
+} from '../fixtures';
+
+interface ScreenFigures {
+  screen: string;
+  axe: Record<string, number>;
+  seriousLeft: Record<string, number>;
+  seriousDetails: string[];
+  tabStops: number;
+  tabStopsOffPage: number;
+  under44: number;
+  under48: number;
+  smallest: string[];
+}
+
+const BEFORE = 'docs/accessibility-before.json';
+const OUT = 'artefacts/a11y-audit.json';
+
+async function measure(page: Page, screen: string): Promise<ScreenFigures> {
+  // Let the underline and fades finish before anything is measured.
+  await page.waitForTimeout(400);
+  const axe = await axeReport(page);
+  const under44 = await smallTargets(page, 44);
+  const under48 = await smallTargets(page, 48);
+  const stops = await walkTabOrder(page);
+  const byRule = (list: typeof axe.all) =>
+    Object.fromEntries(
+      list.map((finding) => [`${finding.rule} (${finding.impact})`, finding.nodes]),
+    );
+  return {
+    screen,
+    axe: byRule(axe.all),
+    seriousLeft: byRule(axe.serious),
+    seriousDetails: axe.details,
+    tabStops: stops.length,
+    tabStopsOffPage: stops.filter((stop) => stop.offPage).length,
+    under44: under44.length,
+    under48: under48.length,
+    smallest: under48.map((target) => `${target.name} ${target.width}x${target.height}`),
+  };
+}
+
+function table(figures: ScreenFigures[], before: ScreenFigures[] | null): string {
+  const earlier = new Map((before ?? []).map((entry) => [entry.screen, entry]));
+  const rules = (entry: ScreenFigures | undefined) =>
+    entry
+      ? Object.entries(entry.axe)
+          .map(([rule, nodes]) => `${rule} ×${nodes}`)
+          .join(', ') || 'none'
+      : '-';
+  const stops = (entry: ScreenFigures | undefined) =>
+    entry ? `${entry.tabStopsOffPage} of ${entry.tabStops}` : '-';
+  const pair = (was: number | undefined, now: number) =>
+    was === undefined ? String(now) : `${was} → ${now}`;
+  const lines = [
+    '| screen | axe violations before | axe violations after | Tab stops off the page, before → after | targets under 44 | targets under 48 |',
+    '|---|---|---|---|---|---|',
+  ];
+  for (const entry of figures) {
+    const old = earlier.get(entry.screen);
+    lines.push(
+      `| ${entry.screen} | ${rules(old)} | ${rules(entry)} | ${stops(old)} → ${stops(entry)} | ${pair(old?.under44, entry.under44)} | ${pair(old?.under48, entry.under48)} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+test('every screen, measured', async ({ page, request }) => {
+  const figures: ScreenFigures[] = [];
+  const player = await signUpViaApi(request, 'Audit Player');
+
+  // A settled entry for the player, so that My Entries and Notifications have rows.
+  const matches = await schedule(request, player);
+  const open = matches.filter((match) => match.status === 'notstarted');
+  const settled = open.find((match) =>
+    (match.leagues ?? []).some((league) => league.category === 'PREDICTOR'),
+  );
+  const predictorLeague = settled?.leagues?.find((league) => league.category === 'PREDICTOR');
+  if (!settled || !predictorLeague) throw new Error('no open PREDICTOR league');
+  const reply = (await (
+    await request.post(`${API}/rv/entry/`, {
+      headers: { access_token: player.user.access_token, Accept: 'application/json' },
+      data: {
+        creator: { userId: player.user.userId },
+        leagueId: predictorLeague.leagueId,
+        waspEntry: '250',
+        isCoins: false,
+        coins: -1,
+        tokens: 25,
+      },
+    })
+  ).json()) as Envelope;
+  expect(reply.status_code).toBe('S1000');
+  await devControls(request).complete(settled.key);
+
+  const fresh = (await schedule(request, player)).filter((match) => match.status === 'notstarted');
+  const target = fresh.find((match) => {
+    const cards = (match.leagues ?? []).filter((league) => league.type === 'DOUBLE');
+    return (
+      cards.some((c) => c.category === 'RURURE') && cards.some((c) => c.category === 'PREDICTOR')
+    );
+  });
+  if (!target) throw new Error('no match with both kinds of league');
+  const cards = (target.leagues ?? []).filter((league) => league.type === 'DOUBLE');
+  const rurure = cards.findIndex((league) => league.category === 'RURURE');
+  const predictor = cards.findIndex((league) => league.category === 'PREDICTOR');
+
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
+  figures.push(await measure(page, 'Sign-in form'));
+  await page.getByText('Sign Up', { exact: true }).click();
+  await expect(page.getByPlaceholder('Display Name')).toBeVisible();
+  figures.push(await measure(page, 'Sign-up form'));
+
+  await openSignedIn(page, player);
+  const start = async () => {
+    await page.goto('/');
+    await expect(title(page)).toHaveText('Dashboard');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+  };
+  await start();
+  figures.push(await measure(page, 'Dashboard'));
+
+  const openLeague = async (place: number, heading: string) => {
+    await start();
+    await page.getByRole('tab', { name: target.key, exact: true }).click();
+    await button(page, 'Play').nth(place).click();
+    await expect(title(page)).toHaveText(heading);
+    await expect(page.getByTestId('place-entry-card')).toBeVisible();
+  };
+  await openLeague(rurure, 'RURURE');
+  figures.push(await measure(page, 'League (RURURE)'));
+  await page.getByTestId('picker-1').click();
+  await expect(page.getByTestId('picker-options')).toBeVisible();
+  figures.push(await measure(page, 'Player picker'));
+  await openLeague(predictor, 'PREDICTOR');
+  figures.push(await measure(page, 'League (PREDICTOR)'));
+
+  const openTab = async (name: string) => {
+    await start();
+    await button(page, name).click();
+    await expect(title(page)).toHaveText(name);
+  };
+  await openTab('My Entries');
+  await expect(page.getByTestId('entry-row').first()).toBeVisible();
+  figures.push(await measure(page, 'My Entries'));
+  await openTab('Notifications');
+  await expect(page.getByTestId('notification-row').first()).toBeVisible();
+  figures.push(await measure(page, 'Notifications'));
+  const notices = await getContent<Array<{ notificationType: string; message: string }>>(
+    request,
+    player,
+    `${API}/rv/notification/userId/${player.user.userId}/skip/0/limit/10/`,
+  );
+  const notice = notices.find((one) => one.notificationType === 'SUMMARY');
+  await page
+    .getByTestId('notification-row')
+    .filter({ hasText: notice?.message ?? 'no summary notification' })
+    .first()
+    .click();
+  await expect(title(page)).toHaveText('Summary');
+  await expect(page.getByText('Entries Placed')).toBeVisible();
+  figures.push(await measure(page, 'Match summary'));
+
+  await openTab('Profile');
+  figures.push(await measure(page, 'Profile'));
+  await page.getByRole('button', { name: 'Purchase Coins' }).first().click();
+  await expect(title(page)).toHaveText('Purchase Coins');
+  figures.push(await measure(page, 'Purchase Coins'));
+  await openTab('Profile');
+  await page.getByRole('button', { name: 'Claim Cash' }).first().click();
+  await expect(title(page)).toHaveText('Claim Cash');
+  figures.push(await measure(page, 'Claim Cash'));
+
+  mkdirSync('artefacts', { recursive: true });
+  writeFileSync(OUT, `${JSON.stringify(figures, null, 2)}\n`);
+  const before = existsSync(BEFORE)
+    ? (JSON.parse(readFileSync(BEFORE, 'utf8')) as ScreenFigures[])
+    : null;
+  console.log(`\n${table(figures, before)}\n`);
+  for (const entry of figures) console.log(entry.screen, entry.smallest.join('; '));
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { contrastRatio } from './contrast';
+import { AppConstants } from './AppConstants';
+import { AppTheme } from './AppTheme';
+import { PAIR_COLOURS, PALETTE_SHORT_PAIRS } from './paletteContrast';
+import { SHADE_BACKGROUNDS, SHADES } from './shades';
+
+describe('contrast', () => {
+  it.each([
+    ['black on white', '#000', '#ffffff', 21],
+    ['white on white', '#fff', '#ffffff', 1],
+    ['grey 767676 on white, the lightest grey for text', '#767676', '#fff', 4.54],
+  ])('%s', (_name, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('shades chosen where the palette leaves the colour free', () => {
+  const cases = SHADE_BACKGROUNDS.flatMap(([name, backgrounds]) =>
+    backgrounds.map((background) => [name, background] as const),
+  );
+  it.each(cases)('%s reaches 4.5:1 on %s', (name, background) => {
+    expect(contrastRatio(SHADES[name], background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('fixed palette pairs listed as short', () => {
+  it('are made of the palette and theme colours', () => {
+    const { RV_LOGIN_BG, RV_LOGIN_BOTTOM, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
+    expect(PAIR_COLOURS).toEqual({
+      RV_LOGIN_BG,
+      RV_LOGIN_BOTTOM,
+      RV_MEDIUM_DARK_BG,
+      PLACEHOLDER: AppTheme.inputColorPlaceholder,
+      DISABLED_BG: AppTheme.btnDisabledBg,
+      DISABLED_TEXT: AppTheme.btnDisabledClr,
+    });
+  });
+
+  it.each(PALETTE_SHORT_PAIRS.map((pair) => [pair.where, pair] as const))(
+    '%s is below 4.5:1',
+    (_where, pair) => {
+      expect(contrastRatio(pair.fg, pair.bg)).toBeLessThan(4.5);
+    },
+  );
+});

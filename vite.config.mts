@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { prerenderFrames } from './scripts/prerenderFrames.mjs';
 import { readSettings } from './scripts/settings.mjs';
 
 // Platform files first so that `x.web.ts` wins over `x.ts` in our code and in packages.
@@ -31,7 +32,7 @@ const jsxInPackages: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInPackages, react()],
+  plugins: [jsxInPackages, react(), prerenderFrames()],
   resolve: {
     extensions,
     alias: [

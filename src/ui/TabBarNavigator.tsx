@@ -212,3 +212,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
   back: { color: 'white', fontSize: 15, fontWeight: '600' },
 });
+
+/** The frame's look, shared with the start-up frame that stands in until the frame is loaded. */
+export const TAB_FRAME_STYLES = styles;

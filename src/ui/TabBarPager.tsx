@@ -82,3 +82,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
+
+/** The pager's look, shared with the start-up frame that stands in until the pager is loaded. */
+export const TAB_PAGER_STYLES = styles;

@@ -38,4 +38,6 @@ export const PALETTE = Object.freeze({
   mine: '#fff4cc',
   points: '#2e7d32',
   overlay: 'rgba(0,0,0,0.45)',
+  /** The signed-in frame's navigation bar. */
+  navBar: '#333333',
 });

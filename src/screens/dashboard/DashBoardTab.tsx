@@ -13,9 +13,10 @@ import type { LeagueSummary, Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons } from '../../ui/icons';
-import { Button, Spinner } from '../../ui/kit';
+import { Button } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
 import { SHADES } from '../../ui/shades';
+import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
@@ -27,8 +28,8 @@ import type { Freshness } from '../shared/freshness';
 import { PullToRefresh } from '../../ui/kit';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getStatusDiscription } from '../shared/matchHeaderModel';
+import { DashboardEmptyState } from './DashboardEmptyState';
 import { SchedulePager } from './SchedulePager';
-import { PALETTE } from '../../ui/palette';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 
@@ -57,15 +58,13 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
 
   if (state.viewMatches.length === 0) {
     return (
-      <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
-        <View style={styles.centred}>
-          {state.loadFailed ? (
+      <DashboardEmptyState
+        failure={
+          state.loadFailed ? (
             <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retry} light />
-          ) : (
-            <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
-          )}
-        </View>
-      </ImageBackground>
+          ) : null
+        }
+      />
     );
   }
   return (
@@ -262,7 +261,6 @@ LeagueCard.displayName = 'LeagueCard';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerGap: { marginBottom: 10 },
   freshness: { backgroundColor: RV_DARK_BG, paddingBottom: 4 },
   results: {

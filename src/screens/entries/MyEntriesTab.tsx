@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { MyEntry } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
@@ -34,6 +34,10 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
     [model],
   );
 
+  const refresh = useMemo(
+    () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
+    [state.refreshing, model],
+  );
   return (
     <PagedList
       loading={state.loading}
@@ -45,6 +49,7 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
       footer={entriesFooter(state)}
       footerTexts={FOOTER_TEXTS}
       onEndReached={model.onEndReached}
+      refresh={refresh}
     />
   );
 }

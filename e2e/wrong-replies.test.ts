@@ -1,7 +1,7 @@
 // Every reply of the server spoiled in a few places, session after session: no page error,
 // never a blank page, whatever tab is opened.
 import type { Page } from '@playwright/test';
-import { API, SITE, expect, openSignedIn, signUpViaApi, test } from './fixtures';
+import { API, SITE, expect, openSignedIn, signUpViaApi, test, tab as tabButton } from './fixtures';
 import { seeded, spoil } from '../src/testing/wrongReplies';
 
 const SESSIONS = 16;
@@ -43,7 +43,7 @@ test('wrong-typed replies never blank the app or raise a page error', async ({
     await openSignedIn(page, player);
     await page.waitForTimeout(600);
     for (const tab of TABS) {
-      const item = page.getByRole('button', { name: tab, exact: true });
+      const item = tabButton(page, tab);
       if (await item.count()) await item.first().click({ timeout: 2000 });
       await page.waitForTimeout(150);
       if (await isBlank(page)) failures.push(`seed ${seed}: blank on ${tab}`);

@@ -1,7 +1,7 @@
 // The real root component on React Native's renderer, on the in-memory platform with a
 // scripted server: what the browser build cannot show, such as a web-only prop or style,
 // text outside <Text>, or a file that only resolves with the .web.ts variant.
-import { describe, expect, it } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createApp } from '../src/app/createApp';
 import { makeRootComponent } from '../src/app/RunvaleApp';
@@ -27,6 +27,15 @@ function start(saved?: object) {
 }
 
 const tab = (name: string) => screen.getByRole('button', { name });
+
+// Lines that age ("updated 8 s ago") redraw every second; under fake timers they wait for the
+// test, instead of redrawing outside act while a slow first render is transformed.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('the app on React Native', () => {
   it('starts signed in from the saved session, on the dashboard with its schedule', async () => {

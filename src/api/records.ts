@@ -31,7 +31,7 @@ type Lenient<V> = V extends string | number | boolean | null
       : V;
 
 /** A wire record as the client accepts it: every field optional and lenient, others kept. */
-type Loose<T> = {
+export type Loose<T> = {
   [K in keyof T]?: K extends NumberOrText ? number | string : Lenient<T[K]>;
 } & JsonObject;
 

@@ -19,6 +19,13 @@ export function preloadPages(): void {
   loadPages().catch(() => undefined);
 }
 
+// The scorecard page brings the chart library: its code is fetched when the page is first opened.
+const ScorecardScreen = lazy(() =>
+  import('../screens/scorecard/ScorecardScreen').then((module) => ({
+    default: module.ScorecardScreen,
+  })),
+);
+
 // The frame adds `navigator` and `navComponent` to every page it shows.
 const framed = {} as PageProps;
 
@@ -47,6 +54,12 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <PurchaseCoinsScreen {...frame} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...frame} />;
+    case 'ScorecardScreen':
+      return (
+        <Suspense fallback={null}>
+          <ScorecardScreen {...frame} matchKey={page.matchKey} />
+        </Suspense>
+      );
   }
 }
 

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { Ionicons } from './icons';
+import { PALETTE } from './palette';
+import { badgeText, tabLabel, useTabBadges } from './tabBadges';
 
 export interface TabRecord {
   key: string;
@@ -38,6 +41,13 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
   // the bar drawn into the page at build time, before any width is known, is the one the app
   // draws.
   const share = 100 / Math.max(tabs.length, 1);
+  // A tab's count is for what the player has not looked at: opening the tab clears it.
+  const { counts, lookedAt } = useTabBadges();
+  const activeKey = tabs[activeTab]?.key;
+  const activeCount = activeKey === undefined ? 0 : (counts[activeKey] ?? 0);
+  useEffect(() => {
+    if (activeKey !== undefined && activeCount > 0) lookedAt(activeKey);
+  }, [activeKey, activeCount, lookedAt]);
   return (
     <View
       style={[
@@ -58,13 +68,27 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
             style={styles.tab}
             onPress={() => goToPage(index)}
             accessibilityRole="button"
-            accessibilityLabel={tab.key}
+            accessibilityLabel={tabLabel(tab.key, counts[tab.key] ?? 0)}
             {...activeProps(index === activeTab)}
           >
             <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
             <Text style={styles.label}>{tab.key}</Text>
           </Pressable>
         ))}
+        {/* Counts lie over the tabs, outside them: the tab's name says the count in words. */}
+        {tabs.map((tab, index) =>
+          (counts[tab.key] ?? 0) > 0 ? (
+            <Text
+              key={tab.key}
+              style={[styles.badge, { left: `${(index + 0.55) * share}%` }]}
+              testID="tab-badge"
+              aria-hidden
+              pointerEvents="none"
+            >
+              {badgeText(counts[tab.key] ?? 0)}
+            </Text>
+          ) : null,
+        )}
         <View style={[styles.underline, { width: `${share}%`, left: `${scrollValue * share}%` }]} />
       </View>
     </View>
@@ -81,5 +105,20 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: PALETTE.live,
+    color: PALETTE.white,
+    fontSize: 11,
+    fontWeight: 'bold',
+    lineHeight: 18,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
   underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: 'navy' },
 });

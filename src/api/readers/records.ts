@@ -66,6 +66,7 @@ export const readMatch = record<Match>((fields) =>
     status: text,
     title: text,
     statusShortDescription: text,
+    matchDate: textOrCount,
     teams: (value) => listOf(value, readTeam),
     innings: readInningsByTeam,
     leagues: (value) => listOf(value, readLeagueSummary),

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { MyEntry } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
@@ -36,6 +36,10 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
     [model],
   );
 
+  const refresh = useMemo(
+    () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
+    [state.refreshing, model],
+  );
   // Mounted with its model loading; drawn once the shown tab is on the screen.
   if (drawnLater) return null;
   return (
@@ -49,6 +53,7 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
       footer={entriesFooter(state)}
       footerTexts={FOOTER_TEXTS}
       onEndReached={model.onEndReached}
+      refresh={refresh}
     />
   );
 }

@@ -3,8 +3,11 @@ import { DashboardEmptyState } from '../screens/dashboard/DashboardEmptyState';
 import { AppStyles } from '../ui/AppStyles';
 import { RVTabBar } from '../ui/RVTabBar';
 import { useSafeInsets } from '../ui/safeArea';
-import { NAV_BAR_HEIGHT, TAB_FRAME_STYLES as frame } from '../ui/TabBarNavigator';
-import { TAB_PAGER_STYLES as pager } from '../ui/TabBarPager';
+import {
+  NAV_BAR_HEIGHT,
+  TAB_FRAME_STYLES as frame,
+  TAB_PAGER_STYLES as pager,
+} from '../ui/tabFrameStyles';
 import { DASHBOARD_TAB_ITEMS, DASHBOARD_TINT } from './dashboardTabItems';
 
 const TABS = DASHBOARD_TAB_ITEMS.map((item) => ({ key: item.title, icon: item.icon }));

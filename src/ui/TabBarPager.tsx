@@ -1,11 +1,12 @@
 import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
 import { DrawnLaterContext, useAfterFirstPaint } from './drawnLater';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
+import { TAB_PAGER_STYLES as styles } from './tabFrameStyles';
 
 export interface TabItem {
   title: string;
@@ -81,12 +82,3 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  pages: { flex: 1, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-});
-
-/** The pager's look, shared with the start-up frame that stands in until the pager is loaded. */
-export const TAB_PAGER_STYLES = styles;

@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url';
+import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { prerenderFrames } from './scripts/prerenderFrames.mjs';
 import { readSettings } from './scripts/settings.mjs';
 
 // Platform files first so that `x.web.ts` wins over `x.ts` in our code and in packages.
@@ -15,14 +18,38 @@ const extensions = [
   '.json',
 ];
 
+// Packages made for Metro that ship JSX in plain .js files.
+const JSX_PACKAGES = /[\\/]node_modules[\\/]react-native-chart-kit[\\/].*\.js$/;
+
+const jsxInPackages: Plugin = {
+  name: 'runvale:jsx-in-packages',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!JSX_PACKAGES.test(id)) return null;
+    const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: out.code, map: out.map };
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [jsxInPackages, react(), prerenderFrames()],
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      {
+        find: /^\.\.\/lib\/SvgTouchableMixin$/,
+        replacement: fileURLToPath(
+          new URL('./src/platform/web/svgTouchableMixin.ts', import.meta.url),
+        ),
+      },
+    ],
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: {
+      resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -40,13 +67,26 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     // Packages that import react-native must be inlined so that the alias applies.
-    server: { deps: { inline: ['react-native-web', 'react-native-safe-area-context'] } },
+    server: {
+      deps: {
+        inline: [
+          'react-native-web',
+          'react-native-safe-area-context',
+          'react-native-svg',
+          'react-native-chart-kit',
+        ],
+      },
+    },
     // The test runner would take the package's CommonJS build, which requires react-native
     // past the alias; the browser build takes its ES module build anyway.
     alias: [
       {
         find: /^react-native-safe-area-context$/,
         replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+      {
+        find: /^react-native-svg$/,
+        replacement: 'react-native-svg/lib/module/index.js',
       },
     ],
   },

@@ -15,12 +15,13 @@ import {
   title,
   type Envelope,
   type TestPlayer,
+  tab,
 } from './fixtures';
 
 const TABS = ['Dashboard', 'My Entries', 'Notifications', 'Profile'];
 
 async function openTab(page: Page, name: string) {
-  await button(page, name).click();
+  await tab(page, name).click();
   await expect(title(page)).toHaveText(name);
 }
 

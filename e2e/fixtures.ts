@@ -121,6 +121,11 @@ export const schedule = (request: APIRequestContext, player: TestPlayer, site = 
 /** The frame's bar title, and a button by its exact name. */
 export const title = (page: Page) => page.getByRole('heading');
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A tab of the tab bar by its title, with or without its unread count ("Notifications, 2 unread"). */
+export const tab = (page: Page, title: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, \\d+ unread)?$`),
+  });
 
 /** Opens the app with a saved session for the player, as after an earlier sign-in. */
 export async function openSignedIn(page: Page, player: TestPlayer, url = '/'): Promise<void> {

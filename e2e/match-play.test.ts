@@ -20,6 +20,7 @@ import {
   type Innings,
   type ScheduleLeague,
   type ScheduleMatch,
+  tab,
 } from './fixtures';
 
 interface Summary {
@@ -181,7 +182,7 @@ test('the road of one entry: schedule, league, placement, completion and summary
   expect(summary.totalTokenEntries).toBe(2);
 
   await page.reload();
-  await button(page, 'Notifications').click();
+  await tab(page, 'Notifications').click();
   await page.getByTestId('notification-row').filter({ hasText: notice.message }).first().click();
   await expect(title(page)).toHaveText('Summary');
   await expect(page.getByText('Hi Match Player!')).toBeVisible();

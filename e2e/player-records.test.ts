@@ -19,6 +19,7 @@ import {
   title,
   type Envelope,
   type TestPlayer,
+  tab,
 } from './fixtures';
 
 const CREAM = 'rgb(255, 250, 230)';
@@ -139,11 +140,11 @@ test('notifications open the match summary and the invited league', async ({ pag
   await expect(summary).toHaveCSS('background-color', CREAM);
   await expect.poll(() => seenRequests.length).toBe(1);
 
-  await button(page, 'Notifications').click();
+  await tab(page, 'Notifications').click();
   await expect(title(page)).toHaveText('Notifications');
   await expect(summary).toBeVisible();
   await expect(invitation).toHaveCSS('background-color', CREAM);
-  await expect(button(page, 'Notifications')).toHaveAttribute('aria-current', 'page');
+  await expect(tab(page, 'Notifications')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'player-records-notifications-new');
 
   // The next load reports them seen: the light green of seen rows.

@@ -7,7 +7,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
-  button,
   devControls,
   expect,
   getContent,
@@ -19,6 +18,7 @@ import {
   test,
   title,
   type ScheduleMatch,
+  tab,
 } from './fixtures';
 
 const FLAG_KEYS = ['aus', 'ban', 'eng', 'ind', 'nz', 'pak', 'rsa', 'sl', 'wi', 'zim'];
@@ -180,7 +180,7 @@ test('real matches: real sides, a moving live score and an entry settled by the 
 
   // The player hears of it in the app.
   await page.reload();
-  await button(page, 'Notifications').click();
+  await tab(page, 'Notifications').click();
   await expect(
     page
       .getByTestId('notification-row')

@@ -11,6 +11,7 @@ import {
   signUpViaApi,
   test,
   title,
+  tab,
 } from './fixtures';
 
 const tabPage = (page: Page, name: string) => page.locator(`[aria-label="${name}"]:not([role])`);
@@ -30,7 +31,7 @@ test('a list whose first load fails offers a retry that loads it', async ({ page
   await entries.getByText("Couldn't load. Tap to retry").click();
   await expect(entries.getByText("You haven't place any entries!")).toBeVisible();
 
-  await button(page, 'Notifications').click();
+  await tab(page, 'Notifications').click();
   const notifications = tabPage(page, 'Notifications');
   await notifications.getByText("Couldn't load. Tap to retry").click();
   await expect(notifications.getByTestId('notification-row').first()).toBeVisible();
@@ -67,7 +68,7 @@ test('a row that cannot be drawn leaves the others and can be drawn again', asyn
     await route.fulfill({ response: reply, json: body });
   });
   await openSignedIn(page, player);
-  await button(page, 'Notifications').click();
+  await tab(page, 'Notifications').click();
   const list = tabPage(page, 'Notifications');
   const broken = list.getByText('Something went wrong. Tap to retry');
   await expect(broken).toHaveCount(1);

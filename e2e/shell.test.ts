@@ -1,4 +1,4 @@
-import { API, expect, openSignedIn, shot, signUpViaApi, test } from './fixtures';
+import { API, expect, openSignedIn, shot, signUpViaApi, tab, test } from './fixtures';
 
 test('a first start shows the sign-in form once the saved session has been read', async ({
   page,
@@ -21,8 +21,8 @@ test('a saved session opens the frame; tabs, a pushed page and sign-out', async 
   const title = page.getByRole('heading');
   await expect(title).toHaveText('Dashboard');
   const tabs = ['Dashboard', 'My Entries', 'Notifications', 'Profile'];
-  for (const name of tabs)
-    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  // Notifications carries its unread count in its name (the welcome invitation).
+  for (const name of tabs) await expect(tab(page, name)).toBeVisible();
   // The active tab's icon is drawn in the active colour, the others in grey.
   const iconColour = (name: string) =>
     page

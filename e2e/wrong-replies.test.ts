@@ -9,6 +9,7 @@ import {
   openSignedIn,
   schedule,
   signUpViaApi,
+  tab as tabButton,
   test,
   title,
 } from './fixtures';
@@ -101,20 +102,20 @@ test('wrong-typed replies never blank the app or raise a page error', async ({
     if (!(await shows(page, started.first()))) fail('start');
     else if (await tabBar.isVisible()) {
       for (const tab of TABS) {
-        const item = button(page, tab);
+        const item = tabButton(page, tab).first();
         await item.click({ timeout: 2000 });
         await expect(item).toHaveAttribute('aria-current', 'page');
         if (!(await shows(page))) fail(tab);
       }
       // The pages pushed from the profile, each waited for by its heading.
       for (const pushed of ['Purchase Coins', 'Claim Cash']) {
-        await button(page, 'Profile').click();
+        await tabButton(page, 'Profile').first().click();
         await button(page, pushed).first().click({ timeout: 2000 });
         if (!(await shows(page, title(page).filter({ hasText: pushed })))) fail(pushed);
         await button(page, 'BACK').click();
       }
       // The summary, from its notice when the notice could be read.
-      await button(page, 'Notifications').click();
+      await tabButton(page, 'Notifications').first().click();
       const notice = page.getByText(SUMMARY_NOTICE);
       if (await notice.isVisible()) {
         await notice.click();
@@ -124,7 +125,7 @@ test('wrong-typed replies never blank the app or raise a page error', async ({
         await button(page, 'BACK').click();
       }
       // One league pushed from the schedule, when there is one to press.
-      await button(page, 'Dashboard').click();
+      await tabButton(page, 'Dashboard').first().click();
       const play = page.getByRole('button', { name: 'Play' });
       if (await play.count()) {
         await play.first().click({ timeout: 2000 });

@@ -1,8 +1,8 @@
 // The real root component on React Native's renderer, on the in-memory platform with a
 // scripted server: what the browser build cannot show, such as a web-only prop or style,
 // text outside <Text>, or a file that only resolves with the .web.ts variant.
-import { describe, expect, it } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createApp } from '../src/app/createApp';
 import { makeRootComponent } from '../src/app/RunvaleApp';
 import { createMemoryPlatform } from '../src/platform/memory';
@@ -18,17 +18,30 @@ function start(saved?: object) {
   const api = makeScriptedApi();
   const Root = makeRootComponent(createApp(platform, { api }));
   render(<Root />);
-  const reply = (op: Operation, content: unknown) => act(() => api.last(op).succeed(content));
+  // Waits for the request first: the signed-in view's code loads after its start-up frame shows.
+  const reply = async (op: Operation, content: unknown) => {
+    const call = await waitFor(() => api.last(op));
+    await act(async () => call.succeed(content));
+  };
   return { api, reply };
 }
 
 const tab = (name: string) => screen.getByRole('button', { name });
 
+// Lines that age ("updated 8 s ago") redraw every second; under fake timers they wait for the
+// test, instead of redrawing outside act while a slow first render is transformed.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the app on React Native', () => {
   it('starts signed in from the saved session, on the dashboard with its schedule', async () => {
     const { reply } = start(SIGNED_IN);
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
-    reply('getSchedule', [scheduleMatch('aus-ind')]);
+    await reply('getSchedule', [scheduleMatch('aus-ind')]);
     expect(screen.getAllByTestId('league-card')).toHaveLength(2);
     expectNativeTree();
   });
@@ -39,7 +52,7 @@ describe('the app on React Native', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(api.last('login').args).toEqual([{ username: 'asha', password: 'pw' }]);
-    reply('login', SIGNED_IN);
+    await reply('login', SIGNED_IN);
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
     expectNativeTree();
 
@@ -62,7 +75,7 @@ describe('the app on React Native', () => {
     // The Profile page beside the shown one is hidden from TalkBack (its controls exist).
     const purchase = () => screen.queryByRole('button', { name: 'Purchase Coins' });
     expect(purchase()).toBeNull();
-    expect(screen.getByText('Purchase Coins', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('Purchase Coins', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(tab('Profile'));
     expect(purchase()).toBeTruthy();
     const claim = () => screen.queryByRole('button', { name: 'Claim Cash' });
@@ -73,25 +86,26 @@ describe('the app on React Native', () => {
     expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
     expect(claim()).toBeTruthy();
-    reply('getSchedule', []);
+    await reply('getSchedule', []);
   });
 
   it('pushes a league page from the dashboard and the purchase page from the profile', async () => {
     const { reply } = start(SIGNED_IN);
     await screen.findByRole('heading', { name: 'Dashboard' });
-    reply('getSchedule', [scheduleMatch('aus-ind')]);
+    await reply('getSchedule', [scheduleMatch('aus-ind')]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]!);
-    reply('getLeague', league());
+    await reply('getLeague', league());
     expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
     expectNativeTree();
 
     fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
     fireEvent.press(tab('Profile'));
     fireEvent.press(screen.getByRole('button', { name: 'Purchase Coins' }));
-    expect(screen.getByRole('heading', { name: 'Purchase Coins' })).toBeTruthy();
+    // Pushed pages' code loads on the first push.
     expect(
-      screen.getByRole('radio', { name: 'Small Pack, 100 Coins, LKR 100', checked: true }),
+      await screen.findByRole('radio', { name: 'Small Pack, 100 Coins, LKR 100', checked: true }),
     ).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Purchase Coins' })).toBeTruthy();
     expectNativeTree();
   });
 });

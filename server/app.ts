@@ -27,6 +27,7 @@ import {
   scheduleRoutes,
   summaryRoutes,
 } from './routes/game';
+import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
 import { staticAppRoutes } from './routes/staticApp';
@@ -76,6 +77,8 @@ const SIGNED_IN: Group[] = [
   // The schedule belongs to the second origin; the first answers it too, for curl.
   [scheduleRoutes, '/rv/match'],
   [matchRoutes, '/rv/match'],
+  [scorecardRoutes, '/rv/match/scorecard'],
+  [leaguePointsRoutes, '/rv/league/points'],
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],

@@ -68,6 +68,8 @@ const api: Api = {
   loadMyEntries: fail,
   loadNotifications: fail,
   seenNotifications: fail,
+  getScorecard: fail,
+  getLeaguePoints: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>

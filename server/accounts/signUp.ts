@@ -9,12 +9,13 @@ import { readDisplayName } from './displayName';
 import { createUser, emailTaken, nameTaken } from './users';
 import { sessionRules } from './sessionRules';
 import { accountOf } from '../auth/passwordSignIn';
+import type { SignUpBody } from '../requests/bodies';
 
 const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{2,29}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 export const TOO_MANY_SIGN_UPS = 'Too many new accounts from this address. Please try again later.';
 
-function field(body: Record<string, unknown>, name: string, label: string): string {
+function field(body: SignUpBody, name: keyof SignUpBody, label: string): string {
   const value = body[name];
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
     throw new Refusal(CODES.INVALID, `Please enter your ${label}.`);
@@ -29,7 +30,7 @@ const nameIsTaken = () =>
 /** Makes the player; answers its id and first access token. */
 export async function signUp(
   world: World,
-  body: Record<string, unknown>,
+  body: SignUpBody,
   address: string,
 ): Promise<{ userId: string; token: string }> {
   const userName = field(body, 'userName', 'user name').trim();

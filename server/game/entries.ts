@@ -5,7 +5,7 @@
 import { findUser } from '../accounts/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import { readRequestId } from '../requests/oncePerRequest';
+import { LEAGUE_NOT_FOUND, NO_CREATOR, type EntryBody } from '../requests/bodies';
 import type { World } from '../world';
 import { inviteFriends } from './invitations';
 import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
@@ -32,7 +32,7 @@ function refuse(text: string, code: (typeof CODES)[keyof typeof CODES] = CODES.E
 }
 
 function closedOrFull(league: LeagueRow | undefined): Refusal {
-  if (!league) return refuse('This league could not be found');
+  if (!league) return refuse(LEAGUE_NOT_FOUND);
   if (league.status !== 'notstarted') {
     return refuse('This league is closed: its match has begun', CODES.LEAGUE_CLOSED);
   }
@@ -92,7 +92,7 @@ export function parseId(value: unknown): number | null {
 
 /** The stake must be exactly the league's price: no cheaper seats, no bigger shares. */
 function readStake(
-  body: Record<string, unknown>,
+  body: EntryBody,
   league: LeagueRow,
 ): { entryType: 'token' | 'coin'; stake: number } {
   if (typeof body.isCoins !== 'boolean') throw refuse('Choose how to pay for the entry');
@@ -156,19 +156,16 @@ function readPicks(db: DB, value: unknown, match: MatchRow): number[] {
 }
 
 /** Checks a place-entry request from the signed-in player and stores the entry. */
-export function placeEntry(db: DB, userId: string, body: unknown, now: number): number {
-  if (!isRecord(body)) throw refuse('The entry could not be read');
-  const creator = body.creator;
-  if (!isRecord(creator) || typeof creator.userId !== 'string') {
-    throw refuse('The entry must name the player placing it');
-  }
+export function placeEntry(db: DB, userId: string, body: EntryBody, now: number): number {
+  // The schema has refused a creator that is there but names no one.
+  if (body.creator === undefined) throw refuse(NO_CREATOR);
   const leagueId = parseId(body.leagueId);
   const league = leagueId === null ? undefined : leagueById(db, leagueId);
   if (!league || league.remaining_entries <= 0 || league.status !== 'notstarted') {
     throw closedOrFull(league);
   }
   const match = matchById(db, league.match_id);
-  if (!match) throw refuse('This league could not be found');
+  if (!match) throw refuse(LEAGUE_NOT_FOUND);
   const { entryType, stake } = readStake(body, league);
   const picks = league.category === 'RURURE' ? readPicks(db, body.rurureTeam, match) : [];
   const waspEntry = league.category === 'PREDICTOR' ? readPrediction(body.waspEntry) : null;
@@ -183,10 +180,9 @@ export function placeEntry(db: DB, userId: string, body: unknown, now: number): 
  * Places the signed-in player's entry and invites friends to the league, once per request id;
  * answers the entry's id.
  */
-export async function enterLeague(world: World, userId: string, body: unknown): Promise<number> {
+export async function enterLeague(world: World, userId: string, body: EntryBody): Promise<number> {
   const { db } = world;
-  const requestId = readRequestId(body);
-  const entryId = await world.once.run(userId, requestId, 'entry', body, () => {
+  const entryId = await world.once.run(userId, body.requestId ?? undefined, 'entry', body, () => {
     const now = world.now();
     const placed = placeEntry(db, userId, body, now);
     const stored = sql(db, 'SELECT league_id FROM entries WHERE entry_id = ?').get(placed) as

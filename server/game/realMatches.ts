@@ -191,7 +191,8 @@ export function createReplayMatch(
   return match;
 }
 
-const cursorOf = (match: MatchRow) =>
+/** How many deliveries of a replayed match have been played. */
+export const cursorOf = (match: MatchRow) =>
   match.sim_state ? (JSON.parse(match.sim_state) as { cursor: number }).cursor : 0;
 
 /**

@@ -129,10 +129,15 @@ export function entryRecord(row: EntryRow, displayName: string): wire.Entry {
     creator: { userId: row.user_id, displayName },
     entryType: row.entry_type,
     status: row.status,
-    score: row.score ?? 0,
-    rank: row.rank ?? 0,
-    tokenRank: row.token_rank ?? 0,
-    coinRank: row.coin_rank ?? 0,
+    // Left out until the entry is scored, so that no one reads a 0 as a result.
+    ...(row.score === null
+      ? {}
+      : {
+          score: row.score,
+          rank: row.rank ?? 0,
+          tokenRank: row.token_rank ?? 0,
+          coinRank: row.coin_rank ?? 0,
+        }),
     winningCoins: row.winning_coins,
     winningTokens: row.winning_tokens,
     createdTime: row.created_time,

@@ -15,7 +15,13 @@ import Fastify, {
 import { CODES, Refusal, TEXTS } from '../envelope';
 import { connectOrigins } from '../config';
 import type { World } from '../world';
-import { clientErrorHandler, frameworkErrors, installErrorHandling, REFUSAL_TEXT } from './errors';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  installErrorHandling,
+  REFUSAL_CODE,
+  REFUSAL_TEXT,
+} from './errors';
 import { securityHeaders } from './securityHeaders';
 
 export const BODY_LIMIT = 64 * 1024;
@@ -70,7 +76,7 @@ export async function baseApp(world: World, origins: string[]): Promise<App> {
         coerceTypes: false,
         removeAdditional: false,
         useDefaults: false,
-        keywords: [REFUSAL_TEXT],
+        keywords: [REFUSAL_TEXT, REFUSAL_CODE],
       },
     },
   }).withTypeProvider<TypeBoxTypeProvider>();

@@ -7,6 +7,8 @@ import { CODES, Refusal, refusal, TEXTS, type Code, type Envelope } from '../env
 
 /** The annotation on a schema that holds the player's words for a value it refuses. */
 export const REFUSAL_TEXT = 'x-refusal';
+/** Beside `x-refusal`, the code of that refusal when it is not E1422 (the game's own code). */
+export const REFUSAL_CODE = 'x-refusal-code';
 
 interface Failure {
   status: number;
@@ -36,19 +38,26 @@ type SchemaNode = Record<string, unknown>;
 const isNode = (value: unknown): value is SchemaNode => typeof value === 'object' && value !== null;
 
 /**
- * The words a schema gives for the first value it refused: the annotation nearest to the
- * failing keyword on the path from the root, or on the missing property's own schema.
+ * The refusal a schema gives for the first value it refused: the annotation nearest to the
+ * failing keyword on the path from the root, or on the missing property's own schema, with
+ * the code beside it (E1422 when none is given).
  */
-export function schemaRefusalText(schema: unknown, errors: readonly SchemaError[]): string {
+export function schemaRefusal(
+  schema: unknown,
+  errors: readonly SchemaError[],
+): { code: Code; text: string } {
   for (const error of errors) {
     let node: unknown = schema;
     // The innermost object schema on the path (a keyword's own value may be a list or text).
     let holder: SchemaNode | undefined;
-    let text: string | undefined;
+    let found: { code: Code; text: string } | undefined;
     const visit = (at: unknown) => {
       if (!isNode(at) || Array.isArray(at)) return;
       holder = at;
-      if (typeof at[REFUSAL_TEXT] === 'string') text = at[REFUSAL_TEXT];
+      if (typeof at[REFUSAL_TEXT] === 'string') {
+        const code = at[REFUSAL_CODE];
+        found = { code: isCode(code) ? code : CODES.INVALID, text: at[REFUSAL_TEXT] };
+      }
     };
     visit(node);
     for (const step of (error.schemaPath ?? '#').split('/').slice(1)) {
@@ -61,10 +70,17 @@ export function schemaRefusalText(schema: unknown, errors: readonly SchemaError[
     if (error.keyword === 'required' && typeof first === 'string' && isNode(properties)) {
       visit(properties[first]);
     }
-    if (text !== undefined) return text;
+    if (found !== undefined) return found;
   }
-  return TEXTS.invalid;
+  return { code: CODES.INVALID, text: TEXTS.invalid };
 }
+
+const KNOWN_CODES = new Set<unknown>(Object.values(CODES));
+const isCode = (value: unknown): value is Code => KNOWN_CODES.has(value);
+
+/** The words of `schemaRefusal`. */
+export const schemaRefusalText = (schema: unknown, errors: readonly SchemaError[]): string =>
+  schemaRefusal(schema, errors).text;
 
 function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
@@ -77,7 +93,8 @@ export function failureFor(error: unknown, request?: FastifyRequest): Failure | 
   if (error.validation) {
     const context = error.validationContext ?? 'body';
     const schema = (request?.routeOptions.schema as Record<string, unknown> | undefined)?.[context];
-    return refused(CODES.INVALID, schemaRefusalText(schema, error.validation));
+    const { code, text } = schemaRefusal(schema, error.validation);
+    return refused(code, text);
   }
   const known = FASTIFY_ERRORS[error.code];
   if (known) return known;

@@ -2,7 +2,7 @@
 // the first request with a given id (per player) is carried out and its outcome stored, and
 // every repeat, whether it arrives while the first is still running or later, is answered
 // with that outcome instead of being carried out again. A request without an id is carried
-// out as it comes.
+// out as it comes. The id's form is checked by the routes' body schemas (requests/bodies.ts).
 import { createHash } from 'node:crypto';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal, type Code } from '../envelope';
@@ -11,19 +11,6 @@ import { CODES, Refusal, type Code } from '../envelope';
 export const OUTCOME_KEPT_MS = 30 * 24 * 3600_000;
 /** Refused outcomes kept per player beyond which the oldest go (they changed nothing). */
 export const REFUSED_OUTCOMES_KEPT = 100;
-
-const REQUEST_ID = /^[\x21-\x7e]{1,128}$/;
-
-/** The request's id: absent, or visible ASCII up to 128 characters. */
-export function readRequestId(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const value = (body as Record<string, unknown>).requestId;
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || !REQUEST_ID.test(value)) {
-    throw new Refusal(CODES.INVALID, 'This request could not be read. Please try again.');
-  }
-  return value;
-}
 
 /** Deeper than any request the app sends; deeper ones are refused before they are walked. */
 const MAX_DEPTH = 20;

@@ -11,7 +11,7 @@ import { verifySignOnToken, type Provider } from '../auth/signOn';
 import { devSignOnAllowed } from '../config';
 import { CODES, Refusal, success } from '../envelope';
 import type { World } from '../world';
-import { bodyOf } from './guard';
+import { SignInBody } from '../requests/bodies';
 import { Envelope, User } from '../../src/api/wire/records';
 
 function signOnSignIn(world: World, provider: Provider, token: unknown, address: string): string {
@@ -40,8 +40,8 @@ const UserReply = { response: { 200: Envelope(User) } };
 /** `/rv/auth`: sign-in, refresh and sign-out, open to anyone. */
 export const authRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
-  app.post('/', { schema: UserReply }, async (request) => {
-    const body = bodyOf(request);
+  app.post('/', { schema: { body: SignInBody, ...UserReply } }, async (request) => {
+    const { body } = request;
     let userId: string;
     if (body.facebook_access_token !== undefined) {
       userId = signOnSignIn(world, 'facebook', body.facebook_access_token, request.ip);

@@ -8,6 +8,7 @@ import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
 import { matchSummary } from '../game/settlement';
 import { REFUSAL_TEXT } from '../http/errors';
+import { EntryBody } from '../requests/bodies';
 import { serialiserFor } from '../http/serialise';
 import { Envelope, League, Match, MatchSummary, MyEntry } from '../../src/api/wire/records';
 import { pageOf, PagePath, PlayerPath } from './schemas';
@@ -105,7 +106,10 @@ export const entryRoutes: FastifyPluginCallbackTypebox = (app, _options, done) =
   const placed = Type.Union([MyEntry, Type.Object({ entryId: Type.Number() })]);
   app.post(
     '/',
-    { schema: { response: { 200: Envelope(placed) } }, config: { namesPlayer: 'creator' } },
+    {
+      schema: { body: EntryBody, response: { 200: Envelope(placed) } },
+      config: { namesPlayer: 'creator' },
+    },
     async (request) => {
       // Placed once per request id, with its invitations; a repeat gets the same entry.
       const entryId = await enterLeague(world, request.player.userId, request.body);

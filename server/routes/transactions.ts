@@ -1,6 +1,7 @@
 // `/rv/transaction`: coin purchases and cash claims through the eZ Cash stand-in.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { success } from '../envelope';
+import { TransactionBody } from '../requests/bodies';
 import { ezcash } from '../wallet/ezcash';
 import { Envelope, User } from '../../src/api/wire/records';
 
@@ -8,7 +9,10 @@ export const transactionRoutes: FastifyPluginCallbackTypebox = (app, _options, d
   const { world } = app;
   app.post(
     '/ezcash/',
-    { schema: { response: { 200: Envelope(User) } }, config: { namesPlayer: 'body' } },
+    {
+      schema: { body: TransactionBody, response: { 200: Envelope(User) } },
+      config: { namesPlayer: 'body' },
+    },
     async (request) => {
       const { userId, token } = request.player;
       // The reply is the player's new record with the token this request used, which the

@@ -3,7 +3,7 @@ import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebo
 import { signUp } from '../accounts/signUp';
 import { userRecord } from '../accounts/users';
 import { success } from '../envelope';
-import { bodyOf } from './guard';
+import { SignUpBody } from '../requests/bodies';
 import { PlayerPath } from './schemas';
 import { Envelope, User } from '../../src/api/wire/records';
 
@@ -12,8 +12,8 @@ const UserReply = { response: { 200: Envelope(User) } };
 /** `/rv/user`: sign-up, open to anyone. */
 export const signUpRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { world } = app;
-  app.post('/', { schema: UserReply }, async (request) => {
-    const made = await signUp(world, bodyOf(request), request.ip);
+  app.post('/', { schema: { body: SignUpBody, ...UserReply } }, async (request) => {
+    const made = await signUp(world, request.body, request.ip);
     return success(userRecord(world.db, made.userId, made.token));
   });
   done();

@@ -147,9 +147,10 @@ describe('a league and its match', () => {
       creator: { userId: expect.any(String), displayName: expect.any(String) },
       entryType: expect.stringMatching(/^(token|coin)$/),
       status: 'live',
-      score: expect.any(Number),
-      rank: expect.any(Number),
     });
+    // Not scored yet: no score or rank to read as a result.
+    expect(reply.content.entries[0]).not.toHaveProperty('score');
+    expect(reply.content.entries[0]).not.toHaveProperty('rank');
   });
 
   it('gives the match details that the league view reloads', async () => {

@@ -6,7 +6,7 @@
 import { userRecord, type UserRecord } from '../accounts/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import { readRequestId } from '../requests/oncePerRequest';
+import type { TransactionBody } from '../requests/bodies';
 import type { World } from '../world';
 
 /** Coins per LKR. */
@@ -25,9 +25,6 @@ interface Transaction {
   coins: number;
   subscriberMobile: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A number sent as a JSON number or as its text; anything else is NaN. */
 function readNumber(value: unknown): number {
@@ -92,7 +89,7 @@ function settle(db: DB, transactionId: number, outcome: string, description: str
   );
 }
 
-function check(body: Record<string, unknown>): Transaction {
+function check(body: TransactionBody): Transaction {
   const type = body.type;
   if (type !== 'Payment' && type !== 'Claim') {
     throw new Refusal(CODES.TRANSACTION_REFUSED, 'This kind of transaction is not offered.');
@@ -141,17 +138,17 @@ export async function ezcash(
   world: World,
   userId: string,
   accessToken: string,
-  body: unknown,
+  body: TransactionBody,
 ): Promise<UserRecord> {
   const { db } = world;
-  if (!isRecord(body)) throw new Refusal(CODES.MALFORMED, 'We could not read that transaction.');
-  const requestId = readRequestId(body);
-  await world.once.run(userId, requestId, 'ezcash', body, () => carryOut(world, userId, body));
+  await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, () =>
+    carryOut(world, userId, body),
+  );
   return userRecord(db, userId, accessToken);
 }
 
 /** Checks and carries out one transaction; answers its id in `transactions`. */
-async function carryOut(world: World, userId: string, body: Record<string, unknown>) {
+async function carryOut(world: World, userId: string, body: TransactionBody) {
   const { db } = world;
   let transaction: Transaction;
   try {

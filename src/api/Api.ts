@@ -14,6 +14,7 @@ import type {
   Notification,
   TransactionRecord,
 } from './records';
+import type { LeaguePoints, Scorecard } from './liveRecords';
 
 export type OnSuccess<T> = (content: T) => void;
 export type OnFailure = (text: string) => void;
@@ -75,6 +76,20 @@ export interface Api {
     query: { matchKey: Identifier },
     session: UserRecord,
     onSuccess: OnSuccess<Match>,
+    onFailure: OnFailure,
+  ): void;
+  /** The match's scorecard so far; refused by a server that keeps none. */
+  getScorecard(
+    query: { matchKey: Identifier },
+    session: UserRecord,
+    onSuccess: OnSuccess<Scorecard>,
+    onFailure: OnFailure,
+  ): void;
+  /** Points earned so far by each entry's picks in a RURURE league. */
+  getLeaguePoints(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<LeaguePoints>,
     onFailure: OnFailure,
   ): void;
 }

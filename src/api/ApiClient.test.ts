@@ -107,6 +107,20 @@ describe('endpoint catalogue', () => {
       TOKEN_HEADERS,
       undefined,
     ],
+    [
+      'getScorecard',
+      'GET',
+      'https://api.test/rv/match/scorecard/match_key/aus_ind_2024/',
+      TOKEN_HEADERS,
+      undefined,
+    ],
+    [
+      'getLeaguePoints',
+      'GET',
+      'https://api.test/rv/league/points/leagueId/L7/',
+      TOKEN_HEADERS,
+      undefined,
+    ],
   ])('%s sends %s %s', (op, method, url, headers, body) => {
     const { api, http } = makeClient();
     invoke(api, op, sampleOf(op).inputs(SESSION));

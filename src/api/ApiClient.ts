@@ -20,6 +20,7 @@ import {
   readMyEntry,
   readNotification,
 } from './readers/records';
+import { readLeaguePoints, readScorecard } from './readers/live';
 import type { SignInContent } from './records';
 
 export interface ApiClientDeps {
@@ -161,6 +162,18 @@ export function createApiClient(deps: ApiClientDeps): Api {
     },
     getMatchDetails(query, session, onSuccess, onFailure) {
       call(() => endpoints.getMatchDetails(query), readMatch, session, onSuccess, onFailure);
+    },
+    getScorecard(query, session, onSuccess, onFailure) {
+      call(() => endpoints.getScorecard(query), readScorecard, session, onSuccess, onFailure);
+    },
+    getLeaguePoints(leagueId, session, onSuccess, onFailure) {
+      call(
+        () => endpoints.getLeaguePoints(leagueId),
+        readLeaguePoints,
+        session,
+        onSuccess,
+        onFailure,
+      );
     },
   };
 }

@@ -103,6 +103,20 @@ export const SAMPLE_CALLS: SampleCall[] = [
     content: { key: 'm1', title: { not: 'text' } },
     delivered: { key: 'm1' },
   },
+  {
+    op: 'getScorecard',
+    inputs: (s) => [{ matchKey: 'aus_ind_2024' }, s],
+    repeats: true,
+    content: { matchKey: 'm1', lastBalls: ['4', 6] },
+    delivered: { matchKey: 'm1', lastBalls: ['4'] },
+  },
+  {
+    op: 'getLeaguePoints',
+    inputs: (s) => ['L7', s],
+    repeats: true,
+    content: { leagueId: 7, entries: [{ entryId: 1, points: 'many' }, 'x'] },
+    delivered: { leagueId: 7, entries: [{ entryId: 1 }] },
+  },
 ];
 
 /** What the success callback receives for the sample's content. */

@@ -90,4 +90,8 @@ export const endpoints = {
     get('API_ORIGIN', path`/rv/user/summery/userId/${session.userId}/matchId/${query.matchId}/`),
   getMatchDetails: (query: { matchKey: Identifier }) =>
     get('API_ORIGIN', path`/rv/match/match_key/${query.matchKey}/`),
+  getScorecard: (query: { matchKey: Identifier }) =>
+    get('API_ORIGIN', path`/rv/match/scorecard/match_key/${query.matchKey}/`),
+  getLeaguePoints: (leagueId: Identifier) =>
+    get('API_ORIGIN', path`/rv/league/points/leagueId/${leagueId}/`),
 };

@@ -1,76 +1,17 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { QueuedAlerts } from '../platform/web/alerts';
-import { SHADES } from '../ui/shades';
-import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
+
+// The dialog (and the toolkit's modal under it) loads with the first alert: the first screen
+// does not need it.
+const AlertDialog = lazy(() => import('./AlertDialog'));
 
 /** Draws the first queued alert as a modal dialog. */
 export function AlertHost({ alerts }: { alerts: QueuedAlerts }) {
   const alert = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
   if (!alert) return null;
-  const cancel = alert.buttons[alert.buttons.length - 1];
   return (
-    <Modal
-      transparent
-      visible
-      onRequestClose={() => cancel && alerts.press(alert.id, cancel)}
-      aria-label={alert.title}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => alerts.press(alert.id, button)}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <AlertDialog alerts={alerts} alert={alert} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    elevation: 6,
-  },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, color: '#424242', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: {
-    minHeight: MIN_TOUCH_TARGET,
-    minWidth: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  buttonText: {
-    color: SHADES.ALERT_BUTTON,
-    fontSize: 15,
-    fontWeight: '600',
-    textTransform: 'uppercase',
-  },
-});

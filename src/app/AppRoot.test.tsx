@@ -102,6 +102,21 @@ describe('start-up and the root route', () => {
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
   });
 
+  it('started on the dashboard after an early restore, never shows the sign-in screen', async () => {
+    const platform = createMemoryPlatform();
+    platform.storage.values.set(SESSION_KEY, JSON.stringify(RECORD));
+    const app = createApp(platform, { api: makeScriptedApi() });
+    await new Promise<void>((done) => app.sessionStore.bootstrap(done));
+    render(<AppRoot app={app} start="dashboard" />);
+    // From the first render: the start-up frame, or the view once its code is there.
+    expect(frameTitle()).toBe('Dashboard');
+    await settle();
+    expect(screen.queryByTestId('startup-frame')).toBeNull();
+    expect(frameTitle()).toBe('Dashboard');
+    expect(mounts.tabs).toBe(1);
+    expect(mounts.login).toBe(0);
+  });
+
   it('signing out with all four tabs open leaves exactly one sign-in screen', async () => {
     const app = start(RECORD);
     await settle();

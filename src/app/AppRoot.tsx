@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { AppServicesContext, type App, type AppServices } from '../screens/shared/AppServices';
@@ -6,25 +6,35 @@ import type { RootNavigator as RootNavigatorApi, RouteId } from '../screens/shar
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../ui/TapToRetry';
 import { RootNavigator } from './RootNavigator';
-import { makeViewLoader, type SignedInViewComponent, type ViewLoader } from './signedInLoader';
-
-// The signed-in frame and its screens load apart from the sign-in route, so a first start
-// only runs what the sign-in form needs.
-const signedInView = makeViewLoader(() => import('./SignedInView'));
+import type { SignedInViewComponent, ViewLoader } from './signedInLoader';
+import { signedInView } from './signedInView';
+import { StartupFrame } from './StartupFrame';
 
 const PREFETCH_DELAY_MS = 1500;
 
 const bootstrapping = new WeakSet<App>();
 
-/** The root component: an empty view until the saved session is back, then the navigator. */
-export function AppRoot({ app, loader = signedInView }: { app: App; loader?: ViewLoader }) {
-  const [bootstrapped, setBootstrapped] = useState(false);
+export interface AppRootProps {
+  app: App;
+  /**
+   * The first route, when the saved session was restored before the app was started (the
+   * browser build does so, to hydrate the frame drawn into the page). Without it the root is
+   * an empty view until the restore, then the sign-in route, which moves on by itself.
+   */
+  start?: RouteId;
+  /** The signed-in view's code (tests give their own). */
+  loader?: ViewLoader;
+}
+
+/** The root component: the navigator once the saved session is back. */
+export function AppRoot({ app, start, loader = signedInView }: AppRootProps) {
+  const [bootstrapped, setBootstrapped] = useState(start !== undefined);
   useEffect(() => {
     // Once per app, also under React's development double-invocation.
-    if (bootstrapping.has(app)) return;
+    if (start !== undefined || bootstrapping.has(app)) return;
     bootstrapping.add(app);
     app.sessionStore.bootstrap(() => setBootstrapped(true));
-  }, [app]);
+  }, [app, start]);
 
   useEffect(() => {
     if (!bootstrapped) return;
@@ -39,6 +49,7 @@ export function AppRoot({ app, loader = signedInView }: { app: App; loader?: Vie
     <View style={styles.fill}>
       <ErrorBoundary fill>
         <RootNavigator
+          initialRoute={start}
           renderScene={(id, navigator) => (
             <Scene app={app} id={id} navigator={navigator} loader={loader} />
           )}
@@ -78,8 +89,18 @@ function Scene({
   );
 }
 
-/** The signed-in view once its code is in; until then an empty page, or a tap to retry. */
+// False while the page's own markup is being hydrated, whose frame was drawn before any code
+// had loaded; true in every render after that.
+const noChange = () => () => {};
+const afterHydration = () => true;
+const whileHydrating = () => false;
+
+/**
+ * The signed-in view once its code is in; until then the start-up frame, which looks like the
+ * view before its first data, or a tap to retry.
+ */
 function SignedInScene({ loader, navigator }: { loader: ViewLoader; navigator: RootNavigatorApi }) {
+  const live = useSyncExternalStore(noChange, afterHydration, whileHydrating);
   const [view, setView] = useState<{ Loaded: SignedInViewComponent } | undefined>(() => {
     const Loaded = loader.loaded();
     return Loaded && { Loaded };
@@ -87,20 +108,20 @@ function SignedInScene({ loader, navigator }: { loader: ViewLoader; navigator: R
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (view || failed) return;
-    let live = true;
+    let alive = true;
     loader.load().then(
-      (Loaded) => live && setView({ Loaded }),
-      () => live && setFailed(true),
+      (Loaded) => alive && setView({ Loaded }),
+      () => alive && setFailed(true),
     );
     return () => {
-      live = false;
+      alive = false;
     };
   }, [loader, view, failed]);
-  if (view) return <view.Loaded mainnavigator={navigator} />;
+  if (view && live) return <view.Loaded mainnavigator={navigator} />;
   if (failed) {
     return <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={() => setFailed(false)} fill />;
   }
-  return <View style={styles.fill} />;
+  return <StartupFrame />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

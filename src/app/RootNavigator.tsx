@@ -31,10 +31,13 @@ interface RouteState {
 
 export function RootNavigator({
   renderScene,
+  initialRoute = 'authenticate',
 }: {
   renderScene: (id: RouteId, navigator: RootNavigatorApi) => ReactElement;
+  /** The route of the first screen; "authenticate" unless the start already knows better. */
+  initialRoute?: RouteId | undefined;
 }) {
-  const [route, setRoute] = useState<RouteState>({ id: 'authenticate', key: 0 });
+  const [route, setRoute] = useState<RouteState>({ id: initialRoute, key: 0 });
   const navigator = useMemo(
     () => makeDeferredReplacer((id) => setRoute((previous) => ({ id, key: previous.key + 1 }))),
     [],

@@ -2,9 +2,17 @@ import { StrictMode, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { App } from '../screens/shared/AppServices';
+import type { RouteId } from '../screens/shared/navigation';
 import { AppRoot } from './AppRoot';
+import { INITIAL_SAFE_AREA } from './initialSafeArea';
 
 export const ROOT_COMPONENT_NAME = 'Runvale';
+
+/** The props the platform may start the root component with. */
+export interface RootProps {
+  /** The first route, when the saved session was restored before the start (see AppRoot). */
+  start?: RouteId;
+}
 
 export interface RootOptions {
   /**
@@ -19,11 +27,11 @@ export interface RootOptions {
  * the safe-area insets (status bar, notch, home indicator) reach the bars that must clear them.
  */
 export function makeRootComponent(app: App, overlay?: ReactNode, options: RootOptions = {}) {
-  return function Runvale() {
+  return function Runvale({ start }: RootProps) {
     const tree = (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <AppRoot app={app} />
+        <AppRoot app={app} start={start} />
         {overlay}
       </SafeAreaProvider>
     );

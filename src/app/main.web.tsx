@@ -1,16 +1,39 @@
+// Imported first: the session is read and the signed-in work started before React is evaluated.
+import { app, firstRoute, platform } from './boot.web';
 import { AppRegistry } from 'react-native-web';
-import { createWebPlatform } from '../platform/web';
-import { SETTINGS } from '../settings';
 import { AlertHost } from './AlertHost';
-import { createApp } from './createApp';
+import { handTypedTextToReact } from './typedBeforeStart';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from './RunvaleApp';
-
-const platform = createWebPlatform(SETTINGS);
-const app = createApp(platform);
+import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './startupFrame';
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
   makeRootComponent(app, <AlertHost alerts={platform.alerts} />, { strict: import.meta.env.DEV }),
 );
-const rootTag = document.getElementById('root');
-if (!rootTag) throw new Error('index.html has no #root element');
-AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag });
+
+void firstRoute.then((start) => {
+  const frame: StartupFrame = start === 'dashboard' ? 'session' : 'signin';
+  const other = document.getElementById(FRAME_ROOT_IDS[frame === 'session' ? 'signin' : 'session']);
+  // Without a build-time frame (the development server) there is only #root.
+  const rootTag = document.getElementById(FRAME_ROOT_IDS[frame]) ?? other;
+  if (!rootTag) throw new Error('index.html has no #root element');
+  if (other !== rootTag) other?.remove();
+  // The frame drawn into the page is taken over as it stands; if the page shows another one
+  // (the saved session changed in between) or none, the app draws its own.
+  const hydrate = rootTag.hasChildNodes() && chosenFrame(document) === frame;
+  if (!hydrate) {
+    rootTag.replaceChildren();
+    document.documentElement.setAttribute(FRAME_ATTRIBUTE, frame);
+  }
+  let committed = false;
+  AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
+    rootTag,
+    hydrate,
+    initialProps: { start },
+    callback: () => {
+      if (committed) return;
+      committed = true;
+      if (hydrate) handTypedTextToReact(rootTag);
+      performance.mark('runvale:first-commit');
+    },
+  });
+});

@@ -27,6 +27,9 @@ describe('the root under StrictMode', () => {
     render(<Runvale />);
     await settle();
     await screen.findByRole('heading', { name: 'Dashboard' }, { timeout: 5_000 });
+    // The start-up frame may stand first; the dashboard's request follows the view's code.
+    await vi.waitFor(() => expect(api.callsOf('getSchedule').length).toBeGreaterThan(0));
+    await settle();
     expect(api.callsOf('getSchedule')).toHaveLength(1);
 
     act(() => app.dispatch(ActionTypes.SIGN_OUT, {}));

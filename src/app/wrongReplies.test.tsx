@@ -16,14 +16,11 @@ import type { NavComponent, StackNavigator } from '../ui/navigatorTypes';
 import { createApp } from './createApp';
 import {
   ClaimCashScreen,
-  DashBoardTab,
   LeagueViewScreen,
   MatchSummaryScreen,
-  MyEntriesTab,
-  MyNotificationsTab,
-  ProfileTab,
   PurchaseCoinsScreen,
-} from './screens';
+} from './pushedScreens';
+import { DashBoardTab, MyEntriesTab, MyNotificationsTab, ProfileTab } from './screens';
 
 const SEEDS = 25;
 

@@ -62,7 +62,12 @@ export abstract class UserStoreListener<S extends ListenerState> {
 
   readonly updateUserFromStore = (): void => {
     if (this.phase !== 'mounted') return;
-    this.setState({ user: this.userStore.getUser() } as Partial<S>);
+    const user = this.userStore.getUser();
+    // A copy equal to the one held changes nothing on screen: the first display, which finds
+    // the record the model was made with, then costs no second render.
+    if (JSON.stringify(user) !== JSON.stringify(this.current.user)) {
+      this.setState({ user } as Partial<S>);
+    }
     this.afterUpdateUserFromStore();
   };
 

@@ -53,6 +53,11 @@ export function hasUserId(user: UserRecord | null | undefined): boolean {
   return user != null && user.userId !== undefined && user.userId !== null && user.userId !== '';
 }
 
+/** A record the sign-in screen lets through at once: it has a `userId` and an `access_token`. */
+export function isSignedIn(user: UserRecord | null | undefined): boolean {
+  return hasUserId(user) && typeof user?.access_token === 'string' && user.access_token !== '';
+}
+
 /** True when both records name the same player. */
 export function sameUserId(a: UserRecord, b: UserRecord): boolean {
   return hasUserId(a) && hasUserId(b) && String(a.userId) === String(b.userId);

@@ -26,6 +26,8 @@ const OPERATIONS: Operation[] = [
   'seenNotifications',
   'getMatchSummary',
   'getMatchDetails',
+  'getScorecard',
+  'getLeaguePoints',
 ];
 
 export interface ScriptedApi extends Api {

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { Ionicons } from './icons';
+import { PALETTE } from './palette';
+import { badgeText, tabLabel, useTabBadges } from './tabBadges';
 
 export interface TabRecord {
   key: string;
@@ -31,17 +34,20 @@ const BAR_HEIGHT = 50;
 const ACTIVE = 'rgb(59,89,152)';
 const INACTIVE = 'rgb(204,204,204)';
 
-export function RVTabBar({
-  tabs,
-  activeTab,
-  goToPage,
-  containerWidth,
-  scrollValue,
-}: RVTabBarProps) {
+export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarProps) {
   // Clear of the home indicator and, in landscape, of the notch at either side.
   const insets = useSafeInsets();
-  const width = containerWidth - insets.left - insets.right;
-  const tabWidth = tabs.length > 0 ? width / tabs.length : width;
+  // The underline in shares of the row of tabs rather than pixels of `containerWidth`, so that
+  // the bar drawn into the page at build time, before any width is known, is the one the app
+  // draws.
+  const share = 100 / Math.max(tabs.length, 1);
+  // A tab's count is for what the player has not looked at: opening the tab clears it.
+  const { counts, lookedAt } = useTabBadges();
+  const activeKey = tabs[activeTab]?.key;
+  const activeCount = activeKey === undefined ? 0 : (counts[activeKey] ?? 0);
+  useEffect(() => {
+    if (activeKey !== undefined && activeCount > 0) lookedAt(activeKey);
+  }, [activeKey, activeCount, lookedAt]);
   return (
     <View
       style={[
@@ -55,25 +61,36 @@ export function RVTabBar({
       ]}
       testID="tab-bar"
     >
-      {tabs.map((tab, index) => (
-        <Pressable
-          key={tab.key}
-          style={styles.tab}
-          onPress={() => goToPage(index)}
-          accessibilityRole="button"
-          accessibilityLabel={tab.key}
-          {...activeProps(index === activeTab)}
-        >
-          <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
-          <Text style={styles.label}>{tab.key}</Text>
-        </Pressable>
-      ))}
-      <View
-        style={[
-          styles.underline,
-          { width: tabWidth, left: insets.left + scrollValue * tabWidth, bottom: insets.bottom },
-        ]}
-      />
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => goToPage(index)}
+            accessibilityRole="button"
+            accessibilityLabel={tabLabel(tab.key, counts[tab.key] ?? 0)}
+            {...activeProps(index === activeTab)}
+          >
+            <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
+            <Text style={styles.label}>{tab.key}</Text>
+          </Pressable>
+        ))}
+        {/* Counts lie over the tabs, outside them: the tab's name says the count in words. */}
+        {tabs.map((tab, index) =>
+          (counts[tab.key] ?? 0) > 0 ? (
+            <Text
+              key={tab.key}
+              style={[styles.badge, { left: `${(index + 0.55) * share}%` }]}
+              testID="tab-badge"
+              aria-hidden
+              pointerEvents="none"
+            >
+              {badgeText(counts[tab.key] ?? 0)}
+            </Text>
+          ) : null,
+        )}
+        <View style={[styles.underline, { width: `${share}%`, left: `${scrollValue * share}%` }]} />
+      </View>
     </View>
   );
 }
@@ -85,7 +102,23 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
     backgroundColor: '#fff',
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11 },
-  underline: { position: 'absolute', height: 4, backgroundColor: 'navy' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: PALETTE.live,
+    color: PALETTE.white,
+    fontSize: 11,
+    fontWeight: 'bold',
+    lineHeight: 18,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+  underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: 'navy' },
 });

@@ -10,15 +10,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
-import { MIN_TOUCH_TARGET } from './touchTarget';
 import { TabBarPager, type TabItem } from './TabBarPager';
+import { NAV_BAR_HEIGHT, SIDE, TAB_FRAME_STYLES as styles } from './tabFrameStyles';
 
 export interface ItemProps {
   title: string;
@@ -47,9 +47,7 @@ interface StackPage {
   restoreFocus?: () => void;
 }
 
-export const NAV_BAR_HEIGHT = 54;
-/** The width of the bar's left part, which holds BACK; the title keeps as much clear on the right. */
-const SIDE = 72;
+export { NAV_BAR_HEIGHT };
 
 /**
  * The signed-in frame: a page stack under a navigation bar. The root page (the tab pager)
@@ -192,23 +190,3 @@ export function TabBarNavigator({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pages: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  page: { position: 'absolute', top: 0, left: 0, right: 0 },
-  // Out of sight, still laid out: hidden in the browser (which a test of visibility sees
-  // too), transparent on the phone, which knows no visibility.
-  covered: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle,
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  side: { width: SIDE, height: '100%', minHeight: MIN_TOUCH_TARGET },
-  titleBox: { position: 'absolute', bottom: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  back: { color: 'white', fontSize: 15, fontWeight: '600' },
-});

@@ -1,10 +1,12 @@
 import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
+import { DrawnLaterContext, useAfterFirstPaint } from './drawnLater';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
+import { TAB_PAGER_STYLES as styles } from './tabFrameStyles';
 
 export interface TabItem {
   title: string;
@@ -29,6 +31,8 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
   const { width } = useWindowDimensions();
   const [setup] = useState(() => configureTabBar(initialConfig));
   const [selectedTab, setSelectedTab] = useState(setup.selectedTab);
+  // The first commit draws the shown page only; a page chosen before then draws at once.
+  const allDrawn = useAfterFirstPaint();
 
   // Before the first paint, so the bar never shows the frame's default title.
   useLayoutEffect(() => {
@@ -58,10 +62,12 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
             accessibilityLabel={tab.title}
             {...hiddenPageProps(tab.id !== selectedTab)}
           >
-            {cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
-              navigator,
-              navComponent,
-            })}
+            <DrawnLaterContext.Provider value={!allDrawn && tab.id !== selectedTab}>
+              {cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
+                navigator,
+                navComponent,
+              })}
+            </DrawnLaterContext.Provider>
           </View>
         ))}
       </View>
@@ -76,9 +82,3 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  pages: { flex: 1, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-});

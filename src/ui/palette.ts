@@ -28,5 +28,16 @@ export const PALETTE = Object.freeze({
   stripLabel: '#dfe8d3',
   spinner: '#5bc0de',
   scoreShade: 'rgba(0,0,0,0.35)',
+  /** The mark of a match being played, and a wicket among the last balls. */
+  live: '#d32f2f',
+  wicket: '#c62828',
+  /** Boundaries among the last balls. */
+  four: '#1565c0',
+  six: '#6a1b9a',
+  /** The player's own entry in the points breakdown. */
+  mine: '#fff4cc',
+  points: '#2e7d32',
   overlay: 'rgba(0,0,0,0.45)',
+  /** The signed-in frame's navigation bar. */
+  navBar: '#333333',
 });

@@ -1,7 +1,7 @@
 // Facebook login in the browser build: the development sign-on dialog stands in for the
 // provider, and the token it yields is one the development server accepts.
 import type { FacebookLogin, FacebookLoginResult } from '../types';
-import { openDevSignOnDialog } from './devSignOn/dialog';
+import { openDevSignOn } from './devSignOn/open';
 import { browserFetch, type FetchLike } from './devSignOn/request';
 
 export interface WebSignOnOptions {
@@ -16,7 +16,7 @@ export function createWebFacebookLogin(
   let currentToken: string | null = null;
   return {
     async logInWithReadPermissions(permissions: string[]): Promise<FacebookLoginResult> {
-      const outcome = await openDevSignOnDialog({
+      const outcome = await openDevSignOn({
         provider: 'facebook',
         apiOrigin,
         fetch: options.fetch ?? browserFetch,

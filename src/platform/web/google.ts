@@ -3,7 +3,7 @@
 // Like the native module, it must be configured first, and yields a server authorisation
 // code only when offline access was asked for.
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInError } from '../types';
-import { openDevSignOnDialog } from './devSignOn/dialog';
+import { openDevSignOn } from './devSignOn/open';
 import { browserFetch } from './devSignOn/request';
 import type { WebSignOnOptions } from './facebook';
 
@@ -32,7 +32,7 @@ export function createWebGoogleSignIn(
       if (!config) {
         throw failure(WEB_GOOGLE_ERRORS.NOT_CONFIGURED, 'Google sign-in is not configured');
       }
-      const outcome = await openDevSignOnDialog({
+      const outcome = await openDevSignOn({
         provider: 'google',
         apiOrigin,
         fetch: options.fetch ?? browserFetch,

@@ -13,23 +13,28 @@ import type { LeagueSummary, Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons } from '../../ui/icons';
-import { Button, Spinner } from '../../ui/kit';
+import { Button } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
 import { SHADES } from '../../ui/shades';
+import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
+import { useDrawnLater } from '../../ui/drawnLater';
 import { useScreenModel } from '../shared/useScreenModel';
-import { CARD_TEXTS, DashBoardTabModel, leagueCardContent } from './DashBoardTabModel';
+import { CARD_TEXTS, DashBoardTabModel, leagueCardContent, stripMarkOf } from './DashBoardTabModel';
+import { FreshnessLine } from '../shared/LiveLines';
+import type { Freshness } from '../shared/freshness';
+import { PullToRefresh } from '../../ui/kit';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getStatusDiscription } from '../shared/matchHeaderModel';
+import { DashboardEmptyState } from './DashboardEmptyState';
 import { SchedulePager } from './SchedulePager';
-import { PALETTE } from '../../ui/palette';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 
-const { RV_GREEN_65, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
+const { RV_GREEN_65, RV_MEDIUM_DARK_BG, RV_DARK_BG } = AppConstants.COLORS;
 const CARD_TEXT = SHADES.TEXT_ON_MEDIUM_DARK;
 
 /** The league grid draws 4 cards at once, then 2 at a time, nothing beyond the visible area. */
@@ -50,43 +55,52 @@ export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
   const [model, state] = useScreenModel(
     () => new DashBoardTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
+  const drawnLater = useDrawnLater();
   const { width } = useWindowDimensions();
 
+  // Mounted with its model loading; drawn once the shown tab is on the screen.
+  if (drawnLater) return null;
   if (state.viewMatches.length === 0) {
     return (
-      <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
-        <View style={styles.centred}>
-          {state.loadFailed ? (
+      <DashboardEmptyState
+        failure={
+          state.loadFailed ? (
             <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retry} light />
-          ) : (
-            <Spinner size="large" color={PALETTE.white} testID="dashboard-spinner" />
-          )}
-        </View>
-      </ImageBackground>
+          ) : null
+        }
+      />
     );
   }
   return (
-    <Schedule model={model} matches={state.viewMatches} index={state.pageIndex} width={width} />
+    <Schedule
+      model={model}
+      matches={state.viewMatches}
+      index={state.pageIndex}
+      width={width}
+      live={{ freshness: state.freshness, refreshing: state.refreshing, results: state.results }}
+    />
   );
 }
 
-function Schedule({ model, matches, index, width }: ScheduleProps) {
+function Schedule({ model, matches, index, width, live }: ScheduleProps) {
   const labels = useMemo(() => matches.map((match) => match.key ?? ''), [matches]);
+  const marks = useMemo(() => matches.map(stripMarkOf), [matches]);
   // One page of the paged view: the match's header and its league grid.
   const _getMatches = useCallback(
     (place: number) => {
       const match = matches[place];
       return match ? (
         <ErrorBoundary fill light>
-          <MatchPage match={match} model={model} width={width} />
+          <MatchPage match={match} model={model} width={width} live={live} />
         </ErrorBoundary>
       ) : null;
     },
-    [matches, model, width],
+    [matches, model, width, live],
   );
   return (
     <SchedulePager
       labels={labels}
+      marks={marks}
       index={index}
       width={width}
       onIndexChange={model._pageChanged}
@@ -95,21 +109,30 @@ function Schedule({ model, matches, index, width }: ScheduleProps) {
   );
 }
 
+/** What the pages show beside the schedule's own records. */
+interface LiveParts {
+  freshness: Freshness;
+  refreshing: boolean;
+  results: readonly Match[];
+}
+
 interface ScheduleProps {
   model: DashBoardTabModel;
   matches: readonly Match[];
   index: number;
   width: number;
+  live: LiveParts;
 }
 
 interface MatchPageProps {
   match: Match;
   model: DashBoardTabModel;
   width: number;
+  live: LiveParts;
 }
 
 /** One match: its header and its league grid over the stadium picture. */
-const MatchPage = memo(function MatchPage({ match, model, width }: MatchPageProps) {
+const MatchPage = memo(function MatchPage({ match, model, width, live }: MatchPageProps) {
   const leagues = useMemo(() => model._genRows(match), [model, match]);
   const cardWidth = width / 2 - 10;
   const _renderRow = useCallback(
@@ -126,11 +149,22 @@ const MatchPage = memo(function MatchPage({ match, model, width }: MatchPageProp
         data={leagues}
         renderItem={_renderRow}
         keyExtractor={leagueKey}
+        refreshControl={
+          <PullToRefresh
+            refreshing={live.refreshing}
+            onRefresh={model.onRefresh}
+            tintColor={PALETTE.white}
+          />
+        }
         ListHeaderComponent={
           <View style={styles.headerGap}>
-            <MatchHeader match={match} statusLine={_getStatusDiscription(match)} />
+            <MatchHeader match={match} statusLine={_getStatusDiscription(match)} startOf={match} />
+            <View style={styles.freshness}>
+              <FreshnessLine freshness={live.freshness} light />
+            </View>
           </View>
         }
+        ListFooterComponent={<Results results={live.results} onScorecard={model._openScorecard} />}
         numColumns={LEAGUE_GRID.numColumns}
         initialNumToRender={LEAGUE_GRID.initialNumToRender}
         maxToRenderPerBatch={LEAGUE_GRID.maxToRenderPerBatch}
@@ -140,6 +174,42 @@ const MatchPage = memo(function MatchPage({ match, model, width }: MatchPageProp
         testID="league-grid"
       />
     </ImageBackground>
+  );
+});
+
+export const RESULTS_TEXTS = { title: 'Results', scorecard: 'Scorecard' } as const;
+
+/** The last completed matches, each with the way to its scorecard. */
+const Results = memo(function Results({
+  results,
+  onScorecard,
+}: {
+  results: readonly Match[];
+  onScorecard(match: Match): void;
+}) {
+  if (results.length === 0) return null;
+  return (
+    <View style={styles.results} testID="results">
+      <Text style={styles.resultsTitle}>{RESULTS_TEXTS.title}</Text>
+      {results.map((match) => (
+        <View key={match.key} style={styles.result} testID="result">
+          <View style={styles.resultText}>
+            <Text style={styles.resultName} numberOfLines={2}>
+              {match.title ?? match.key}
+            </Text>
+            <Text style={styles.resultLine}>{match.statusShortDescription ?? ''}</Text>
+          </View>
+          <Button
+            variant="primary"
+            onPress={() => onScorecard(match)}
+            accessibilityLabel={`${RESULTS_TEXTS.scorecard}: ${match.title ?? match.key ?? ''}`}
+            style={styles.resultButton}
+          >
+            <Text style={styles.resultLabel}>{RESULTS_TEXTS.scorecard}</Text>
+          </Button>
+        </View>
+      ))}
+    </View>
   );
 });
 
@@ -195,8 +265,35 @@ LeagueCard.displayName = 'LeagueCard';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerGap: { marginBottom: 10 },
+  freshness: { backgroundColor: RV_DARK_BG, paddingBottom: 4 },
+  results: {
+    marginHorizontal: 8,
+    marginTop: 6,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: RV_MEDIUM_DARK_BG,
+    borderWidth: 1,
+    borderColor: RV_GREEN_65,
+  },
+  resultsTitle: { color: CARD_TEXT, fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: RV_GREEN_65,
+  },
+  resultText: { flex: 1, marginRight: 8 },
+  resultName: { color: CARD_TEXT, fontWeight: '600', fontSize: 13 },
+  resultLine: { color: CARD_TEXT, fontSize: 12 },
+  resultLabel: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
+  resultButton: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+  },
   gridContent: { paddingBottom: 16 },
   cardRow: { justifyContent: 'space-evenly', marginBottom: 10 },
   card: {

@@ -8,10 +8,16 @@ import { UserStoreListener, type ListenerState } from '../../state/UserStoreList
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import { keepUnchanged } from '../shared/pagedWindow';
 import { textOf } from '../../state/textOf';
+import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
 
 export const SCHEDULE_RELOAD_MS = 50_000;
 
 export interface DashBoardTabState extends ListenerState {
+  /** Completed matches of the last schedule whose scorecard the server keeps. */
+  results: readonly Match[];
+  freshness: Freshness;
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
   /** The last schedule received, without its completed matches, in the server's order. */
   viewMatches: readonly Match[];
   /** The page shown in the paged view. */
@@ -25,15 +31,28 @@ export interface DashBoardTabDeps {
   api: Api;
   rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
+  now?: () => number;
 }
 
 export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   private readonly api: Api;
   private readonly rootNavigator: RootNavigator;
   private readonly pageNavigator: PageNavigator;
+  private readonly now: () => number;
+  /** Match keys asked about a scorecard: true when the server keeps one. */
+  private readonly scorecards = new Map<string, boolean>();
+  private completed: readonly Match[] = [];
 
   constructor(deps: DashBoardTabDeps) {
-    super(deps.userStore, { viewMatches: [], pageIndex: 0, loadFailed: false });
+    super(deps.userStore, {
+      viewMatches: [],
+      pageIndex: 0,
+      results: [],
+      freshness: NOT_LOADED,
+      refreshing: false,
+      loadFailed: false,
+    });
+    this.now = deps.now ?? Date.now;
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -48,11 +67,14 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     });
   }
 
-  loadDashBoard(): void {
+  loadDashBoard(done: () => void = () => {}): void {
     this.api.getSchedule(
       this.state.user,
       this.whileAlive((content) => {
         if (this.state.loadFailed) this.setState({ loadFailed: false });
+        this.setState({ freshness: loadedNow(this.now()) });
+        done();
+        this._askForScorecards(content);
         const shown = this.state.viewMatches;
         const viewMatches = shareUnchanged(shown, this._filterMatches(content));
         if (viewMatches === shown) return;
@@ -63,11 +85,62 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
       }),
       // A schedule on screen stays; with none, a spinner that waits for the next 50 s tick
       // would read as a hang.
-      this.whileAlive(() => {
+      this.whileAlive((text) => {
+        this.setState({ freshness: afterFailure(this.state.freshness, text) });
         if (this.state.viewMatches.length === 0) this.setState({ loadFailed: true });
+        done();
       }),
     );
   }
+
+  /** Pull to refresh: the schedule at once; the 50 s timer keeps its beat. */
+  readonly onRefresh = (): void => {
+    if (this.state.refreshing) return;
+    this.setState({ refreshing: true });
+    this.loadDashBoard(() => this.setState({ refreshing: false }));
+  };
+
+  /**
+   * The completed matches of a schedule, offered with their scorecards when the server keeps
+   * them: each is asked about once. A server without scorecards leaves the list empty.
+   */
+  _askForScorecards(matches: unknown): void {
+    this.completed = Array.isArray(matches)
+      ? (matches as Match[]).filter((match) => match?.status === 'completed')
+      : [];
+    for (const match of this.completed) {
+      const matchKey = match.key;
+      if (matchKey === undefined || this.scorecards.has(matchKey)) continue;
+      this.scorecards.set(matchKey, false);
+      this.api.getScorecard(
+        { matchKey },
+        this.state.user,
+        this.whileAlive(() => {
+          this.scorecards.set(matchKey, true);
+          this._showResults();
+        }),
+        () => {},
+      );
+    }
+    this._showResults();
+  }
+
+  private _showResults(): void {
+    const results = this.completed.filter((match) => this.scorecards.get(match.key ?? '') === true);
+    const shown = this.state.results;
+    const same =
+      results.length === shown.length && results.every((match, at) => match.key === shown[at]?.key);
+    if (!same) this.setState({ results });
+  }
+
+  /** "Scorecard" on a result: the match's scorecard on a page of its own. */
+  readonly _openScorecard = (match: Match): void => {
+    if (match.key === undefined) return;
+    this.pageNavigator.push({
+      title: 'Scorecard',
+      page: { screen: 'ScorecardScreen', matchKey: match.key },
+    });
+  };
 
   /** "Couldn't load. Tap to retry". */
   readonly retry = (): void => {
@@ -163,5 +236,22 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
     headline: predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline,
     stake: `Put ${textOf(amount)} And Win ${textOf(win)}`,
     count: `${textOf(league.remainingEntries)}/${textOf(league.maxEntries)} Entries Remaining `,
+  };
+}
+
+/** What the strip shows beside a match's key: both sides' flags, and whether it is live. */
+export interface StripMark {
+  flags: [string | undefined, string | undefined];
+  live: boolean;
+}
+
+export const LIVE_MARK = 'LIVE';
+
+export function stripMarkOf(match: Match): StripMark {
+  const [first, second] = match.teams ?? [];
+  return {
+    flags: [first?.key, second?.key],
+    live:
+      match.status !== undefined && match.status !== 'notstarted' && match.status !== 'completed',
   };
 }

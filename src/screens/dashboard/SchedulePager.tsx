@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, type ReactElement } from 'react';
 import {
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
+import { TeamUtils } from '../../ui/TeamUtils';
+import { LIVE_MARK, type StripMark } from './DashBoardTabModel';
 import { hiddenPageProps } from '../../ui/hiddenPage';
 import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
@@ -18,6 +21,8 @@ const { RV_DARK_BG } = AppConstants.COLORS;
 export interface SchedulePagerProps {
   /** The label of each page in the strip, in page order. */
   labels: readonly string[];
+  /** Flags and the live mark beside each label. */
+  marks?: readonly StripMark[];
   index: number;
   width: number;
   onIndexChange(index: number): void;
@@ -31,6 +36,7 @@ export interface SchedulePagerProps {
  */
 export function SchedulePager({
   labels,
+  marks,
   index,
   width,
   onIndexChange,
@@ -56,7 +62,7 @@ export function SchedulePager({
 
   return (
     <View style={styles.fill}>
-      <Strip labels={labels} shown={shown} onPress={onIndexChange} />
+      <Strip labels={labels} marks={marks} shown={shown} onPress={onIndexChange} />
       <ScrollView
         ref={pager}
         horizontal
@@ -83,10 +89,12 @@ export function SchedulePager({
 
 const Strip = memo(function Strip({
   labels,
+  marks,
   shown,
   onPress,
 }: {
   labels: readonly string[];
+  marks?: readonly StripMark[];
   shown: number;
   onPress(index: number): void;
 }) {
@@ -94,18 +102,39 @@ const Strip = memo(function Strip({
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
         {labels.map((label, place) => (
-          <Pressable
-            key={place}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: place === shown }}
-            accessibilityLabel={label}
-            onPress={() => onPress(place)}
-            style={[styles.stripTab, place === shown && styles.stripTabShown]}
-          >
-            <Text style={[styles.stripLabel, place === shown && styles.stripLabelShown]}>
-              {label}
-            </Text>
-          </Pressable>
+          // The LIVE mark stands beside the tab, not in it: the tab is named by its key alone.
+          <View key={place} style={styles.stripItem}>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: place === shown }}
+              accessibilityLabel={label}
+              onPress={() => onPress(place)}
+              style={[
+                styles.stripTab,
+                marks?.[place]?.live && styles.stripTabLive,
+                place === shown && styles.stripTabShown,
+              ]}
+            >
+              <View style={styles.stripRow}>
+                {marks?.[place]?.flags.map((code, side) => (
+                  <Image
+                    key={side}
+                    source={TeamUtils.getFlag(code)}
+                    style={styles.stripFlag}
+                    resizeMode="stretch"
+                  />
+                ))}
+                <Text style={[styles.stripLabel, place === shown && styles.stripLabelShown]}>
+                  {label}
+                </Text>
+              </View>
+            </Pressable>
+            {marks?.[place]?.live ? (
+              <Text style={styles.live} testID="live-mark" pointerEvents="none">
+                {LIVE_MARK}
+              </Text>
+            ) : null}
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -127,6 +156,23 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   stripTabShown: { borderBottomColor: PALETTE.white },
+  stripItem: { justifyContent: 'center' },
+  // Room on the right for the LIVE mark that lies over the tab's end.
+  stripTabLive: { paddingRight: 48 },
+  stripRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  stripFlag: { width: 21, height: 15, borderRadius: 2 },
+  live: {
+    backgroundColor: PALETTE.live,
+    color: PALETTE.white,
+    fontSize: 10,
+    fontWeight: 'bold',
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 3,
+    overflow: 'hidden',
+    position: 'absolute',
+    right: 10,
+  },
   // White on every key: a paler shade would fall below 4.5:1 on the strip; the shown key is
   // marked by its underline.
   stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.white },

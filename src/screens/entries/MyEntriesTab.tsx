@@ -1,10 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { MyEntry } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
+import { useDrawnLater } from '../../ui/drawnLater';
 import { useScreenModel } from '../shared/useScreenModel';
 import {
   FOOTER_TEXTS,
@@ -26,6 +27,7 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
   const [model, state] = useScreenModel(
     () => new MyEntriesTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
+  const drawnLater = useDrawnLater();
 
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<MyEntry>) => (
@@ -34,6 +36,12 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
     [model],
   );
 
+  const refresh = useMemo(
+    () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
+    [state.refreshing, model],
+  );
+  // Mounted with its model loading; drawn once the shown tab is on the screen.
+  if (drawnLater) return null;
   return (
     <PagedList
       loading={state.loading}
@@ -45,6 +53,7 @@ export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
       footer={entriesFooter(state)}
       footerTexts={FOOTER_TEXTS}
       onEndReached={model.onEndReached}
+      refresh={refresh}
     />
   );
 }

@@ -301,7 +301,14 @@ describe('MyEntriesTab model: rows', () => {
     ],
     [
       { status: 'notstarted', entryType: 'token', tokens: 25 },
-      ['Rank :-', 'Score :-'],
+      ['Rank :–', 'Score :–'],
+      'Used 25 Tokens',
+    ],
+    // Live and not scored yet: a dash, not a 0 that reads as a result.
+    [{ status: 'live', entryType: 'token', tokens: 25 }, ['Rank :–', 'Score :–'], 'Used 25 Tokens'],
+    [
+      { status: 'completed', rank: 0, score: 0, entryType: 'token', tokens: 25 },
+      ['Rank :–', 'Score :0'],
       'Used 25 Tokens',
     ],
   ])('rank, score and cost of %o', (fields, figures, cost) => {

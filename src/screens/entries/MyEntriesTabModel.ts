@@ -6,6 +6,7 @@ import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { TeamUtils } from '../../ui/TeamUtils';
+import { rankText, scoreText } from '../shared/scoreText';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import {
   EndNoticeGate,
@@ -28,6 +29,8 @@ export const ENTRY_ID = 'entryId';
 export interface MyEntriesTabState extends ListenerState, PagedFlags {
   entries: readonly MyEntry[];
   entryType: string;
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
 }
 
 export interface MyEntriesTabDeps {
@@ -49,7 +52,12 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   private readonly endNotices = new EndNoticeGate();
 
   constructor(deps: MyEntriesTabDeps) {
-    super(deps.userStore, { ...initialPagedFlags(), entries: [], entryType: 'token' });
+    super(deps.userStore, {
+      ...initialPagedFlags(),
+      entries: [],
+      entryType: 'token',
+      refreshing: false,
+    });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -75,17 +83,15 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
    * The timer's refresh: the same window, no spinner, no flags; but while the player waits
    * for a first list (spinner or retry), the refresh that works ends the wait.
    */
-  loadEntriesSilent(): void {
+  loadEntriesSilent(done: () => void = () => {}): void {
     // Between a sign-out and the end of the signed-in view there is no one to ask for.
-    if (!hasUserId(this.state.user)) return;
-    this.request(
-      (reply) => {
-        if (waitingForFirstLoad(this.state)) return this.takeReply(reply, true);
-        const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
-        if (entries !== this.state.entries) this.setState({ entries });
-      },
-      () => undefined,
-    );
+    if (!hasUserId(this.state.user)) return done();
+    this.request((reply) => {
+      done();
+      if (waitingForFirstLoad(this.state)) return this.takeReply(reply, true);
+      const entries = keepUnchanged(this.state.entries, reply, ENTRY_ID);
+      if (entries !== this.state.entries) this.setState({ entries });
+    }, done);
   }
 
   /** "Couldn't load. Tap to retry". */
@@ -98,6 +104,13 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
       entries: keepUnchanged(entries, reply, ENTRY_ID),
     });
   }
+
+  /** Pull to refresh: the timer's reload at once; the 5 s timer keeps its beat. */
+  readonly onRefresh = (): void => {
+    if (this.state.refreshing || this.state.loading) return;
+    this.setState({ refreshing: true });
+    this.loadEntriesSilent(() => this.setState({ refreshing: false }));
+  };
 
   /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
   readonly onEndReached = (): void => {
@@ -181,7 +194,7 @@ export function resultBadge(entry: MyEntry): ResultBadge | null {
 /** "Rank :" and "Score :" lines; none for a refunded entry. */
 export function rankAndScore(entry: MyEntry): [string, string] | null {
   if (entry.status === 'refunded') return null;
-  return [`Rank :${figure(entry.rank)}`, `Score :${figure(entry.score)}`];
+  return [`Rank :${rankText(entry.rank)}`, `Score :${scoreText(entry.score)}`];
 }
 
 export function costLine(entry: MyEntry): string {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { Entry, Identifier, League, Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { Spinner } from '../../ui/kit';
+import { Button, PullToRefresh, Spinner } from '../../ui/kit';
 import { SHADES } from '../../ui/shades';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
 import { MatchHeader } from '../shared/MatchHeader';
@@ -19,11 +19,20 @@ import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { EntryTile } from './EntryTile';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { LeagueViewScreenModel, placeEntryOpen } from './LeagueViewScreenModel';
+import {
+  LeagueViewScreenModel,
+  placeEntryOpen,
+  type LeagueViewScreenState,
+} from './LeagueViewScreenModel';
 import { PLACE_ENTRY_TEXTS } from './placeEntry';
 import { _genRows, summaryCardContent } from './leagueContent';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
 import { PALETTE } from '../../ui/palette';
+import { FreshnessLine } from '../shared/LiveLines';
+import { usePageNavigator } from '../shared/usePageNavigator';
+import { entriesClosingNote } from './entriesClosing';
+import { breakdownEntries } from './pointsBreakdown';
+import { PointsBreakdownCard } from './PointsBreakdownCard';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -45,8 +54,11 @@ export function entriesGridProps(visibleLength: number) {
 
 const BAR_WIDTH = 200;
 
-export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifier }) {
+export const SCORECARD_BUTTON = 'Scorecard';
+
+export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId: Identifier }) {
   const services = useAppServices();
+  const pageNavigator = usePageNavigator(navigator);
   const [model, state] = useScreenModel(
     () =>
       new LeagueViewScreenModel(
@@ -56,6 +68,7 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
           rootNavigator: services.rootNavigator,
           alerts: services.platform.alerts,
           settings: services.settings,
+          pageNavigator,
         },
         leagueId,
       ),
@@ -63,6 +76,8 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
   const { height } = useWindowDimensions();
   const entries = state.league?.entries;
   const rows = useMemo(() => _genRows(entries), [entries]);
+  const userId = state.user.userId;
+  const breakdown = useMemo(() => breakdownEntries(state.points, userId), [state.points, userId]);
 
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Entry>) => (
@@ -95,6 +110,7 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
         onOpenPicker={model._openPicker}
         onPredictionChanged={model._predictionChanged}
         onPlaceEntry={model._placeEntry}
+        closingNote={entriesClosingNote(state.match ?? match)}
       />
     ) : null;
 
@@ -106,12 +122,14 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
       data={rows}
       renderItem={_renderRow}
       keyExtractor={entryKey}
+      refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={model.onRefresh} />}
       {...entriesGridProps(height - NAV_BAR_HEIGHT - headerHeight)}
       columnWrapperStyle={styles.tileRow}
       ListHeaderComponent={
         <>
           <SummaryCard league={league} />
           {_getPlaceEntryView()}
+          <PointsBreakdownCard entries={breakdown} />
           <View style={[styles.entriesEdge, styles.entriesTop]} />
         </>
       }
@@ -132,7 +150,15 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
 
   return (
     <View style={styles.page}>
-      <MatchHeader match={match} statusLine={model._getStatusDiscription(state)} />
+      <MatchHeader
+        match={match}
+        statusLine={model._getStatusDiscription(state)}
+        startOf={state.match ?? match}
+      />
+      <LiveBar
+        freshness={state.freshness}
+        scorecard={state.scorecardOffered ? model._openScorecard : null}
+      />
       {_getEntriesListView()}
       <PickerModal
         picker={state.openPicker}
@@ -147,6 +173,35 @@ export function LeagueViewScreen({ leagueId }: PageProps & { leagueId: Identifie
 }
 
 const NO_OPTIONS: Player[] = [];
+
+/** Under the header: how fresh the figures are, and the way to the scorecard. */
+function LiveBar({
+  freshness,
+  scorecard,
+}: {
+  freshness: LeagueViewScreenState['freshness'];
+  scorecard: (() => void) | null;
+}) {
+  if (!scorecard && freshness.loadedAt === null && !freshness.offline) return null;
+  return (
+    <View style={styles.liveBar}>
+      <View style={styles.liveBarText}>
+        <FreshnessLine freshness={freshness} />
+      </View>
+      {scorecard ? (
+        <Button
+          variant="primary"
+          onPress={scorecard}
+          accessibilityLabel={SCORECARD_BUTTON}
+          style={styles.scorecardButton}
+          testID="scorecard-button"
+        >
+          <Text style={styles.scorecardLabel}>{SCORECARD_BUTTON}</Text>
+        </Button>
+      ) : null}
+    </View>
+  );
+}
 
 const entryKey = (entry: Entry, index: number): string =>
   entry.entryId === undefined || entry.entryId === null ? `#${index}` : `entry:${entry.entryId}`;
@@ -182,6 +237,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RV_VERY_LITE_BG },
   centred: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
+  liveBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: PALETTE.white,
+    borderBottomWidth: 1,
+    borderBottomColor: RV_LITE_BG,
+  },
+  liveBarText: { flex: 1, alignItems: 'flex-start' },
+  // The theme's blue is a shade too light for white text at this size.
+  scorecardButton: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+  },
+  scorecardLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
   card: {
     backgroundColor: PALETTE.white,
     borderWidth: 1,

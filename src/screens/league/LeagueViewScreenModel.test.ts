@@ -219,6 +219,18 @@ describe('LeagueView model: entries grid', () => {
       null,
       [' Score : 3', ' Coin Rank : 4'],
     ],
+    [
+      'a live entry the server has not scored',
+      entry(1, { status: 'live', score: undefined, rank: undefined, tokenRank: undefined }),
+      null,
+      [' Score : –', ' Token Rank : –'],
+    ],
+    [
+      'a scored entry without a place',
+      entry(1, { status: 'completed', score: 0, tokenRank: 0 }),
+      null,
+      [' Score : 0', ' Token Rank : –'],
+    ],
   ])('%s tile', (_name, shown, status, score) => {
     expect(_getEntryStatus(shown)).toEqual(status);
     expect(_getScoreDetails(shown)).toEqual(score);

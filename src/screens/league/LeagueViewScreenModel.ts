@@ -9,7 +9,9 @@ import type { Settings } from '../../settings';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
-import type { RootNavigator } from '../shared/navigation';
+import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import type { LeaguePoints } from '../../api/liveRecords';
+import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
 import { profilePictureAddress } from '../../api/profilePicture';
 import { keepShown } from './leagueContent';
 import {
@@ -36,6 +38,13 @@ export interface LeagueViewScreenState extends ListenerState, PickState {
   placeEntryPending: boolean;
   /** The picker whose option list is open over the page. */
   openPicker: PickerNumber | null;
+  /** Points of each entry's picks so far (RURURE); null until a server gives them. */
+  points: LeaguePoints | null;
+  /** The server keeps a scorecard of the match: the page offers it. */
+  scorecardOffered: boolean;
+  freshness: Freshness;
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
 }
 
 export interface LeagueViewScreenDeps {
@@ -45,6 +54,9 @@ export interface LeagueViewScreenDeps {
   rootNavigator: RootNavigator;
   alerts: AlertPresenter;
   settings: Pick<Settings, 'API_ORIGIN'>;
+  /** For the scorecard page; a model made without it offers none. */
+  pageNavigator?: PageNavigator;
+  now?: () => number;
 }
 
 export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenState> {
@@ -66,9 +78,23 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       prediction: undefined,
       placeEntryPending: false,
       openPicker: null,
+      points: null,
+      scorecardOffered: false,
+      freshness: NOT_LOADED,
+      refreshing: false,
     });
     this.deps = deps;
   }
+
+  private scorecardAsked = false;
+
+  private get now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  private readonly loadFailed = (text: string): void => {
+    this.setState({ freshness: afterFailure(this.state.freshness, text) });
+  };
 
   protected override afterUpdateUserFromStore(): void {
     if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
@@ -76,7 +102,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     this.everyOnce('league', LEAGUE_RELOAD_MS, () => this.loadLeague());
   }
 
-  readonly loadLeague = (): void => {
+  readonly loadLeague = (done: () => void = () => {}): void => {
     // A reload asked for after the page ended (an alert's "OK") still goes out; its reply is
     // dropped like every other late reply.
     this.deps.api.getLeague(
@@ -84,11 +110,16 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       this.state.user,
       this.whileAlive((content) => {
         const league = keepShown(this.state.league, withPlayerLabels(content));
-        this.setState({ league, responseReceived: true });
+        this.setState({ league, responseReceived: true, freshness: loadedNow(this.now) });
+        done();
         this.loadMatchDetails();
         this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
+        this._askForScorecard();
       }),
-      () => {},
+      this.whileAlive((text) => {
+        this.loadFailed(text);
+        done();
+      }),
     );
   };
 
@@ -99,11 +130,61 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       { matchKey },
       this.state.user,
       this.whileAlive((content) => {
-        this.setState({ match: content ?? {}, matchResponseReceived: true });
+        this.setState({
+          match: content ?? {},
+          matchResponseReceived: true,
+          freshness: loadedNow(this.now),
+        });
+      }),
+      this.whileAlive(this.loadFailed),
+    );
+    // The picks' points move with the match, so they come with its state of play.
+    this._loadPoints();
+  }
+
+  /** Points of the picks, for a RURURE league; a server without them leaves none shown. */
+  _loadPoints(): void {
+    if (this.state.league?.category !== 'RURURE') return;
+    this.deps.api.getLeaguePoints(
+      this.state.league.leagueId ?? this.leagueId,
+      this.state.user,
+      this.whileAlive((content) => {
+        const points = content && typeof content === 'object' ? content : null;
+        this.setState({ points });
       }),
       () => {},
     );
   }
+
+  /** Once: whether the server keeps a scorecard of the match, to offer it. */
+  _askForScorecard(): void {
+    const matchKey = this.state.league?.match?.key;
+    if (this.scorecardAsked || !this.deps.pageNavigator || matchKey === undefined) return;
+    this.scorecardAsked = true;
+    this.deps.api.getScorecard(
+      { matchKey },
+      this.state.user,
+      this.whileAlive(() => this.setState({ scorecardOffered: true })),
+      () => {},
+    );
+  }
+
+  /** "Scorecard": the match's scorecard on a page of its own. */
+  readonly _openScorecard = (): void => {
+    const matchKey = this.state.league?.match?.key;
+    if (matchKey === undefined || !this.deps.pageNavigator) return;
+    this.deps.pageNavigator.push({
+      title: 'Scorecard',
+      page: { screen: 'ScorecardScreen', matchKey },
+    });
+  };
+
+  /** Pull to refresh: the league (and with it the match and the points) at once. */
+  readonly onRefresh = (): void => {
+    if (this.state.refreshing) return;
+    this.setState({ refreshing: true });
+    this.loadLeague(() => this.setState({ refreshing: false }));
+  };
 
   /** The header's status line: empty until the match details have come. */
   // What the page shows is read from the state given: a view passes the snapshot it renders.
@@ -169,7 +250,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     };
     this.setState({ placeEntryPending: true });
     const { alerts } = this.deps;
-    const ok = [{ text: PLACE_ENTRY_TEXTS.ok, onPress: this.loadLeague }];
+    const ok = [{ text: PLACE_ENTRY_TEXTS.ok, onPress: () => this.loadLeague() }];
     // The outcome is told even when the page has ended meanwhile.
     this.deps.api.placeEntry(
       entry,

@@ -28,6 +28,17 @@ export interface PlaceEntryCardProps {
   onOpenPicker(picker: PickerNumber): void;
   onPredictionChanged(text: string): void;
   onPlaceEntry(kind: EntryKind): void;
+  /** When the league closes, or that it has (see entriesClosing.ts). */
+  closingNote?: string | null;
+}
+
+function ClosingNote({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.closingNote} testID="entries-closing">
+      {text}
+    </Text>
+  );
 }
 
 /** Four pickers for a RURURE league, the score field for any other, and the button. */
@@ -50,6 +61,7 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
     const [one, two, three, four] = props.picks;
     return (
       <View style={[styles.card, styles.rurure]} testID="place-entry-card">
+        <ClosingNote text={props.closingNote} />
         <View style={styles.pickerRow}>
           <PickerBox picker={1} pick={one} onOpen={props.onOpenPicker} />
           <PickerBox picker={2} pick={two} onOpen={props.onOpenPicker} />
@@ -64,6 +76,7 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
   }
   return (
     <View style={[styles.card, styles.predictorRow]} testID="place-entry-card">
+      <ClosingNote text={props.closingNote} />
       <View style={styles.field}>
         <Text style={styles.fieldLabel}>{PLACE_ENTRY_TEXTS.scoreField}</Text>
         <TextInput
@@ -183,6 +196,14 @@ export function PickerModal({ picker, options, onPick, onClose }: PickerModalPro
 }
 
 const styles = StyleSheet.create({
+  closingNote: {
+    width: '100%',
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '600',
+    color: PALETTE.text,
+    marginBottom: 6,
+  },
   card: {
     backgroundColor: PALETTE.white,
     borderWidth: 1,
@@ -211,7 +232,7 @@ const styles = StyleSheet.create({
   rurureButton: { alignSelf: 'stretch' },
   buttonText: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.7 },
-  predictorRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  predictorRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 10 },
   field: { flex: 1 },
   fieldLabel: { fontSize: 12, color: GREY, marginBottom: 2 },
   input: {

@@ -1,6 +1,6 @@
 // What an entry tile shows, decided here and drawn by the view.
 import type { Entry } from '../../api/records';
-import { textOf } from '../../state/textOf';
+import { rankText, scoreText } from '../shared/scoreText';
 import { SHADES } from '../../ui/shades';
 
 // Red in a shade that reaches 4.5:1 on the tiles; plain blue already does.
@@ -24,9 +24,9 @@ export function _getScoreDetails(entry: Entry): [string, string] | null {
   if (entry.status === 'refunded' || entry.status === 'notstarted') return null;
   const rank =
     entry.entryType === 'token'
-      ? ` Token Rank : ${textOf(entry.tokenRank)}`
-      : ` Coin Rank : ${textOf(entry.coinRank)}`;
-  return [` Score : ${textOf(entry.score)}`, rank];
+      ? ` Token Rank : ${rankText(entry.tokenRank)}`
+      : ` Coin Rank : ${rankText(entry.coinRank)}`;
+  return [` Score : ${scoreText(entry.score)}`, rank];
 }
 
 /** The currency icon: the grey token for a token entry, the orange coin for any other. */

@@ -5,7 +5,11 @@ import { useSafeInsets } from '../../ui/safeArea';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons, MaterialIcons } from '../../ui/icons';
-import { Button, KitThemeProvider, Spinner, TextInputRow, type IconStyle } from '../../ui/kit';
+// Straight from their files: the kit's index would bring the whole kit into the first load.
+import { Button } from '../../ui/kit/Button';
+import { Spinner } from '../../ui/kit/Spinner';
+import { TextInputRow, type IconStyle } from '../../ui/kit/TextInputRow';
+import { KitThemeProvider } from '../../ui/kit/theme';
 import { PICTURES } from '../../ui/pictures';
 import { SHADES } from '../../ui/shades';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';

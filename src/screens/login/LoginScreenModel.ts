@@ -12,7 +12,7 @@ import type {
 } from '../../platform/types';
 import type { Settings } from '../../settings';
 import { ActionTypes, RequestStates, type Dispatch } from '../../state/dispatcher';
-import { hasUserId } from '../../state/userRecord';
+import { hasUserId, isSignedIn } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { App } from '../shared/AppServices';
@@ -109,10 +109,7 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
   }
 
   protected override afterUpdateUserFromStore(): void {
-    const { user } = this.state;
-    if (hasUserId(user) && typeof user.access_token === 'string' && user.access_token !== '') {
-      this.navigator.replace({ id: 'dashboard' });
-    }
+    if (isSignedIn(this.state.user)) this.navigator.replace({ id: 'dashboard' });
   }
 
   changeField(field: LoginField, text: string): void {

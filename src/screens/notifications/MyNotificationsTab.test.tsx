@@ -106,7 +106,11 @@ describe('Notifications in the signed-in view', () => {
     expect(app.api.callsOf('loadNotifications')).toHaveLength(1);
     act(() => app.api.last('loadNotifications').succeed([notification(1, { seen: false })]));
     expect(app.api.callsOf('seenNotifications')).toHaveLength(1);
-    // Drawn on cream in its hidden tab, as the reply carried it.
+    // Drawn on cream in its hidden tab, as the reply carried it, once the first frame is up.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
     expect(background(screen.getByTestId('notification-row'))).toBe('rgb(255, 250, 230)');
   });
 });

@@ -1,10 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import type { Notification } from '../../api/records';
 import { PagedList, pressedShade } from '../shared/PagedListParts';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
+import { useDrawnLater } from '../../ui/drawnLater';
 import { useScreenModel } from '../shared/useScreenModel';
 import {
   FOOTER_TEXTS,
@@ -13,7 +14,10 @@ import {
   notificationRowContent,
   notificationsFooter,
 } from './MyNotificationsTabModel';
+import { useTabBadges } from '../../ui/tabBadges';
 import { PALETTE } from '../../ui/palette';
+
+const TAB_TITLE = 'Notifications';
 
 /** The "Notifications" tab: the player's notifications, new ones on cream. */
 export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps) {
@@ -23,6 +27,15 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
     () =>
       new MyNotificationsTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
   );
+  const drawnLater = useDrawnLater();
+
+  // The tab bar counts what this list holds unseen; the count clears when the tab is opened.
+  const { report } = useTabBadges();
+  useEffect(() => report(TAB_TITLE, state.unseenKeys), [report, state.unseenKeys]);
+  const refresh = useMemo(
+    () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
+    [state.refreshing, model],
+  );
 
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Notification>) => (
@@ -31,6 +44,8 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
     [model],
   );
 
+  // Mounted with its model loading; drawn once the shown tab is on the screen.
+  if (drawnLater) return null;
   return (
     <PagedList
       loading={state.loading}
@@ -42,6 +57,7 @@ export function MyNotificationsTab({ mainnavigator, navigator }: TabScreenProps)
       footer={notificationsFooter(state)}
       footerTexts={FOOTER_TEXTS}
       onEndReached={model.onEndReached}
+      refresh={refresh}
     />
   );
 }

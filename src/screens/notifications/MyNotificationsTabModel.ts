@@ -26,6 +26,14 @@ export const UNSEEN_BG = '#fffae6';
 
 export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   notifications: readonly Notification[];
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
+  /**
+   * Every notification that arrived not seen, by key, over the screen's life: a load marks
+   * them seen on the server, so later loads bring them back seen, and the tab's count must
+   * not forget them before the player has opened the tab.
+   */
+  unseenKeys: readonly string[];
 }
 
 export interface MyNotificationsTabDeps {
@@ -49,7 +57,12 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
   private readonly endNotices = new EndNoticeGate();
 
   constructor(deps: MyNotificationsTabDeps) {
-    super(deps.userStore, { ...initialPagedFlags(), notifications: [] });
+    super(deps.userStore, {
+      ...initialPagedFlags(),
+      notifications: [],
+      refreshing: false,
+      unseenKeys: [],
+    });
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -60,7 +73,7 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
     this.loadNotifications(true);
   }
 
-  loadNotifications(spinner: boolean): void {
+  loadNotifications(spinner: boolean, done: () => void = () => {}): void {
     if (spinner && (!this.state.loading || this.state.loadFailed)) {
       this.setState({ loading: true, loadFailed: false });
     }
@@ -77,17 +90,27 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
         this.setState({
           ...flagsAfterLoad(this.state, notifications.length, reply.length, spinner),
           notifications: keepUnchanged(notifications, reply, NOTIFICATION_ID),
+          unseenKeys: withUnseen(this.state.unseenKeys, reply),
         });
+        done();
       }),
       this.whileAlive(() => {
         this.endNotices.replyArrived();
         this.setState(flagsAfterFailure(this.state, this.state.notifications.length, spinner));
+        done();
       }),
     );
   }
 
   /** "Couldn't load. Tap to retry": the list has no timer to try again by itself. */
   readonly retry = (): void => this.loadNotifications(true);
+
+  /** Pull to refresh: the list again at once, as at the end of the list but without a spinner. */
+  readonly onRefresh = (): void => {
+    if (this.state.refreshing || this.state.loading) return;
+    this.setState({ refreshing: true });
+    this.loadNotifications(false, () => this.setState({ refreshing: false }));
+  };
 
   /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
   readonly onEndReached = (): void => {
@@ -132,4 +155,17 @@ export function notificationRowContent(notification: Notification): Notification
     date: `${TeamUtils.formatDate(notification.createdTime)} `,
     background: notification.seen === true ? AppConstants.COLORS.RV_LITE_BG : UNSEEN_BG,
   };
+}
+
+/** The keys so far with those of the reply's notifications not seen; the same list if none is new. */
+export function withUnseen(
+  keys: readonly string[],
+  reply: readonly Notification[],
+): readonly string[] {
+  const fresh = reply
+    .map((notification, index) =>
+      notification.seen === true ? null : notificationKey(notification, index),
+    )
+    .filter((key): key is string => key !== null && !keys.includes(key));
+  return fresh.length === 0 ? keys : [...keys, ...fresh];
 }

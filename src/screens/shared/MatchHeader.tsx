@@ -6,6 +6,7 @@ import { TeamUtils } from '../../ui/TeamUtils';
 import { sameJson } from './pagedWindow';
 import { STATUS_AREA_HEIGHT, matchHeaderContent, type HeaderSide } from './matchHeaderModel';
 import { PALETTE } from '../../ui/palette';
+import { StartLine } from './LiveLines';
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 
@@ -14,6 +15,8 @@ export interface MatchHeaderProps {
   match: Match;
   /** The line under the sides; the schedule and the league view each decide it. */
   statusLine: string;
+  /** The match whose start time and countdown show while it waits (when its server says when). */
+  startOf?: Match;
 }
 
 const teamKeys = (match: Match) => (match.teams ?? []).map((team) => team?.key);
@@ -21,6 +24,8 @@ const teamKeys = (match: Match) => (match.teams ?? []).map((team) => team?.key);
 /** Only what the header draws: a match record that changed elsewhere (its leagues) keeps it. */
 function sameHeader(before: MatchHeaderProps, after: MatchHeaderProps): boolean {
   if (before.statusLine !== after.statusLine) return false;
+  const [x, y] = [before.startOf, after.startOf];
+  if (x?.status !== y?.status || x?.matchDate !== y?.matchDate) return false;
   const [a, b] = [before.match, after.match];
   return (
     a === b ||
@@ -31,7 +36,11 @@ function sameHeader(before: MatchHeaderProps, after: MatchHeaderProps): boolean 
 }
 
 /** Both sides with flags, keys and score lines, "VS" between them, the state of play below. */
-export const MatchHeader = memo(function MatchHeader({ match, statusLine }: MatchHeaderProps) {
+export const MatchHeader = memo(function MatchHeader({
+  match,
+  statusLine,
+  startOf,
+}: MatchHeaderProps) {
   const { height, sides } = matchHeaderContent(match);
   return (
     <View style={[styles.header, { minHeight: height }]} testID="match-header">
@@ -43,6 +52,7 @@ export const MatchHeader = memo(function MatchHeader({ match, statusLine }: Matc
       <Text style={styles.status} testID="match-status" numberOfLines={2}>
         {statusLine}
       </Text>
+      {startOf ? <StartLine match={startOf} /> : null}
     </View>
   );
 }, sameHeader);

@@ -11,7 +11,7 @@ import {
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { AppConstants } from '../../ui/AppConstants';
-import { Spinner } from '../../ui/kit';
+import { PullToRefresh, Spinner } from '../../ui/kit';
 import type { FooterKind } from './pagedWindow';
 import { PALETTE } from '../../ui/palette';
 
@@ -36,6 +36,8 @@ export interface PagedListProps<T> {
   footer: FooterKind;
   footerTexts: { eod: string; noresults: string };
   onEndReached(): void;
+  /** Pull to refresh, where the screen offers it. */
+  refresh?: { refreshing: boolean; onRefresh(): void };
 }
 
 /**
@@ -67,6 +69,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.2}
+        refreshControl={
+          props.refresh ? (
+            <PullToRefresh
+              refreshing={props.refresh.refreshing}
+              onRefresh={props.refresh.onRefresh}
+            />
+          ) : undefined
+        }
       />
     </View>
   );

@@ -17,6 +17,7 @@ export type Identifier = string | number;
 export type PageSpec =
   | { screen: 'LeagueViewScreen'; leagueId: Identifier }
   | { screen: 'MatchSummaryScreen'; matchId: Identifier }
+  | { screen: 'ScorecardScreen'; matchKey: Identifier }
   | { screen: 'PurchaseCoinsScreen' }
   | { screen: 'ClaimCashScreen' };
 

@@ -18,6 +18,7 @@ import { LeagueViewScreen } from '../league/LeagueViewScreen';
 import { LoginScreen } from '../login/LoginScreen';
 import { MyNotificationsTab } from '../notifications/MyNotificationsTab';
 import { ProfileTab } from '../profile/ProfileTab';
+import { ScorecardScreen } from '../scorecard/ScorecardScreen';
 import { MatchSummaryScreen } from '../summary/MatchSummaryScreen';
 import { ClaimCashScreen } from '../wallet/ClaimCashScreen';
 import { PurchaseCoinsScreen } from '../wallet/PurchaseCoinsScreen';
@@ -64,6 +65,12 @@ const rows: Row[] = [
   {
     name: 'league view',
     screen: () => <LeagueViewScreen leagueId="league-1" {...page} />,
+    signedIn: true,
+    then: 'authenticate',
+  },
+  {
+    name: 'scorecard',
+    screen: () => <ScorecardScreen matchKey="aus-ind" {...page} />,
     signedIn: true,
     then: 'authenticate',
   },

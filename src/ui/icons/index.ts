@@ -24,7 +24,7 @@ export interface IconProps<Name extends string> extends TextProps {
 ensureIconFonts();
 
 const styles = StyleSheet.create({
-  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+  glyph: { fontWeight: 'normal', fontStyle: 'normal', textAlign: 'center' },
 });
 
 /**
@@ -48,7 +48,14 @@ function iconSet<Name extends string>(
         importantForAccessibility: 'no-hide-descendants',
         'aria-hidden': true,
         ...rest,
-        style: [{ fontSize: size, color, fontFamily }, styles.glyph, style],
+        // A square box of the icon's size: both fonts' glyphs are one em square, and a glyph
+        // drawn before its font has loaded then takes the same room, so nothing moves when the
+        // font arrives.
+        style: [
+          { fontSize: size, lineHeight: size, width: size, color, fontFamily },
+          styles.glyph,
+          style,
+        ],
       },
       codePoint === undefined ? '?' : String.fromCodePoint(codePoint),
     );

@@ -13,3 +13,5 @@ export { TextInputRow } from './TextInputRow';
 export type { IconStyle, TextInputRowProps } from './TextInputRow';
 export { KitThemeProvider, defaultKitTheme, fontFor, kitThemeFrom, useKitTheme } from './theme';
 export type { KitTheme } from './theme';
+export { PullToRefresh } from './PullToRefresh';
+export type { PullToRefreshProps } from './PullToRefresh';

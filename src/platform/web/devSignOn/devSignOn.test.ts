@@ -17,14 +17,17 @@ function serverReplying(body: string | Error) {
 
 const ok = (token: string) => JSON.stringify({ status_code: 'S1000', content: { token } });
 
-function dialog(): HTMLElement {
-  const found = document.querySelector<HTMLElement>('[role="dialog"]');
-  if (!found) throw new Error('no dialog');
-  return found;
+// The dialog's code loads on the first ask, so it opens a moment after the call.
+async function dialog(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[role="dialog"]');
+    if (!found) throw new Error('no dialog');
+    return found;
+  });
 }
 
-function press(text: RegExp): void {
-  const button = [...dialog().querySelectorAll('button')].find((b) =>
+async function press(text: RegExp): Promise<void> {
+  const button = [...(await dialog()).querySelectorAll('button')].find((b) =>
     text.test(b.textContent ?? ''),
   );
   if (!button) throw new Error(`no button ${text}`);
@@ -46,12 +49,12 @@ describe('development Facebook login', () => {
     const facebook = createWebFacebookLogin(ORIGIN, { fetch: server.fetchImpl });
     const result = facebook.logInWithReadPermissions(['public_profile', 'email', 'user_friends']);
 
-    expect(dialog().textContent).toContain('Development sign-on — not the real Facebook');
-    expect(dialog().textContent).toContain('public_profile, email, user_friends');
-    const name = dialog().querySelector('input')!;
+    expect((await dialog()).textContent).toContain('Development sign-on — not the real Facebook');
+    expect((await dialog()).textContent).toContain('public_profile, email, user_friends');
+    const name = (await dialog()).querySelector('input')!;
     name.value = 'Nimal';
     name.dispatchEvent(new Event('input'));
-    press(/^Continue as Nimal$/);
+    await press(/^Continue as Nimal$/);
 
     await expect(result).resolves.toEqual({ kind: 'success' });
     await settle();
@@ -68,10 +71,10 @@ describe('development Facebook login', () => {
     const facebook = createWebFacebookLogin(ORIGIN, { fetch: server.fetchImpl });
     for (const typed of ['Nimal', ' nimal ', 'Kamal']) {
       const result = facebook.logInWithReadPermissions(['email']);
-      const name = dialog().querySelector('input')!;
+      const name = (await dialog()).querySelector('input')!;
       name.value = typed;
       name.dispatchEvent(new Event('input'));
-      press(/^Continue as/);
+      await press(/^Continue as/);
       await result;
       await settle();
     }
@@ -104,7 +107,7 @@ describe('development Facebook login', () => {
   ])('%s gives %j and no token', async (button, server, expected) => {
     const facebook = createWebFacebookLogin(ORIGIN, { fetch: server.fetchImpl });
     const result = facebook.logInWithReadPermissions(['email']);
-    press(new RegExp(`^${button}`));
+    await press(new RegExp(`^${button}`));
     await expect(result).resolves.toEqual(expected);
     await settle();
     await expect(facebook.currentAccessToken()).resolves.toBeNull();
@@ -113,6 +116,7 @@ describe('development Facebook login', () => {
   it('Escape cancels', async () => {
     const facebook = createWebFacebookLogin(ORIGIN, { fetch: serverReplying(ok('x')).fetchImpl });
     const result = facebook.logInWithReadPermissions(['email']);
+    await dialog();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await expect(result).resolves.toEqual({ kind: 'cancelled' });
   });
@@ -132,8 +136,8 @@ describe('development Google sign-in', () => {
     await google.hasPlayServices();
     await google.configure(config);
     const result = google.signIn();
-    expect(dialog().textContent).toContain('Development sign-on — not the real Google');
-    press(/^Continue as Google Tester$/);
+    expect((await dialog()).textContent).toContain('Development sign-on — not the real Google');
+    await press(/^Continue as Google Tester$/);
     await expect(result).resolves.toEqual({ serverAuthCode: 'google-dev-code' });
     expect(server.calls[0]?.body).toEqual({ provider: 'google', name: 'Google Tester' });
   });
@@ -142,7 +146,7 @@ describe('development Google sign-in', () => {
     const google = createWebGoogleSignIn(ORIGIN, { fetch: serverReplying(ok('c')).fetchImpl });
     await google.configure({ ...config, offlineAccess: false });
     const result = google.signIn();
-    press(/^Continue/);
+    await press(/^Continue/);
     await expect(result).resolves.toEqual({ serverAuthCode: null });
   });
 
@@ -153,7 +157,7 @@ describe('development Google sign-in', () => {
     const google = createWebGoogleSignIn(ORIGIN, { fetch: serverReplying(ok('c')).fetchImpl });
     await google.configure(config);
     const result = google.signIn();
-    press(new RegExp(`^${button}`));
+    await press(new RegExp(`^${button}`));
     await expect(result).rejects.toMatchObject({ code });
   });
 

@@ -1,0 +1,59 @@
+// The browser build's start, before any React code runs: the app is assembled and the saved
+// session read at once, and with a saved session the signed-in view's code and the schedule
+// are asked for now, in parallel with the rest of the start. main.web.tsx imports this module
+// first, so its work begins before the toolkit is even evaluated.
+import { withEarlySchedule } from '../api/earlySchedule';
+import type { Match } from '../api/records';
+import { createWebPlatform } from '../platform/web';
+import type { App } from '../screens/shared/AppServices';
+import type { RouteId } from '../screens/shared/navigation';
+import { SETTINGS } from '../settings';
+import { SESSION_KEY } from '../state/sessionStore';
+import { isSignedIn, type UserRecord } from '../state/userRecord';
+import { TeamUtils } from '../ui/TeamUtils';
+import { createApp } from './createApp';
+import { drawFramePicturesAtOnce } from './framePictures.web';
+import { signedInView } from './signedInView';
+
+drawFramePicturesAtOnce();
+export const platform = createWebPlatform(SETTINGS);
+const assembled = createApp(platform);
+const early = withEarlySchedule(assembled.api);
+export const app: App = { ...assembled, api: early.api };
+
+// The saved record as the page's own script saw it: read at once (browser storage answers
+// synchronously), so the signed-in work need not wait for the session store's restore, which
+// completes only after all the code has been evaluated.
+const saved = savedRecordNow();
+if (saved && isSignedIn(saved)) {
+  performance.mark('runvale:schedule-asked');
+  early.send(saved, prefetchFlags);
+  signedInView.load().catch(() => undefined);
+}
+
+/** The first route, once the saved session is back in the user store. */
+export const firstRoute = new Promise<RouteId>((resolve) => {
+  app.sessionStore.bootstrap(() =>
+    resolve(isSignedIn(app.userStore.getUser()) ? 'dashboard' : 'authenticate'),
+  );
+});
+
+function savedRecordNow(): UserRecord | null {
+  try {
+    return JSON.parse(window.localStorage.getItem(SESSION_KEY) ?? 'null') as UserRecord | null;
+  } catch {
+    return null;
+  }
+}
+
+/** The flags of the headers about to be drawn, asked for as soon as the schedule is in. */
+function prefetchFlags(matches: Match[]): void {
+  const flags = new Set<string>();
+  for (const match of Array.isArray(matches) ? matches : []) {
+    for (const team of match?.teams ?? []) {
+      const flag = TeamUtils.getFlag(team?.key);
+      if (typeof flag === 'string') flags.add(flag);
+    }
+  }
+  for (const flag of flags) void platform.pictures.prefetch(flag);
+}

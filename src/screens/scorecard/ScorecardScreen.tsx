@@ -1,0 +1,176 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ScorecardInnings } from '../../api/liveRecords';
+import type { Identifier } from '../../api/records';
+import { AppConstants } from '../../ui/AppConstants';
+import { PullToRefresh, Spinner } from '../../ui/kit';
+import { PALETTE } from '../../ui/palette';
+import { useAppServices } from '../shared/AppServices';
+import { FreshnessLine } from '../shared/LiveLines';
+import type { PageProps } from '../shared/screenProps';
+import { useScreenModel } from '../shared/useScreenModel';
+import { ballTone, SCORECARD_TEXTS } from './scorecardTexts';
+import {
+  battingRows,
+  bowlingRows,
+  inningsFooter,
+  inningsHeading,
+  lastSixBalls,
+  wormOf,
+} from './scorecardContent';
+import { ScorecardScreenModel } from './ScorecardScreenModel';
+import { WormChart } from './WormChart';
+
+const { RV_VERY_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
+
+/** The "Scorecard" page: a match's innings, last balls and run chart. */
+export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier }) {
+  const { userStore, api, rootNavigator } = useAppServices();
+  const [model, state] = useScreenModel(
+    () => new ScorecardScreenModel({ userStore, api, rootNavigator }, matchKey),
+  );
+  const { width } = useWindowDimensions();
+  const { card } = state;
+  if (card === null) {
+    return (
+      <View style={styles.waiting}>
+        <Spinner size="large" />
+        <FreshnessLine freshness={state.freshness} />
+      </View>
+    );
+  }
+  const worm = wormOf(card);
+  const balls = lastSixBalls(card);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={model.onRefresh} />}
+      testID="scorecard"
+      // Scrolled from the keyboard too.
+      focusable
+      accessibilityLabel={SCORECARD_TEXTS.title}
+    >
+      <View style={styles.top}>
+        <Text style={styles.status} testID="scorecard-status">
+          {card.statusShortDescription ?? ''}
+        </Text>
+        <FreshnessLine freshness={state.freshness} light />
+      </View>
+      {balls.length > 0 ? (
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{SCORECARD_TEXTS.lastBalls}</Text>
+          <View
+            style={styles.balls}
+            accessibilityLabel={`${SCORECARD_TEXTS.lastBalls}: ${balls.join(', ')}`}
+          >
+            {balls.map((ball, at) => (
+              <Text key={at} style={[styles.ball, BALL_STYLES[ballTone(ball)]]} testID="last-ball">
+                {ball}
+              </Text>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {worm ? (
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{SCORECARD_TEXTS.worm}</Text>
+          <WormChart worm={worm} width={width - 40} />
+        </View>
+      ) : null}
+      {(card.innings ?? []).map((innings, at) => (
+        <InningsCard key={at} innings={innings} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const InningsCard = memo(function InningsCard({ innings }: { innings: ScorecardInnings }) {
+  return (
+    <View style={styles.card} testID="innings">
+      <Text style={styles.heading}>{inningsHeading(innings)}</Text>
+      <Row cells={SCORECARD_TEXTS.battingHeader} head />
+      {battingRows(innings).map((row, at) => (
+        <View key={at} style={styles.rowBlock}>
+          <Row cells={[row.name, row.runs, row.balls, row.fours, row.sixes]} />
+          <Text style={styles.howOut}>{row.howOut}</Text>
+        </View>
+      ))}
+      <Text style={styles.footer}>{inningsFooter(innings)}</Text>
+      <Row cells={SCORECARD_TEXTS.bowlingHeader} head />
+      {bowlingRows(innings).map((row, at) => (
+        <Row key={at} cells={[row.name, row.overs, row.maidens, row.runs, row.wickets]} />
+      ))}
+    </View>
+  );
+});
+
+function Row({ cells, head = false }: { cells: readonly string[]; head?: boolean }) {
+  return (
+    <View style={[styles.row, head && styles.headRow]}>
+      {cells.map((cell, at) => (
+        <Text
+          key={at}
+          style={[at === 0 ? styles.nameCell : styles.numberCell, head && styles.headCell]}
+          numberOfLines={1}
+        >
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const BALL_STYLES = StyleSheet.create({
+  dot: { backgroundColor: PALETTE.divider, color: PALETTE.ink },
+  runs: { backgroundColor: PALETTE.white, color: PALETTE.ink },
+  four: { backgroundColor: PALETTE.four, color: PALETTE.white },
+  six: { backgroundColor: PALETTE.six, color: PALETTE.white },
+  wicket: { backgroundColor: PALETTE.wicket, color: PALETTE.white },
+  extra: { backgroundColor: PALETTE.sheet, color: PALETTE.textMuted },
+});
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RV_VERY_LITE_BG,
+  },
+  page: { flex: 1, backgroundColor: RV_VERY_LITE_BG },
+  content: { paddingBottom: 40 },
+  top: { backgroundColor: RV_DARK_BG, paddingVertical: 10, paddingHorizontal: 12 },
+  status: { color: PALETTE.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  card: {
+    backgroundColor: PALETTE.white,
+    marginHorizontal: 8,
+    marginTop: 10,
+    borderRadius: 8,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: PALETTE.divider,
+  },
+  cardTitle: { fontWeight: 'bold', fontSize: 14, color: PALETTE.ink, marginBottom: 8 },
+  balls: { flexDirection: 'row', justifyContent: 'space-around' },
+  ball: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    textAlign: 'center',
+    lineHeight: 40,
+    fontWeight: 'bold',
+    fontSize: 13,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: PALETTE.divider,
+  },
+  heading: { fontWeight: 'bold', fontSize: 16, color: PALETTE.ink, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  headRow: { borderBottomWidth: 1, borderBottomColor: PALETTE.divider, marginTop: 6 },
+  rowBlock: { borderBottomWidth: 1, borderBottomColor: PALETTE.sheetLine, paddingBottom: 3 },
+  nameCell: { flex: 1, fontSize: 13, color: PALETTE.ink },
+  numberCell: { width: 34, textAlign: 'right', fontSize: 13, color: PALETTE.text },
+  headCell: { fontWeight: 'bold', color: PALETTE.textMuted, fontSize: 12 },
+  howOut: { fontSize: 11, color: PALETTE.textMuted },
+  footer: { fontSize: 12, color: PALETTE.textMuted, marginTop: 6 },
+});

@@ -1,0 +1,76 @@
+// A match's scorecard on a pushed page: both sides' batting and bowling, the last balls and
+// the run chart. Reloaded on the schedule's cadence while the match is played, and at once
+// when the player pulls the page down; nothing more once the page is popped.
+import type { Api } from '../../api/Api';
+import type { Scorecard } from '../../api/liveRecords';
+import type { Identifier } from '../../api/records';
+import type { UserStore } from '../../state/userStore';
+import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
+import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
+import type { RootNavigator } from '../shared/navigation';
+import { isPlaying } from './scorecardContent';
+
+/** As often as the schedule reloads. */
+export const SCORECARD_RELOAD_MS = 50_000;
+
+export interface ScorecardScreenState extends ListenerState {
+  card: Scorecard | null;
+  freshness: Freshness;
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
+}
+
+export interface ScorecardScreenDeps {
+  userStore: UserStore;
+  api: Api;
+  rootNavigator: RootNavigator;
+  now?: () => number;
+}
+
+export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState> {
+  private readonly deps: ScorecardScreenDeps;
+  private readonly now: () => number;
+
+  constructor(
+    deps: ScorecardScreenDeps,
+    readonly matchKey: Identifier,
+  ) {
+    super(deps.userStore, { card: null, freshness: NOT_LOADED, refreshing: false });
+    this.deps = deps;
+    this.now = deps.now ?? Date.now;
+  }
+
+  protected override afterUpdateUserFromStore(): void {
+    if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
+    this.loadScorecard();
+  }
+
+  loadScorecard(done: () => void = () => {}): void {
+    this.deps.api.getScorecard(
+      { matchKey: this.matchKey },
+      this.state.user,
+      this.whileAlive((content) => {
+        const card = content && typeof content === 'object' ? content : null;
+        this.setState({ card, freshness: loadedNow(this.now()) });
+        done();
+        // Only a match being played changes; the tick asks nothing once it is over.
+        if (isPlaying(card)) {
+          this.everyOnce('scorecard', SCORECARD_RELOAD_MS, () => {
+            if (isPlaying(this.state.card)) this.loadScorecard();
+          });
+        }
+      }),
+      this.whileAlive((text) => {
+        this.setState({ freshness: afterFailure(this.state.freshness, text) });
+        done();
+      }),
+    );
+  }
+
+  /** Pull to refresh: reloads at once; the timer keeps its own beat. */
+  readonly onRefresh = (): void => {
+    if (this.state.refreshing) return;
+    this.setState({ refreshing: true });
+    this.loadScorecard(() => this.setState({ refreshing: false }));
+  };
+}

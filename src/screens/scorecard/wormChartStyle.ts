@@ -1,0 +1,21 @@
+// Colours of the run chart: one line per innings, the first side's in the theme's blue, the
+// second's in amber, over a white card.
+export const WORM_LINE_COLOURS = ['rgba(59, 89, 152, 1)', 'rgba(214, 120, 0, 1)'] as const;
+
+/**
+ * The line colour of the innings at `place`. The library asks for lines at a fifth of full
+ * strength, too faint for two lines that cross; they are drawn at full strength.
+ */
+export const wormLineColour = (place: number) => () =>
+  WORM_LINE_COLOURS[place % WORM_LINE_COLOURS.length] as string;
+
+export const WORM_CHART_CONFIG = {
+  backgroundColor: '#ffffff',
+  backgroundGradientFrom: '#ffffff',
+  backgroundGradientTo: '#ffffff',
+  decimalPlaces: 0,
+  color: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
+  labelColor: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
+  propsForDots: { r: '2' },
+  propsForBackgroundLines: { strokeDasharray: '', stroke: '#e3e3e3' },
+} as const;

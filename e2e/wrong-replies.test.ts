@@ -78,6 +78,12 @@ async function shows(page: Page, ...what: Locator[]): Promise<boolean> {
   return true;
 }
 
+/** Back to the tabs, when a page was pushed. */
+async function back(page: Page) {
+  const press = button(page, 'BACK');
+  if (await press.isVisible()) await press.click({ timeout: 2000 });
+}
+
 test('wrong-typed replies never blank the app or raise a page error', async ({
   browser,
   request,
@@ -112,17 +118,25 @@ test('wrong-typed replies never blank the app or raise a page error', async ({
         await tabButton(page, 'Profile').first().click();
         await button(page, pushed).first().click({ timeout: 2000 });
         if (!(await shows(page, title(page).filter({ hasText: pushed })))) fail(pushed);
-        await button(page, 'BACK').click();
+        await back(page);
       }
       // The summary, from its notice when the notice could be read.
       await tabButton(page, 'Notifications').first().click();
       const notice = page.getByText(SUMMARY_NOTICE);
       if (await notice.isVisible()) {
         await notice.click();
-        if (!(await shows(page, title(page).filter({ hasText: 'Summary' })))) {
+        // A notice whose type or match was spoilt opens nothing; one that opens a page must
+        // show the summary.
+        const opened = await expect(button(page, 'BACK'))
+          .toBeVisible({ timeout: 2000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (opened && !(await shows(page, title(page).filter({ hasText: 'Summary' })))) {
           fail('a summary');
         }
-        await button(page, 'BACK').click();
+        await back(page);
       }
       // One league pushed from the schedule, when there is one to press.
       await tabButton(page, 'Dashboard').first().click();

@@ -1,7 +1,9 @@
 // Real matches: how long importing the shared Cricsheet folder takes (38 files), and a
 // 1,000-match folder made from them in a temporary directory (each copy on another date, so
 // none is a duplicate); then the schedule's throughput on a server replaying the 38 next to
-// one on the invented world, measured the same way in the same run.
+// one on the invented world, measured the same way in the same run: both servers stay up,
+// their rounds alternate (each round starts with the other one), and each figure is the median
+// of its rounds with the spread beside it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +16,8 @@ const root = resolve(import.meta.dirname, '..');
 const folder = resolve(root, process.env.RUNVALE_CRICSHEET_DIR ?? '../shared/cricsheet');
 const SYNTHETIC = 1000;
 const CONNECTIONS = 50;
-const SECONDS = 4;
+const SECONDS = 2;
+const ROUNDS = 7;
 const DEMO_PASSWORD = 'bench-demo';
 
 async function timedImport(path: string): Promise<{ ms: number; taken: number; skipped: number }> {
@@ -76,33 +79,50 @@ function startServer(
   });
 }
 
-async function scheduleThroughput(name: string, env: NodeJS.ProcessEnv) {
-  const server = await startServer(env);
-  try {
-    const reply = await fetch(`${server.api}/rv/auth/`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: DEMO_PASSWORD }),
-    });
-    const demo = ((await reply.json()) as { content: { userId: string; access_token: string } })
-      .content;
-    const options = {
-      url: `${server.site}/rv/match/schedule/userId/${demo.userId}/`,
-      connections: CONNECTIONS,
-      headers: { accept: 'application/json', access_token: demo.access_token },
-    };
-    await autocannon({ ...options, duration: 1 });
-    const result = await autocannon({ ...options, duration: SECONDS });
-    return {
-      name,
-      rps: result.requests.average,
-      p99: result.latency.p99,
-      failed: result.errors + result.timeouts + result.non2xx,
-    };
-  } finally {
-    server.child.kill('SIGTERM');
-  }
+interface Target {
+  name: string;
+  server: { child: ChildProcess; api: string; site: string };
+  options: autocannon.Options;
+  rps: number[];
+  p99: number[];
+  failed: number;
 }
+
+async function scheduleTarget(name: string, env: NodeJS.ProcessEnv): Promise<Target> {
+  const server = await startServer(env);
+  const reply = await fetch(`${server.api}/rv/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: DEMO_PASSWORD }),
+  });
+  const demo = ((await reply.json()) as { content: { userId: string; access_token: string } })
+    .content;
+  const options = {
+    url: `${server.site}/rv/match/schedule/userId/${demo.userId}/`,
+    connections: CONNECTIONS,
+    headers: { accept: 'application/json', access_token: demo.access_token },
+  };
+  await autocannon({ ...options, duration: 1 });
+  return { name, server, options, rps: [], p99: [], failed: 0 };
+}
+
+async function runRound(target: Target): Promise<void> {
+  const result = await autocannon({ ...target.options, duration: SECONDS });
+  target.rps.push(result.requests.average);
+  target.p99.push(result.latency.p99);
+  target.failed += result.errors + result.timeouts + result.non2xx;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+const spread = (values: number[]): string =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
 export default async function cricsheetBench(): Promise<void> {
   if (!existsSync(join(folder, 'NOTICE.md'))) {
@@ -123,14 +143,31 @@ export default async function cricsheetBench(): Promise<void> {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  const rows = [
-    await scheduleThroughput('schedule, invented world', {}),
-    await scheduleThroughput('schedule, 38 real matches', { RUNVALE_MATCHES: folder }),
-  ];
-  console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each after 1 s warm-up, loopback`);
-  for (const row of rows) {
+  const targets: Target[] = [];
+  try {
+    targets.push(await scheduleTarget('schedule, invented world', {}));
+    targets.push(await scheduleTarget('schedule, 38 real matches', { RUNVALE_MATCHES: folder }));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order = round % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) await runRound(target);
+    }
+  } finally {
+    for (const target of targets) target.server.child.kill('SIGTERM');
+  }
+  const [invented, real] = targets as [Target, Target];
+  console.log(
+    `\n${CONNECTIONS} connections, loopback, ${ROUNDS} alternating rounds of ${SECONDS} s after 1 s warm-up; median (min–max)`,
+  );
+  console.log(
+    `${'target'.padEnd(30)}${'req/s'.padStart(8)}${'min–max'.padStart(13)}${'p99 ms'.padStart(8)}${'min–max'.padStart(9)}${'failed'.padStart(8)}`,
+  );
+  for (const target of targets) {
     console.log(
-      `${row.name.padEnd(30)}${row.rps.toFixed(0).padStart(8)} req/s${row.p99.toFixed(0).padStart(6)} ms p99${String(row.failed).padStart(4)} failed`,
+      `${target.name.padEnd(30)}${median(target.rps).toFixed(0).padStart(8)}${spread(target.rps).padStart(13)}${median(target.p99).toFixed(0).padStart(8)}${spread(target.p99).padStart(9)}${String(target.failed).padStart(8)}`,
     );
   }
+  const ratios = real.rps.map((rps, i) => rps / (invented.rps[i] as number));
+  console.log(
+    `real ÷ invented: ${(median(real.rps) / median(invented.rps)).toFixed(2)} of the medians; per round ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+  );
 }

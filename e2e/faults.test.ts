@@ -38,7 +38,7 @@ test('a sign-in that is never answered ends with the network text', async ({ pag
   await button(page, 'Login').click();
   await expect(button(page, 'Login')).toHaveCount(0);
   await page.clock.runFor(30_000);
-  await expect(page.getByTestId('login-error')).toHaveText('Network Error!');
+  await expect(page.getByText('Network Error!', { exact: true })).toBeVisible();
   await expect(button(page, 'Login')).toBeVisible();
 });
 
@@ -69,9 +69,9 @@ test('a saved session the server no longer knows ends in the sign-in form', asyn
     ...player,
     user: { ...player.user, access_token: 'a-token-the-server-never-made' },
   });
-  await expect(page.getByTestId('login-error')).toHaveText(
-    'Your session has ended. Please sign in again.',
-  );
+  await expect(
+    page.getByText('Your session has ended. Please sign in again.', { exact: true }),
+  ).toBeVisible();
   await shot(page, 'faults-session-ended');
   expect(await page.evaluate((key) => localStorage.getItem(key), '@RunvaleLogin:user')).toBeNull();
   await page.getByPlaceholder('Username or Email').fill(player.userName);

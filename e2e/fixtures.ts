@@ -85,6 +85,7 @@ export interface ScheduleLeague {
 }
 
 export interface ScheduleMatch {
+  matchId?: number;
   key: string;
   status?: string;
   title?: string;
@@ -151,6 +152,8 @@ export function devControls(request: APIRequestContext, api = API) {
     advance: (seconds: number) => post('/dev/clock/advance', { seconds }),
     complete: (matchKey?: string) => post('/dev/clock/complete', matchKey ? { matchKey } : {}),
     settings: (settings: { accessTokenTtlS?: number }) => post('/dev/settings', settings),
+    /** The player's tokens in use expire now; a refresh replaces them. */
+    expireTokens: (userId: string) => post('/dev/tokens/expire', { userId }),
   };
 }
 

@@ -53,7 +53,7 @@ test("a wrong password shows the server's text under the button", async ({ page,
 
   await page.goto('/');
   await signIn(page, player.userName, 'not-it');
-  await expect(page.getByTestId('login-error')).toHaveText(refusal.status_description);
+  await expect(page.getByText(refusal.status_description, { exact: true })).toBeVisible();
   await expect(loginButton(page)).toBeVisible();
   await shot(page, 'login-wrong-password');
 });
@@ -97,23 +97,18 @@ test('a sign-in whose token expires before the user record is read still lands o
 }) => {
   const player = await signUpViaApi(request, 'Late Reply');
   const controls = devControls(request);
-  await controls.settings({ accessTokenTtlS: 2 });
-  try {
-    // Hold the first user request until the token that the sign-in reply carried has expired.
-    let held = false;
-    await page.route('**/rv/user/userId/**', async (route) => {
-      if (!held) {
-        held = true;
-        await new Promise((resolve) => setTimeout(resolve, 3000));
-      }
-      await route.continue();
-    });
-    const refreshed = page.waitForRequest('**/rv/auth/refresh/');
-    await page.goto('/');
-    await signIn(page, player.userName, player.password);
-    await refreshed;
-    await expect(dashboardTitle(page)).toBeVisible();
-  } finally {
-    await controls.settings({ accessTokenTtlS: 900 });
-  }
+  // Hold the first user request until the token that the sign-in reply carried has expired.
+  let held = false;
+  await page.route('**/rv/user/userId/**', async (route) => {
+    if (!held) {
+      held = true;
+      await controls.expireTokens(player.user.userId);
+    }
+    await route.continue();
+  });
+  const refreshed = page.waitForRequest('**/rv/auth/refresh/');
+  await page.goto('/');
+  await signIn(page, player.userName, player.password);
+  await refreshed;
+  await expect(dashboardTitle(page)).toBeVisible();
 });

@@ -71,7 +71,7 @@ async function pick(page: Page, picker: number, option: number) {
 
 /** Presses " Place Entry " and checks the alert that tells the outcome, then closes it. */
 async function placeAndExpect(page: Page, heading: string, message: string) {
-  await page.getByTestId('place-entry-button').click();
+  await page.getByRole('button', { name: 'Place Entry' }).click();
   const alert = page.getByRole('alertdialog', { name: heading });
   await expect(alert).toBeVisible();
   await expect(alert.getByText(message, { exact: true })).toBeVisible();

@@ -26,7 +26,6 @@ test('a list whose first load fails offers a retry that loads it', async ({ page
   await button(page, 'My Entries').click();
   const entries = tabPage(page, 'My Entries');
   await expect(entries.getByText("Couldn't load. Tap to retry")).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'recovery-entries-retry');
   failing = false;
   await entries.getByText("Couldn't load. Tap to retry").click();
@@ -74,7 +73,6 @@ test('a row that cannot be drawn leaves the others and can be drawn again', asyn
   const broken = list.getByText('Something went wrong. Tap to retry');
   await expect(broken).toHaveCount(1);
   await expect(list.getByTestId('notification-row')).not.toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'recovery-row-boundary');
   await page.evaluate(() => (window as unknown as { runvaleMendDates(): void }).runvaleMendDates());
   await broken.click();

@@ -61,7 +61,7 @@ test("the demo player's profile shows their picture, names and token figures", a
   await expect(page.getByLabel(`Leagues Played ${user.noOfEntries}`)).toBeVisible();
   await expect(page.getByLabel(`Total ${user.tokens}`)).toBeVisible();
   // The demo player has a picture on the server: it replaces the default avatar.
-  await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute(
+  await expect(page.getByAltText('Profile picture')).toHaveAttribute(
     'src',
     `${API}/profileimages/${userId}.jpeg`,
   );
@@ -76,10 +76,7 @@ test('buy a Medium Pack, be declined, claim cash and find the balance after sign
   await openSignedIn(page, player);
   await openProfile(page);
   // A new player has no picture on the server: the default avatar stays.
-  await expect(page.getByTestId('profile-picture').locator('img')).not.toHaveAttribute(
-    'src',
-    /profileimages/,
-  );
+  await expect(page.getByAltText('Profile picture')).not.toHaveAttribute('src', /profileimages/);
   await shot(page, 'wallet-profile-new-player');
 
   await button(page, 'Purchase Coins').click();

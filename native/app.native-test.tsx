@@ -93,7 +93,7 @@ describe('the app on React Native', () => {
     const { reply } = start(SIGNED_IN);
     await screen.findByRole('heading', { name: 'Dashboard' });
     await reply('getSchedule', [scheduleMatch('aus-ind')]);
-    fireEvent.press(screen.getAllByTestId('play-button')[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]!);
     await reply('getLeague', league());
     expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
     expectNativeTree();

@@ -186,6 +186,18 @@ export class TokenTable {
     return true;
   }
 
+  /**
+   * Test control: the player's tokens in use expire now, as if their lifetime had passed;
+   * they can still be refreshed. Answers how many did.
+   */
+  expireNow(userId: string, now: number): number {
+    this.changed();
+    return sql(
+      this.db,
+      'UPDATE access_tokens SET expires_at = ? WHERE user_id = ? AND retired_at IS NULL AND expires_at > ?',
+    ).run(now, userId, now).changes;
+  }
+
   /** The player's live sessions, newest first. */
   liveSessions(userId: string, now: number) {
     return sql(

@@ -45,7 +45,8 @@ export interface Performance {
   ballsBowled: number;
 }
 
-const empty = (): Performance => ({
+/** A player who did nothing: the base every performance is counted up from. */
+export const emptyPerformance = (): Performance => ({
   runs: 0,
   balls: 0,
   fours: 0,
@@ -67,7 +68,7 @@ export function performancesOf(match: RealMatch): Map<string, Performance> {
   const of = (name: string) => {
     let perf = out.get(name);
     if (!perf) {
-      perf = empty();
+      perf = emptyPerformance();
       out.set(name, perf);
     }
     return perf;

@@ -2,6 +2,7 @@
 // NODE_ENV=production) makes tokens for the web build's Facebook and Google dialogs. The test
 // controls (only with RUNVALE_TEST_CONTROLS=1) move the game clock and change settings.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { readDisplayName } from '../accounts/displayName';
 import { issueSignOnToken, KEEP_SUBJECT_MS, newSubject, verifySignOnToken } from '../auth/signOn';
 import { devSignOnAllowed } from '../config';
@@ -79,6 +80,13 @@ export const testControlRoutes: FastifyPluginCallbackTypebox<{ clock: GameClock 
       })),
     });
   });
+
+  app.post(
+    '/tokens/expire',
+    { schema: { body: Type.Object({ userId: Type.String() }) } },
+    async (request) =>
+      success({ expired: world.tokens.expireNow(request.body.userId, world.now()) }),
+  );
 
   app.post('/settings', { schema: { body: SettingsBody } }, async (request) => {
     const ttl = request.body.accessTokenTtlS;

@@ -166,12 +166,29 @@ describe('the test controls', () => {
     );
   });
 
+  it("expire a player's tokens at once, which a refresh then replaces", async () => {
+    h = await startHarness({ testControls: true, accessTokenTtlS: 900 });
+    const player = await h.signUp('Expired Now');
+    const user = `/rv/user/userId/${player.userId}/`;
+    expect((await h.post('/dev/tokens/expire', { userId: player.userId })).content).toEqual({
+      expired: 1,
+    });
+    expect((await h.get(user, player.token)).status_code).toBe('E1501');
+    const refreshed = await h.call({
+      method: 'POST',
+      url: '/rv/auth/refresh/',
+      headers: { access_token: player.token, user_id: player.userId },
+    });
+    expect(refreshed.status_code).toBe('S1000');
+  });
+
   it.each([
     ['/dev/clock/advance', { seconds: -5 }],
     ['/dev/clock/advance', { seconds: 'lots' }],
     ['/dev/clock/complete', { matchKey: 42 }],
     ['/dev/clock/complete', { matchKey: 'no-such-match' }],
     ['/dev/settings', { accessTokenTtlS: 0 }],
+    ['/dev/tokens/expire', { userId: 7 }],
   ])('refuse %s with %j', async (url, body) => {
     h = await startHarness({ testControls: true });
     const reply = await h.post(url, body);

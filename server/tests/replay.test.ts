@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readMatchFile, type RealMatch } from '../cricsheet/format';
 import { insertEntry } from '../game/entries';
 import {
+  emptyPerformance,
   fantasyPoints,
   performancesOf,
   pointsBreakdown,
@@ -110,21 +111,7 @@ describe('the scorecard', () => {
 });
 
 describe('fantasy points', () => {
-  const none: Performance = performancesOf(read()).get('nobody') ?? {
-    runs: 0,
-    balls: 0,
-    fours: 0,
-    sixes: 0,
-    out: false,
-    wickets: 0,
-    bowledOrLbw: 0,
-    maidens: 0,
-    catches: 0,
-    stumpings: 0,
-    runOuts: 0,
-    sharedRunOuts: 0,
-    ballsBowled: 0,
-  };
+  const none: Performance = emptyPerformance();
   it.each([
     [
       'a fifty with boundaries',

@@ -1,23 +1,43 @@
+import type { Loose } from '../api/records';
+import {
+  count,
+  IGNORED,
+  objectOf,
+  pick,
+  text,
+  textOrCount,
+  type ReaderMap,
+} from '../api/readers/fields';
+import type * as wire from '../api/wire/records';
 import type { JsonObject } from './dispatcher';
 
-/**
- * The signed-in player: the fields of the server's user resource that the app reads, plus
- * `access_token`. The empty object means that no one is signed in.
- */
-export interface UserRecord extends JsonObject {
-  userId?: string | number;
-  access_token?: string;
-  username?: string;
-  displayName?: string;
-  email?: string;
-  tokens?: number;
-  earnedTokens?: number;
-  noOfEntries?: number;
-  coins?: number;
-}
+/** The fields of the server's user record that the app reads; `access_token` among them. */
+type ReadFields =
+  | 'userId'
+  | 'access_token'
+  | 'username'
+  | 'displayName'
+  | 'email'
+  | 'tokens'
+  | 'earnedTokens'
+  | 'noOfEntries'
+  | 'coins';
 
-const TEXT_FIELDS = ['access_token', 'username', 'displayName', 'email'] as const;
-const NUMBER_FIELDS = ['tokens', 'earnedTokens', 'noOfEntries', 'coins'] as const;
+/** The signed-in player. The empty object means that no one is signed in. */
+export type UserRecord = Pick<Loose<wire.User>, ReadFields> & JsonObject;
+
+const USER_FIELDS: ReaderMap<wire.User, UserRecord> = {
+  userId: (value) => (value === '' ? undefined : textOrCount(value)),
+  access_token: text,
+  username: text,
+  displayName: text,
+  email: text,
+  tokens: count,
+  earnedTokens: count,
+  noOfEntries: count,
+  coins: count,
+  earnedCoins: IGNORED,
+};
 
 /**
  * The user fields of any value, each only when it has the type the app reads it as. Nothing
@@ -25,26 +45,8 @@ const NUMBER_FIELDS = ['tokens', 'earnedTokens', 'noOfEntries', 'coins'] as cons
  * reaches the stores or the screens.
  */
 export function readUserRecord(value: unknown): UserRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  const source = value as Record<string, unknown>;
-  const record: UserRecord = {};
-  const { userId } = source;
-  if ((typeof userId === 'string' && userId !== '') || isFiniteNumber(userId)) {
-    record.userId = userId;
-  }
-  for (const field of TEXT_FIELDS) {
-    const text = source[field];
-    if (typeof text === 'string') record[field] = text;
-  }
-  for (const field of NUMBER_FIELDS) {
-    const count = source[field];
-    if (isFiniteNumber(count)) record[field] = count;
-  }
-  return record;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+  const source = objectOf(value);
+  return source === undefined ? {} : pick<wire.User, UserRecord>(source, USER_FIELDS);
 }
 
 export function hasUserId(user: UserRecord | null | undefined): boolean {

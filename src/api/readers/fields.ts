@@ -42,22 +42,44 @@ export function listOf<T>(
   return out;
 }
 
+export type Reader<V> = (value: unknown) => V | undefined;
+
+/** A wire field the reader leaves out on purpose. */
+export const IGNORED = 'ignored';
+
+/** The declared keys of a record type, without its index signature. */
+type DeclaredKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
+};
+
+/**
+ * A reader per field of the wire record `W`, each either checking the field as the client
+ * type `T` has it or marked IGNORED: a field added to the wire record does not compile until
+ * its reader says which. Fields the client adds itself (declared in `T`, not in `W`) may have
+ * readers too.
+ */
+export type ReaderMap<W, T> = {
+  [K in keyof W]-?: K extends keyof T ? Reader<T[K]> | typeof IGNORED : typeof IGNORED;
+} & { [K in Exclude<DeclaredKeys<T>, keyof W>]?: Reader<T[K]> };
+
 /**
  * Copies the fields whose readers accept them, leaving out the rest. `into` may already
- * hold fields (kept as sent) that the checked ones then replace.
+ * hold fields (kept as sent) that the checked ones then replace; an ignored field is left
+ * as `into` has it.
  */
-export function pick<T extends JsonObject>(
+export function pick<W, T extends JsonObject>(
   source: Fields,
-  readers: { [K in keyof T]?: (value: unknown) => T[K] | undefined },
+  readers: ReaderMap<W, T>,
   into: JsonObject = {},
 ): T {
-  const out = into as T;
-  for (const key of Object.keys(readers) as Array<keyof T & string>) {
-    const value = key in source ? readers[key]!(source[key]) : undefined;
+  const out = into as Fields;
+  for (const [key, reader] of Object.entries(readers as Record<string, unknown>)) {
+    if (typeof reader !== 'function') continue;
+    const value: unknown = key in source ? (reader as Reader<unknown>)(source[key]) : undefined;
     if (value === undefined) delete out[key];
     else out[key] = value;
   }
-  return out;
+  return out as T;
 }
 
 /** Fields of a record the app sends back whole: kept as they came, JSON values only. */

@@ -10,7 +10,9 @@ import type {
   Scorecard,
   ScorecardInnings,
 } from '../liveRecords';
-import type { EntryCreator } from '../records';
+import type { EntryCreator, Loose } from '../records';
+import type * as wire from '../wire/live';
+import type * as wireRecords from '../wire/records';
 import { count, flag, listOf, objectOf, pick, text, textOrCount } from './fields';
 
 const record =
@@ -24,7 +26,7 @@ const texts = (value: unknown) => listOf(value, text);
 const counts = (value: unknown) => listOf(value, count);
 
 const readBatting = record<BattingLine>((fields) =>
-  pick<BattingLine>(fields, {
+  pick<wire.BattingLine, BattingLine>(fields, {
     name: text,
     runs: count,
     balls: count,
@@ -36,23 +38,34 @@ const readBatting = record<BattingLine>((fields) =>
 );
 
 const readBowling = record<BowlingLine>((fields) =>
-  pick<BowlingLine>(fields, {
+  pick<wire.BowlingLine, BowlingLine>(fields, {
     name: text,
     overs: count,
     maidens: count,
     runs: count,
     wickets: count,
+    wides: count,
+    noballs: count,
   }),
 );
 
 const readInnings = record<ScorecardInnings>((fields) =>
-  pick<ScorecardInnings>(fields, {
+  pick<wire.ScorecardInnings, ScorecardInnings>(fields, {
     teamKey: text,
     superOver: flag,
     runs: count,
     wickets: count,
     overs: count,
-    extras: record((extras) => pick(extras, { total: count })),
+    extras: record((extras) =>
+      pick<wire.Extras, Loose<wire.Extras>>(extras, {
+        wides: count,
+        noballs: count,
+        byes: count,
+        legbyes: count,
+        penalty: count,
+        total: count,
+      }),
+    ),
     batting: (value) => listOf(value, readBatting),
     yetToBat: texts,
     bowling: (value) => listOf(value, readBowling),
@@ -61,7 +74,7 @@ const readInnings = record<ScorecardInnings>((fields) =>
 );
 
 export const readScorecard = record<Scorecard>((fields) =>
-  pick<Scorecard>(fields, {
+  pick<wire.Scorecard, Scorecard>(fields, {
     matchKey: text,
     status: text,
     statusShortDescription: text,
@@ -71,11 +84,11 @@ export const readScorecard = record<Scorecard>((fields) =>
 );
 
 const readLine = record<PointsLine>((fields) =>
-  pick<PointsLine>(fields, { item: text, points: count }),
+  pick<wire.PointsLine, PointsLine>(fields, { item: text, points: count }),
 );
 
 const readPick = record<PickPoints>((fields) =>
-  pick<PickPoints>(fields, {
+  pick<wire.PickPoints, PickPoints>(fields, {
     playerId: textOrCount,
     name: text,
     teamKey: text,
@@ -85,11 +98,11 @@ const readPick = record<PickPoints>((fields) =>
 );
 
 const readCreator = record<EntryCreator>((fields) =>
-  pick<EntryCreator>(fields, { userId: textOrCount, displayName: text }),
+  pick<wireRecords.EntryCreator, EntryCreator>(fields, { userId: textOrCount, displayName: text }),
 );
 
 const readEntryPoints = record<EntryPoints>((fields) =>
-  pick<EntryPoints>(fields, {
+  pick<wire.EntryPoints, EntryPoints>(fields, {
     entryId: textOrCount,
     creator: readCreator,
     entryType: text,
@@ -100,7 +113,7 @@ const readEntryPoints = record<EntryPoints>((fields) =>
 );
 
 export const readLeaguePoints = record<LeaguePoints>((fields) =>
-  pick<LeaguePoints>(fields, {
+  pick<wire.LeaguePoints, LeaguePoints>(fields, {
     leagueId: textOrCount,
     matchKey: text,
     entries: (value) => listOf(value, readEntryPoints),

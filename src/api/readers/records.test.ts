@@ -1,6 +1,99 @@
 // Invented records with one wrong field each: the reader keeps the rest.
 import { describe, expect, it } from 'vitest';
-import { listReader, readLeague, readMatch, readMyEntry, readNotification } from './records';
+import type * as wire from '../wire/records';
+import {
+  listReader,
+  readLeague,
+  readMatch,
+  readMatchSummary,
+  readMyEntry,
+  readNotification,
+} from './records';
+
+// Complete invented records as the server sends them: typed against the wire records, so a
+// field added there must be added here too, and then reach the client through its reader.
+const player: wire.Player = { playerId: 7, name: 'A Vale', salary: 9, teamKey: 'nor', role: 'bat' };
+const match: wire.Match = {
+  matchId: 11,
+  key: 'nor-eas',
+  title: 'Northmoor vs Eastfold',
+  format: 't20',
+  status: 'started',
+  statusShortDescription: 'Northmoor need 5 runs',
+  matchDate: 1700000000000,
+  teams: [{ key: 'nor', name: 'Northmoor', players: [player] }],
+  innings: { nor: [{ runs: 77, wickets: 3, overs: 10.2 }] },
+  leagues: [
+    {
+      leagueId: 3,
+      leagueName: 'Open',
+      type: 'RURURE',
+      category: 'coins',
+      entryAmount: 50,
+      maxEntries: 10,
+      remainingEntries: 4,
+      status: 'open',
+    },
+  ],
+};
+const entryFields = {
+  entryId: 5,
+  leagueId: 3,
+  creator: { userId: 'u1', displayName: 'Asha' },
+  entryType: 'RURURE',
+  status: 'pending',
+  score: 12,
+  rank: 2,
+  tokenRank: 1,
+  coinRank: 3,
+  winningCoins: 0,
+  winningTokens: 4,
+  createdTime: 1700000000001,
+};
+const league: wire.League = {
+  ...match.leagues![0]!,
+  matchId: 11,
+  match,
+  entries: [entryFields],
+};
+const myEntry: wire.MyEntry = {
+  ...entryFields,
+  leagueName: 'Open',
+  category: 'coins',
+  type: 'PREDICTOR',
+  matchId: 11,
+  matchKey: 'nor-eas',
+  matchTitle: 'Northmoor vs Eastfold',
+  coins: 50,
+  tokens: 0,
+  tokensEarned: 4,
+  coinsEarned: 0,
+  waspEntry: '160',
+};
+const notification: wire.Notification = {
+  notificationId: 9,
+  notificationType: 'summary',
+  message: 'Your match is over',
+  createdTime: 1700000000002,
+  seen: false,
+  matchId: 11,
+  leagueId: 3,
+};
+const summary: wire.MatchSummary = {
+  matchId: 11,
+  matchKey: 'nor-eas',
+  matchName: 'Northmoor vs Eastfold',
+  matchDate: 1700000000000,
+  earnedCoins: 10,
+  winningCoinEntries: 1,
+  earnedTokens: 4,
+  winningTokenEntries: 1,
+  totalCoinEntries: 2,
+  totalCoinsUsed: 100,
+  totalTokenEntries: 1,
+  totalTokensUsed: 5,
+  refundedEntries: 0,
+};
 
 describe('record readers', () => {
   it.each([
@@ -41,6 +134,16 @@ describe('record readers', () => {
     ],
   ])('%s', (_name, read, expected) => {
     expect(read).toEqual(expected);
+  });
+
+  it.each([
+    ['a match with its teams, players, innings and leagues', readMatch, match],
+    ['a league with its match and entries', readLeague, league],
+    ["one of the player's own entries", readMyEntry, myEntry],
+    ['a notification', readNotification, notification],
+    ['a match summary', readMatchSummary, summary],
+  ])('reads every field of %s', (_name, read: (value: unknown) => unknown, record) => {
+    expect(read(structuredClone(record))).toEqual(record);
   });
 
   it('keeps every field of a player, which goes back to the server whole', () => {

@@ -13,7 +13,18 @@ import type {
   Player,
   Team,
 } from '../records';
-import { count, flag, keptAsSent, listOf, objectOf, pick, text, textOrCount } from './fields';
+import type * as wire from '../wire/records';
+import {
+  count,
+  flag,
+  IGNORED,
+  keptAsSent,
+  listOf,
+  objectOf,
+  pick,
+  text,
+  textOrCount,
+} from './fields';
 
 const record =
   <T>(read: (fields: Record<string, unknown>) => T) =>
@@ -23,17 +34,29 @@ const record =
   };
 
 export const readInnings = record<Innings>((fields) =>
-  pick<Innings>(fields, { runs: count, wickets: count, overs: textOrCount }),
+  pick<wire.Innings, Innings>(fields, { runs: count, wickets: count, overs: textOrCount }),
 );
 
 /** A player goes back to the server whole when picked: unknown fields stay as sent. */
 export const readPlayer = record<Player>((fields) =>
-  pick<Player>(fields, { name: text, salary: count, label: text }, keptAsSent(fields)),
+  pick<wire.Player, Player>(
+    fields,
+    {
+      playerId: textOrCount,
+      name: text,
+      salary: count,
+      teamKey: text,
+      role: text,
+      label: text,
+    },
+    keptAsSent(fields),
+  ),
 );
 
 export const readTeam = record<Team>((fields) =>
-  pick<Team>(fields, {
+  pick<wire.Team, Team>(fields, {
     key: text,
+    name: text,
     players: (value) => listOf(value, readPlayer),
   }),
 );
@@ -50,23 +73,27 @@ function readInningsByTeam(value: unknown): Match['innings'] {
 }
 
 export const readLeagueSummary = record<LeagueSummary>((fields) =>
-  pick<LeagueSummary>(fields, {
+  pick<wire.LeagueSummary, LeagueSummary>(fields, {
     leagueId: textOrCount,
+    leagueName: text,
     type: text,
     category: text,
     entryAmount: count,
     maxEntries: count,
     remainingEntries: count,
+    status: text,
   }),
 );
 
 export const readMatch = record<Match>((fields) =>
-  pick<Match>(fields, {
+  pick<wire.Match, Match>(fields, {
+    matchId: textOrCount,
     key: text,
     status: text,
     title: text,
-    statusShortDescription: text,
+    format: text,
     matchDate: textOrCount,
+    statusShortDescription: text,
     teams: (value) => listOf(value, readTeam),
     innings: readInningsByTeam,
     leagues: (value) => listOf(value, readLeagueSummary),
@@ -74,12 +101,14 @@ export const readMatch = record<Match>((fields) =>
 );
 
 const readCreator = record<EntryCreator>((fields) =>
-  pick<EntryCreator>(fields, { userId: textOrCount, displayName: text }),
+  pick<wire.EntryCreator, EntryCreator>(fields, { userId: textOrCount, displayName: text }),
 );
 
 export const readEntry = record<Entry>((fields) =>
-  pick<Entry>(fields, {
+  pick<wire.Entry, Entry>(fields, {
     entryId: textOrCount,
+    leagueId: textOrCount,
+    createdTime: textOrCount,
     creator: readCreator,
     entryType: text,
     status: text,
@@ -93,26 +122,41 @@ export const readEntry = record<Entry>((fields) =>
 );
 
 export const readLeague = record<League>((fields) =>
-  pick<League>(fields, {
+  pick<wire.League, League>(fields, {
     leagueId: textOrCount,
+    leagueName: text,
+    type: text,
     category: text,
     entryAmount: count,
     maxEntries: count,
     remainingEntries: count,
     status: text,
+    matchId: textOrCount,
     match: readMatch,
     entries: (value) => listOf(value, readEntry),
   }),
 );
 
 /** In the player's own entries a pick is shown by name only. */
-const readPickedName = record<Player>((fields) => pick<Player>(fields, { name: text }));
+const readPickedName = record<Player>((fields) =>
+  pick<wire.Player, Player>(fields, {
+    name: text,
+    playerId: IGNORED,
+    salary: IGNORED,
+    teamKey: IGNORED,
+    role: IGNORED,
+  }),
+);
 
 export const readMyEntry = record<MyEntry>((fields) =>
-  pick<MyEntry>(fields, {
+  pick<wire.MyEntry, MyEntry>(fields, {
     entryId: textOrCount,
     leagueId: textOrCount,
+    creator: readCreator,
     leagueName: text,
+    type: text,
+    matchId: textOrCount,
+    matchKey: text,
     matchTitle: text,
     createdTime: textOrCount,
     status: text,
@@ -124,6 +168,8 @@ export const readMyEntry = record<MyEntry>((fields) =>
     tokensEarned: count,
     coinsEarned: count,
     rank: count,
+    tokenRank: count,
+    coinRank: count,
     score: count,
     category: text,
     waspEntry: text,
@@ -132,7 +178,7 @@ export const readMyEntry = record<MyEntry>((fields) =>
 );
 
 export const readNotification = record<Notification>((fields) =>
-  pick<Notification>(fields, {
+  pick<wire.Notification, Notification>(fields, {
     notificationId: textOrCount,
     notificationType: text,
     message: text,
@@ -144,7 +190,9 @@ export const readNotification = record<Notification>((fields) =>
 );
 
 export const readMatchSummary = record<MatchSummary>((fields) =>
-  pick<MatchSummary>(fields, {
+  pick<wire.MatchSummary, MatchSummary>(fields, {
+    matchId: textOrCount,
+    matchKey: text,
     matchName: text,
     matchDate: textOrCount,
     earnedCoins: count,
@@ -155,6 +203,7 @@ export const readMatchSummary = record<MatchSummary>((fields) =>
     totalCoinsUsed: count,
     totalTokenEntries: count,
     totalTokensUsed: count,
+    refundedEntries: count,
   }),
 );
 

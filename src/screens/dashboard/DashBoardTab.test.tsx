@@ -109,7 +109,7 @@ describe('DashBoardTab view', () => {
       expect(card.getByText(text)).toBeTruthy();
     }
     expect(card.getByText(/Entries Remaining/).textContent).toBe('7/10 Entries Remaining ');
-    fireEvent.click(card.getByTestId('play-button'));
+    fireEvent.click(card.getByRole('button', { name: 'Play' }));
     expect(pushed.map((page) => page.title)).toEqual(['PREDICTOR']);
     expect(renderPage).toHaveBeenCalledWith({ screen: 'LeagueViewScreen', leagueId: 'league-1' });
   });

@@ -6,7 +6,7 @@ import {
   SIGNED_IN,
   type TestApp,
 } from '../../testing/testApp';
-import { CLAIM_TEXTS, ClaimCashScreenModel } from './ClaimCashScreenModel';
+import { ClaimCashScreenModel } from './ClaimCashScreenModel';
 
 const VALID_PHONE = '0771234567';
 
@@ -70,17 +70,17 @@ describe('balance line', () => {
 
 describe('claimCoins', () => {
   it.each([
-    [250, '300', 'a phone', CLAIM_TEXTS.notEnough],
-    [250, '99', 'x', CLAIM_TEXTS.minimum],
-    [250, '', 'x', CLAIM_TEXTS.minimum],
-    [250, '-', 'x', CLAIM_TEXTS.minimum],
-    [250, 'abc', 'x', CLAIM_TEXTS.minimum],
-    [250, '150', '07712345', CLAIM_TEXTS.phone],
-    [80, '81', VALID_PHONE, CLAIM_TEXTS.notEnough],
-    [80, '200', VALID_PHONE, CLAIM_TEXTS.notEnough],
-    [80, '80', VALID_PHONE, CLAIM_TEXTS.minimum],
-    [80, '50', VALID_PHONE, CLAIM_TEXTS.minimum],
-    [80, '', VALID_PHONE, CLAIM_TEXTS.minimum],
+    [250, '300', 'a phone', "You don't have enough coins remaining."],
+    [250, '99', 'x', 'You can redeem a atleast 100 coins.'],
+    [250, '', 'x', 'You can redeem a atleast 100 coins.'],
+    [250, '-', 'x', 'You can redeem a atleast 100 coins.'],
+    [250, 'abc', 'x', 'You can redeem a atleast 100 coins.'],
+    [250, '150', '07712345', 'Invalid Phone Number.'],
+    [80, '81', VALID_PHONE, "You don't have enough coins remaining."],
+    [80, '200', VALID_PHONE, "You don't have enough coins remaining."],
+    [80, '80', VALID_PHONE, 'You can redeem a atleast 100 coins.'],
+    [80, '50', VALID_PHONE, 'You can redeem a atleast 100 coins.'],
+    [80, '', VALID_PHONE, 'You can redeem a atleast 100 coins.'],
   ])('with %d coins refuses %j (phone %j)', (coins, count, phone, message) => {
     const model = open(coins);
     claim(model, count, phone);
@@ -121,7 +121,7 @@ describe('claimCoins', () => {
     expect(app.userStore.getUser().coins).toBe(150);
 
     claim(model, '200');
-    expect(model.state.purchaseError).toBe(CLAIM_TEXTS.notEnough);
+    expect(model.state.purchaseError).toBe("You don't have enough coins remaining.");
 
     app.dispatch(ActionTypes.REFRESH_TOKEN, { ...SIGNED_IN, access_token: 'token-2', coins: 250 });
     expect(model.state.user.access_token).toBe('token-2');
@@ -154,10 +154,10 @@ describe('a record without a coin balance', () => {
     app.dispatch(ActionTypes.REFRESH_TOKEN, { userId: 'u1', access_token: 'token-2' });
     expect(model.state.balanceCoins).toBeNull();
     model.onCoinsChanged('100');
-    expect(model.balanceText).toBe(CLAIM_TEXTS.unknownBalance);
+    expect(model.balanceText).toBe('–');
     for (const count of ['100', '', 'abc']) {
       claim(model, count);
-      expect(model.state.purchaseError).toBe(CLAIM_TEXTS.notEnough);
+      expect(model.state.purchaseError).toBe("You don't have enough coins remaining.");
     }
     expect(app.api.calls).toHaveLength(0);
   });

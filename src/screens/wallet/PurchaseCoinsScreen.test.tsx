@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, SIGNED_IN } from '../../testing/testApp';
 import { PurchaseCoinsScreen } from './PurchaseCoinsScreen';
-import { PURCHASE_TEXTS } from './PurchaseCoinsScreenModel';
 
 function setUp() {
   const app = makeTestApp();
@@ -58,13 +57,21 @@ describe('PurchaseCoinsScreen view', () => {
     expect(input('Phone number').value).toBe('abc-defghi');
     type('Phone number', '0771234567');
     fireEvent.click(screen.getByRole('button', { name: 'Purchase Coins' }));
-    expect(screen.getByText(PURCHASE_TEXTS.pending)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Check your Dialog phone and approve the transaction to complete the purchase',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Purchase Coins' })).toBeNull();
     act(() => app.api.last('purchaseCoins').fail('Transaction declined.'));
     const message = screen.getByText('Transaction declined.');
     // A red that reaches 4.5:1 on the page.
     expect(getComputedStyle(message).color).toBe('rgb(192, 0, 0)');
-    expect(screen.queryByText(PURCHASE_TEXTS.pending)).toBeNull();
+    expect(
+      screen.queryByText(
+        'Check your Dialog phone and approve the transaction to complete the purchase',
+      ),
+    ).toBeNull();
     expect(screen.getByRole('button', { name: 'Purchase Coins' })).toBeTruthy();
   });
 

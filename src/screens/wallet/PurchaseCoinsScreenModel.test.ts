@@ -5,11 +5,7 @@ import {
   SIGNED_IN,
   type TestApp,
 } from '../../testing/testApp';
-import {
-  CUSTOM_BUNDLE_ID,
-  PURCHASE_TEXTS,
-  PurchaseCoinsScreenModel,
-} from './PurchaseCoinsScreenModel';
+import { CUSTOM_BUNDLE_ID, PurchaseCoinsScreenModel } from './PurchaseCoinsScreenModel';
 import { EXPECTED_COLOURS as C } from '../../testing/expectedColours';
 
 const VALID_PHONE = '0771234567';
@@ -111,7 +107,7 @@ describe('purchaseCoins', () => {
       model.onCoinsChanged(count);
       model.onPhoneNumberChanged('123');
       model.purchaseCoins();
-      expect(model.state.purchaseError).toBe(PURCHASE_TEXTS.minimum);
+      expect(model.state.purchaseError).toBe('You need to buy a minimum of 50 coins.');
       expect(app.api.calls).toHaveLength(0);
     },
   );
@@ -140,7 +136,7 @@ describe('purchaseCoins', () => {
     model.onPhoneNumberChanged(phone);
     model.purchaseCoins();
     expect(app.api.callsOf('purchaseCoins')).toHaveLength(sent ? 1 : 0);
-    expect(model.state.purchaseError).toBe(sent ? '' : PURCHASE_TEXTS.phone);
+    expect(model.state.purchaseError).toBe(sent ? '' : 'Invalid Phone Number.');
     if (sent)
       expect(app.api.last('purchaseCoins').args[1]).toMatchObject({ subscriberMobile: phone });
   });
@@ -150,7 +146,7 @@ describe('purchaseCoins', () => {
     model._packChanged({ id: 2 });
     model.onCoinsChanged('70');
     model.onPhoneNumberChanged(VALID_PHONE);
-    expect(model.state.purchaseError).toBe(PURCHASE_TEXTS.phone);
+    expect(model.state.purchaseError).toBe('Invalid Phone Number.');
     model.purchaseCoins();
     expect(model.state.purchaseError).toBe('');
   });
@@ -159,7 +155,10 @@ describe('purchaseCoins', () => {
     model.onPhoneNumberChanged(VALID_PHONE);
     model.purchaseCoins();
     expect(model.state.loading).toBe(true);
-    expect(model.buttonArea).toEqual({ kind: 'pending', text: PURCHASE_TEXTS.pending });
+    expect(model.buttonArea).toEqual({
+      kind: 'pending',
+      text: 'Check your Dialog phone and approve the transaction to complete the purchase',
+    });
     app.api.last('purchaseCoins').fail('Transaction declined by eZ Cash.');
     expect(model.buttonArea).toEqual({ kind: 'button', title: ' Purchase Coins ' });
     expect(model.state.purchaseError).toBe('Transaction declined by eZ Cash.');

@@ -7,7 +7,7 @@ import type { World } from '../world';
 import { botActivity } from './leagues';
 import { ballsToEnd, playMatch, SECONDS_PER_BALL, startMatch } from './matches';
 import { matchByKey, matchById, type MatchRow } from './rows';
-import { keepScheduleFull } from './schedule';
+import { dateWaitingMatches, keepScheduleFull } from './schedule';
 
 /** Game seconds between two bot entries while the clock runs. */
 const BOT_EVERY_S = 600;
@@ -49,7 +49,7 @@ export class GameClock {
       }
       this.botSeconds %= BOT_EVERY_S;
     }
-    keepScheduleFull(db, this.world.random, now);
+    keepScheduleFull(db, this.world.random, now, this.world.config.gameSpeed);
     const stillLive = sql(
       db,
       "SELECT match_key FROM matches WHERE status = 'live' ORDER BY sequence",
@@ -74,13 +74,15 @@ export class GameClock {
     }
     if (match.status === 'notstarted') startMatch(db, match.match_id, now);
     playMatch(db, match.match_id, ballsToEnd(match.format), now);
-    keepScheduleFull(db, this.world.random, now);
+    keepScheduleFull(db, this.world.random, now, this.world.config.gameSpeed);
     return matchById(db, match.match_id) as MatchRow;
   }
 
   start(): void {
     const speed = this.world.config.gameSpeed;
     if (this.timer || speed <= 0) return;
+    // The seeded queue's dates assumed no clock; give them the times this clock will keep.
+    this.world.db.transaction(() => dateWaitingMatches(this.world.db, this.world.now(), speed))();
     this.timer = setInterval(() => {
       try {
         this.advance((speed * TICK_MS) / 1000);

@@ -24,6 +24,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: 'off',
+    // A press that can never happen fails in seconds, not at the journey's end.
+    actionTimeout: 15_000,
   },
   webServer: [
     {

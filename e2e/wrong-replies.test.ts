@@ -84,20 +84,20 @@ async function back(page: Page) {
   if (await press.isVisible()) await press.click({ timeout: 2000 });
 }
 
-test('wrong-typed replies never blank the app or raise a page error', async ({
-  browser,
-  request,
-}) => {
-  test.setTimeout(SESSIONS * 20_000);
-  const player = await signUpViaApi(request, 'Spoilt Replies');
-  const matchId = (await schedule(request, player))[0]?.matchId ?? 1;
-  const failures: string[] = [];
-  for (let seed = 1; seed <= SESSIONS; seed += 1) {
+// One session per seed, each its own test: a session that hangs fails alone and in time.
+for (let seed = 1; seed <= SESSIONS; seed += 1) {
+  test(`wrong-typed replies (seed ${seed}) never blank the app or raise a page error`, async ({
+    browser,
+    request,
+  }) => {
+    const player = await signUpViaApi(request, `Spoilt Replies ${seed}`);
+    const matchId = (await schedule(request, player))[0]?.matchId ?? 1;
+    const failures: string[] = [];
     const context = await browser.newContext();
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const fail = (where: string) => failures.push(`seed ${seed}: nothing shown on ${where}`);
+    const fail = (where: string) => failures.push(`nothing shown on ${where}`);
     await spoilReplies(page, seed, matchId);
     await openSignedIn(page, player);
     const tabBar = page.getByTestId('tab-bar');
@@ -148,8 +148,8 @@ test('wrong-typed replies never blank the app or raise a page error', async ({
         }
       }
     }
-    failures.push(...errors.map((message) => `seed ${seed}: ${message}`));
+    failures.push(...errors);
     await context.close();
-  }
-  expect(failures).toEqual([]);
-});
+    expect(failures).toEqual([]);
+  });
+}

@@ -1,28 +1,47 @@
-// Throughput and p99 latency of the development server's two busiest reads, the schedule
-// (second origin) and one league, under many concurrent connections on loopback, next to two
-// ceilings measured the same way in the same run: Fastify's empty route, and a bare Fastify
-// route that sends the schedule's own bytes (no token, no hooks). The targets take turns,
-// round after round, and each figure is the median of its rounds with the spread beside it.
-// Each server runs in a process of its own; the load comes from this one.
-import { spawn, type ChildProcess } from 'node:child_process';
+// Throughput and latency of the development server's two busiest reads, the schedule (second
+// origin) and one league, under many concurrent connections on loopback, next to two ceilings
+// measured the same way in the same run: Fastify's empty route, and a bare Fastify route that
+// sends the schedule's own bytes (no token, no hooks). Every target gets the same request
+// headers. The servers run in processes of their own, all pinned to one CPU (only one of them
+// is under load at a time, so each meets the same core); the load comes from this process,
+// pinned to other CPUs, in worker threads. After a warm-up of each target, the targets take
+// turns, round after round; each figure is the median of its rounds with the spread beside
+// it, and the ratios are the medians of the ratios within each round.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
 
 const root = resolve(import.meta.dirname, '..');
 const CONNECTIONS = 100;
-const SECONDS = 3;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const WARM_UP_SECONDS = 1;
+const FIRST_WARM_UP_SECONDS = 3;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const DEMO_PASSWORD = 'bench-demo';
+const GOAL = { ratio: 0.6, p99: 10 };
 
 interface Figures {
-  name: string;
   requestsPerSecond: number;
+  p50: number;
   p99: number;
   bytes: number;
   failures: number;
+}
+
+/**
+ * Where the servers and the load run: the last two CPUs for the servers (one for the main
+ * thread, one for V8's and libuv's helper threads, which on the same CPU would take turns with
+ * it), the three before them for the load (BENCH_SERVER_CPUS, BENCH_LOAD_CPUS override), when
+ * `taskset` is there and the machine has CPUs enough; otherwise wherever the system puts them.
+ */
+function placement(): { server: string; load: string; workers: number } | null {
+  const cpus = availableParallelism();
+  if (cpus < 5 || spawnSync('taskset', ['-V']).status !== 0) return null;
+  const server = process.env.BENCH_SERVER_CPUS ?? `${cpus - 2}-${cpus - 1}`;
+  const load = process.env.BENCH_LOAD_CPUS ?? `${cpus - 5}-${cpus - 3}`;
+  return { server, load, workers: 2 };
 }
 
 /** Starts a process and resolves with the addresses it prints, once it prints them all. */
@@ -30,8 +49,14 @@ function startPrinting(
   args: string[],
   env: NodeJS.ProcessEnv,
   patterns: RegExp[],
+  cpu: string | undefined,
 ): Promise<{ child: ChildProcess; found: string[] }> {
-  const child = spawn(process.execPath, args, {
+  const [command, commandArgs] =
+    cpu === undefined
+      ? [process.execPath, args]
+      : ['taskset', ['-c', cpu, process.execPath, ...args]];
+  // taskset runs node in its own place, so the child is the server itself.
+  const child = spawn(command, commandArgs, {
     cwd: root,
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -64,7 +89,6 @@ app.listen({ port: 0, host: '127.0.0.1' }).then((address) => console.log('listen
 interface Target {
   name: string;
   url: string;
-  headers?: Record<string, string>;
 }
 
 const median = (values: number[]) => {
@@ -75,21 +99,25 @@ const median = (values: number[]) => {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
+const spread = (values: number[], digits: number) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
 async function load(
-  name: string,
   url: string,
-  headers: Record<string, string> = {},
+  headers: Record<string, string>,
+  workers: number,
+  seconds: number,
 ): Promise<Figures> {
-  const options = {
+  const result = await autocannon({
     url,
     connections: CONNECTIONS,
-    headers: { accept: 'application/json', ...headers },
-  };
-  await autocannon({ ...options, duration: WARM_UP_SECONDS });
-  const result = await autocannon({ ...options, duration: SECONDS });
+    headers,
+    duration: seconds,
+    ...(workers > 0 ? { workers } : {}),
+  });
   return {
-    name,
     requestsPerSecond: result.requests.average,
+    p50: result.latency.p50,
     p99: result.latency.p99,
     bytes: result.requests.total > 0 ? result.throughput.total / result.requests.total : 0,
     failures: result.errors + result.timeouts + result.non2xx,
@@ -109,6 +137,8 @@ async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
 export default async function serverBench(): Promise<void> {
   const children: ChildProcess[] = [];
   const scratch = mkdtempSync(join(tmpdir(), 'runvale-bench-'));
+  const place = placement();
+  if (place) spawnSync('taskset', ['-a', '-cp', place.load, String(process.pid)]);
   try {
     const game = await startPrinting(
       ['--import', 'tsx', 'server/main.ts'],
@@ -125,6 +155,7 @@ export default async function serverBench(): Promise<void> {
         LOG_LEVEL: 'warn',
       },
       [/app and API:\s+(\S+)/, /schedule:\s+(\S+)/],
+      place?.server,
     );
     children.push(game.child);
     const [api, site] = game.found.map((address) => address.replace('localhost', '127.0.0.1')) as [
@@ -136,7 +167,11 @@ export default async function serverBench(): Promise<void> {
       method: 'POST',
       body: JSON.stringify({ username: 'demo', password: DEMO_PASSWORD }),
     });
-    const headers = { access_token: demo.access_token, 'content-type': 'application/json' };
+    const headers = {
+      accept: 'application/json',
+      access_token: demo.access_token,
+      'content-type': 'application/json',
+    };
     const scheduleUrl = `${site}/rv/match/schedule/userId/${demo.userId}/`;
     const scheduleBytes = Buffer.from(await (await fetch(scheduleUrl, { headers })).arrayBuffer());
     const bytesFile = join(scratch, 'schedule.json');
@@ -160,6 +195,7 @@ export default async function serverBench(): Promise<void> {
       ['-e', CEILINGS],
       { ...process.env, BYTES_FILE: bytesFile },
       [/listening (\S+)/],
+      place?.server,
     );
     children.push(ceilings.child);
     const ceiling = ceilings.found[0] ?? '';
@@ -167,49 +203,73 @@ export default async function serverBench(): Promise<void> {
     const targets: Target[] = [
       { name: 'Fastify empty route', url: `${ceiling}/` },
       { name: 'bare route, schedule bytes', url: `${ceiling}/bytes` },
-      { name: `schedule, ${schedule.length} matches`, url: scheduleUrl, headers },
-      {
-        name: `league ${league.leagueId}`,
-        url: `${api}/rv/league/leagueId/${league.leagueId}/`,
-        headers,
-      },
+      { name: `schedule, ${schedule.length} matches`, url: scheduleUrl },
+      { name: `league ${league.leagueId}`, url: `${api}/rv/league/leagueId/${league.leagueId}/` },
     ];
+    const workers = place?.workers ?? 0;
+    for (const target of targets) await load(target.url, headers, workers, FIRST_WARM_UP_SECONDS);
     const runs = new Map<string, Figures[]>(targets.map((target) => [target.name, []]));
     for (let round = 0; round < ROUNDS; round += 1) {
       // Each round starts one target further on, so that none is always first or last.
       for (let k = 0; k < targets.length; k += 1) {
         const target = targets[(round + k) % targets.length] as Target;
-        runs.get(target.name)?.push(await load(target.name, target.url, target.headers));
+        await load(target.url, headers, workers, WARM_UP_SECONDS);
+        runs.get(target.name)?.push(await load(target.url, headers, workers, SECONDS));
       }
     }
 
-    const figure = (name: string, pick: (run: Figures) => number) =>
-      (runs.get(name) ?? []).map(pick);
-    const emptyRps = median(figure(targets[0]?.name ?? '', (run) => run.requestsPerSecond));
-    const bytesRps = median(figure(targets[1]?.name ?? '', (run) => run.requestsPerSecond));
+    const [empty, bytes] = targets.map((target) => runs.get(target.name) ?? []) as [
+      Figures[],
+      Figures[],
+    ];
     console.log(
       `${CONNECTIONS} connections, ${SECONDS} s each after ${WARM_UP_SECONDS} s warm-up, loopback; ` +
-        `median of ${ROUNDS} alternating rounds (min–max)\n`,
+        `median of ${ROUNDS} alternating rounds (min–max); ratios: median of each round's ratio\n` +
+        (place
+          ? `servers pinned to CPUs ${place.server}, load on CPUs ${place.load} in ${place.workers} worker threads`
+          : 'no pinning (taskset missing or too few CPUs)') +
+        `; load average ${loadavg()
+          .map((value) => value.toFixed(1))
+          .join(' ')}\n`,
     );
     console.log(
-      `${'target'.padEnd(30)}${'req/s'.padStart(8)}${'min–max'.padStart(16)}${'p99 ms'.padStart(8)}${'p99 max'.padStart(9)}${'KB'.padStart(7)}${'÷ empty'.padStart(9)}${'÷ bytes'.padStart(9)}${'failed'.padStart(8)}`,
+      `${'target'.padEnd(28)}${'req/s'.padStart(7)}${'min–max'.padStart(14)}` +
+        `${'p50'.padStart(5)}${'p99 ms'.padStart(8)}${'min–max'.padStart(9)}${'KB'.padStart(6)}` +
+        `${'÷ empty'.padStart(8)}${'min–max'.padStart(11)}${'÷ bytes'.padStart(8)}${'failed'.padStart(7)}`,
     );
-    for (const target of targets) {
-      const rps = figure(target.name, (run) => run.requestsPerSecond);
-      const p99 = figure(target.name, (run) => run.p99);
-      const bytes = figure(target.name, (run) => run.bytes);
-      const failed = figure(target.name, (run) => run.failures).reduce((a, b) => a + b, 0);
-      const spread = `${Math.min(...rps).toFixed(0)}–${Math.max(...rps).toFixed(0)}`;
+    let schedule99 = 0;
+    let scheduleRatio = 0;
+    for (const [index, target] of targets.entries()) {
+      const own = runs.get(target.name) ?? [];
+      const rps = own.map((run) => run.requestsPerSecond);
+      const p99 = own.map((run) => run.p99);
+      const toEmpty = own.map(
+        (run, k) => run.requestsPerSecond / (empty[k]?.requestsPerSecond ?? 1),
+      );
+      const toBytes = own.map(
+        (run, k) => run.requestsPerSecond / (bytes[k]?.requestsPerSecond ?? 1),
+      );
+      const failed = own.reduce((sum, run) => sum + run.failures, 0);
+      if (index === 2) {
+        schedule99 = median(p99);
+        scheduleRatio = median(toEmpty);
+      }
       console.log(
-        `${target.name.padEnd(30)}${median(rps).toFixed(0).padStart(8)}${spread.padStart(16)}${median(p99).toFixed(0).padStart(8)}${Math.max(
-          ...p99,
-        )
-          .toFixed(0)
-          .padStart(
-            9,
-          )}${(median(bytes) / 1024).toFixed(1).padStart(7)}${(median(rps) / emptyRps).toFixed(2).padStart(9)}${(median(rps) / bytesRps).toFixed(2).padStart(9)}${String(failed).padStart(8)}`,
+        `${target.name.padEnd(28)}${median(rps).toFixed(0).padStart(7)}${spread(rps, 0).padStart(14)}` +
+          `${median(own.map((run) => run.p50))
+            .toFixed(0)
+            .padStart(5)}` +
+          `${median(p99).toFixed(0).padStart(8)}${spread(p99, 0).padStart(9)}` +
+          `${(median(own.map((run) => run.bytes)) / 1024).toFixed(1).padStart(6)}` +
+          `${median(toEmpty).toFixed(2).padStart(8)}${spread(toEmpty, 2).padStart(11)}` +
+          `${median(toBytes).toFixed(2).padStart(8)}${String(failed).padStart(7)}`,
       );
     }
+    console.log(
+      `\nschedule ÷ empty route ${scheduleRatio.toFixed(2)} (goal ≥ ${GOAL.ratio}), ` +
+        `p99 ${schedule99.toFixed(0)} ms (goal < ${GOAL.p99} ms): ` +
+        (scheduleRatio >= GOAL.ratio && schedule99 < GOAL.p99 ? 'met' : 'not met'),
+    );
   } finally {
     for (const child of children) child.kill('SIGTERM');
     rmSync(scratch, { recursive: true, force: true });

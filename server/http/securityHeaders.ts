@@ -39,33 +39,45 @@ export function contentSecurityPolicy(connect: string[], scriptHashes: string[])
   ].join('; ');
 }
 
-/** The page's inline script hashes, read again whenever the build changes. */
-function hashesOf(path: string | undefined): () => string[] {
+/**
+ * The policy header, made again when the build's index.html changes. Only requests outside
+ * the API (the page, its files) look at the file; API replies, which run no scripts, carry
+ * the policy last made, so that no API request costs a file system call.
+ */
+function policyOf(sources: PolicySources): (lookAtBuild: boolean) => string {
+  const path = sources.indexHtml;
   let seen = -1;
-  let hashes: string[] = [];
-  return () => {
-    if (path === undefined) return hashes;
+  let policy = contentSecurityPolicy(sources.connect, []);
+  return (lookAtBuild) => {
+    if (path === undefined || !lookAtBuild) return policy;
     let changed: number;
     try {
       changed = statSync(path).mtimeMs;
     } catch {
-      return (hashes = []);
+      changed = -1;
     }
     if (changed !== seen) {
       seen = changed;
-      hashes = inlineScriptHashes(readFileSync(path, 'utf8'));
+      const hashes = changed === -1 ? [] : inlineScriptHashes(readFileSync(path, 'utf8'));
+      policy = contentSecurityPolicy(sources.connect, hashes);
     }
-    return hashes;
+    return policy;
   };
 }
 
+const isApi = (url: string) => url.startsWith('/rv/');
+
 export function securityHeaders(app: FastifyInstance, sources: PolicySources): void {
-  const scripts = hashesOf(sources.indexHtml);
-  app.addHook('onSend', async (request, reply) => {
+  const policy = policyOf(sources);
+  policy(true);
+  // Synchronous: nothing here waits, and a promise per reply costs a microtask.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const api = isApi(request.url);
     reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Content-Security-Policy', contentSecurityPolicy(sources.connect, scripts()));
+    reply.header('Content-Security-Policy', policy(!api));
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    if (request.url.startsWith('/rv/')) reply.header('Cache-Control', 'no-store');
+    if (api) reply.header('Cache-Control', 'no-store');
+    done(null, payload);
   });
 }

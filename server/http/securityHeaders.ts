@@ -70,14 +70,15 @@ const isApi = (url: string) => url.startsWith('/rv/');
 export function securityHeaders(app: FastifyInstance, sources: PolicySources): void {
   const policy = policyOf(sources);
   policy(true);
-  // Synchronous: nothing here waits, and a promise per reply costs a microtask.
+  // Synchronous: nothing here waits, and a promise per reply costs a microtask. The names are
+  // in lower case, as Fastify keeps them, so that none is lowered and looked up again per reply.
   app.addHook('onSend', (request, reply, payload, done) => {
     const api = isApi(request.url);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Content-Security-Policy', policy(!api));
-    reply.header('Referrer-Policy', 'no-referrer');
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    if (api) reply.header('Cache-Control', 'no-store');
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('content-security-policy', policy(!api));
+    reply.header('referrer-policy', 'no-referrer');
+    reply.header('cross-origin-opener-policy', 'same-origin');
+    if (api) reply.header('cache-control', 'no-store');
     done(null, payload);
   });
 }

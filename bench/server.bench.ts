@@ -138,7 +138,18 @@ export default async function serverBench(): Promise<void> {
   const children: ChildProcess[] = [];
   const scratch = mkdtempSync(join(tmpdir(), 'runvale-bench-'));
   const place = placement();
-  if (place) spawnSync('taskset', ['-a', '-cp', place.load, String(process.pid)]);
+  // The machine's load while this runs, from other work: shown beside the figures.
+  const loadNow = () =>
+    loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' ');
+  const loadBefore = loadNow();
+  const pid = String(process.pid);
+  // The CPUs this process had, given back afterwards for the benchmarks that run after this one.
+  const ownCpus = /list:\s*(\S+)/.exec(
+    spawnSync('taskset', ['-cp', pid]).stdout?.toString() ?? '',
+  )?.[1];
+  if (place) spawnSync('taskset', ['-a', '-cp', place.load, pid]);
   try {
     const game = await startPrinting(
       ['--import', 'tsx', 'server/main.ts'],
@@ -228,9 +239,7 @@ export default async function serverBench(): Promise<void> {
         (place
           ? `servers pinned to CPUs ${place.server}, load on CPUs ${place.load} in ${place.workers} worker threads`
           : 'no pinning (taskset missing or too few CPUs)') +
-        `; load average ${loadavg()
-          .map((value) => value.toFixed(1))
-          .join(' ')}\n`,
+        `; load average ${loadBefore} before, ${loadNow()} after (1, 5, 15 min)\n`,
     );
     console.log(
       `${'target'.padEnd(28)}${'req/s'.padStart(7)}${'min–max'.padStart(14)}` +
@@ -272,6 +281,7 @@ export default async function serverBench(): Promise<void> {
     );
   } finally {
     for (const child of children) child.kill('SIGTERM');
+    if (place && ownCpus) spawnSync('taskset', ['-a', '-cp', ownCpus, pid]);
     rmSync(scratch, { recursive: true, force: true });
   }
 }

@@ -22,6 +22,7 @@ import {
   type PagedFlags,
   waitingForFirstLoad,
 } from '../shared/pagedWindow';
+import { PALETTE } from '../../ui/palette';
 
 export const REFRESH_MS = 5000;
 export const ENTRY_ID = 'entryId';
@@ -152,9 +153,9 @@ export const entryKey = (entry: MyEntry, index: number): string => rowKey(entry,
 // What a row shows, decided here and drawn by the view.
 
 export const BADGE_COLOURS = {
-  refunded: '#ffcc00',
-  won: '#33cc33',
-  lost: '#ff3333',
+  refunded: PALETTE.refunded,
+  won: PALETTE.won,
+  lost: PALETTE.lost,
 } as const;
 
 export interface ResultBadge {

@@ -20,9 +20,10 @@ import {
   type FooterKind,
   type PagedFlags,
 } from '../shared/pagedWindow';
+import { PALETTE } from '../../ui/palette';
 
 export const NOTIFICATION_ID = 'notificationId';
-export const UNSEEN_BG = '#fffae6';
+export const UNSEEN_BG = PALETTE.unseen;
 
 export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   notifications: readonly Notification[];

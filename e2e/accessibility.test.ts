@@ -20,6 +20,12 @@ import {
 
 const TABS = ['Dashboard', 'My Entries', 'Notifications', 'Profile'];
 
+/** The line under a list that has shown all it has, on the page shown (not a hidden one). */
+const endNotice = (page: Page) =>
+  page
+    .getByText(/^ ?(End Of Results !|No Results Found!)$/)
+    .locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+
 async function openTab(page: Page, name: string) {
   await tab(page, name).click();
   await expect(title(page)).toHaveText(name);
@@ -153,8 +159,12 @@ test('pushing and popping pages leaves the lists beneath alone', async ({ page, 
     await page.goBack();
     await expect(title(page)).toHaveText('Profile');
   }
-  // Give any end notice time to turn into a request (the list's own timer reloads too).
-  await page.waitForTimeout(1500);
+  // A list that lost its size reports its end when it gets it back, a frame after the pop;
+  // looking at both lists, each settled at its end, comes well after that.
+  for (const name of ['My Entries', 'Notifications']) {
+    await openTab(page, name);
+    await expect(endNotice(page)).toBeVisible();
+  }
   expect(Math.max(...entryLimits)).toBe(windowBefore);
   expect(notificationLoads).toBe(loadsBefore);
 });

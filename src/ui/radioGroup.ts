@@ -34,9 +34,19 @@ interface KeyEventLike {
   preventDefault(): void;
 }
 
-const isRadio = (target: unknown): target is HTMLElement =>
-  typeof (target as Element | null)?.getAttribute === 'function' &&
-  (target as Element).getAttribute('role') === 'radio';
+// What the handler uses of the DOM, declared here: the module is built for the phone too,
+// which has no DOM types.
+interface RadioNode {
+  getAttribute(name: string): string | null;
+  focus(): void;
+}
+interface GroupNode {
+  querySelectorAll(selectors: string): Iterable<RadioNode>;
+}
+
+const isRadio = (target: unknown): target is RadioNode =>
+  typeof (target as RadioNode | null)?.getAttribute === 'function' &&
+  (target as RadioNode).getAttribute('role') === 'radio';
 
 /**
  * Props for the element around a radio group, in the browser (on the phone TalkBack moves
@@ -48,10 +58,10 @@ export function radioGroupKeyProps(onStep: (step: RadioStep) => void): ViewProps
   if (Platform.OS !== 'web') return {};
   const onKeyDown = (event: KeyEventLike) => {
     const step = radioStep(event.key);
-    const group = event.currentTarget as Element | null;
+    const group = event.currentTarget as GroupNode | null;
     if (step === undefined || !isRadio(event.target) || !group?.querySelectorAll) return;
     event.preventDefault();
-    const radios = [...group.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const radios = [...group.querySelectorAll('[role="radio"]')];
     steppedItem(radios, event.target, step)?.focus();
     onStep(step);
   };

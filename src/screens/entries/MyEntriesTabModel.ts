@@ -3,11 +3,11 @@
 import type { Api } from '../../api/Api';
 import type { MyEntry } from '../../api/records';
 import { hasUserId } from '../../state/userRecord';
-import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { rankText, scoreText } from '../shared/scoreText';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import type { TabModelDeps } from '../shared/tabModelDeps';
 import {
   EndNoticeGate,
   asList,
@@ -34,12 +34,7 @@ export interface MyEntriesTabState extends ListenerState, PagedFlags {
   refreshing: boolean;
 }
 
-export interface MyEntriesTabDeps {
-  userStore: UserStore;
-  api: Api;
-  rootNavigator: RootNavigator;
-  pageNavigator: PageNavigator;
-}
+export type MyEntriesTabDeps = TabModelDeps;
 
 export const FOOTER_TEXTS = {
   eod: ' End Of Results !',

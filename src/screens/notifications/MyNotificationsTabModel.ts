@@ -2,11 +2,11 @@
 // load also tells the server that the player has seen them; there is no timer.
 import type { Api } from '../../api/Api';
 import type { Notification } from '../../api/records';
-import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import type { TabModelDeps } from '../shared/tabModelDeps';
 import {
   EndNoticeGate,
   asList,
@@ -37,12 +37,7 @@ export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   unseenKeys: readonly string[];
 }
 
-export interface MyNotificationsTabDeps {
-  userStore: UserStore;
-  api: Api;
-  rootNavigator: RootNavigator;
-  pageNavigator: PageNavigator;
-}
+export type MyNotificationsTabDeps = TabModelDeps;
 
 export const FOOTER_TEXTS = {
   eod: ' End Of Results !',

@@ -92,7 +92,7 @@ test('each frame is in the page before any code runs, chosen by the saved sessio
   await page.reload({ waitUntil: 'commit' });
   await expect(title(page)).toHaveText('Dashboard');
   await expect(userName(page)).toBeHidden();
-  await expect(page.getByTestId('dashboard-spinner')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await shot(page, 'startup-session-frame');
 });
 

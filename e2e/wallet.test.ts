@@ -121,7 +121,7 @@ test('buy a Medium Pack, be declined, claim cash and find the balance after sign
 
   // The bought coins can be claimed at once: the user store took the purchase's record.
   await openClaimCash(page);
-  const balance = page.getByTestId('balance');
+  const balance = page.getByText(/Your Balance/);
   await expect(balance).toHaveText(' Your Balance 500');
   await page.getByLabel('Coins', { exact: true }).fill('100');
   await expect(page.getByLabel('LKR', { exact: true })).toHaveValue('100');

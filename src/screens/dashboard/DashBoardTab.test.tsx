@@ -51,17 +51,17 @@ describe('DashBoardTab view', () => {
   ])('shows only the spinner over the background %s', (_name, content) => {
     const { reply, container } = renderTab();
     if (content !== undefined) reply(content);
-    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(container.textContent).toBe('');
   });
 
   it('offers a retry after a failed load with nothing to show; the tap asks again', () => {
     const { app, reply } = renderTab();
-    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     act(() => app.api.last('getSchedule').fail('Network Error!'));
-    expect(screen.queryByTestId('dashboard-spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
-    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     reply([scheduleMatch('aus-ind')]);
     expect(screen.getAllByTestId('league-card').length).toBeGreaterThan(0);
   });

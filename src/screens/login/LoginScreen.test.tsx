@@ -35,16 +35,16 @@ describe('LoginScreen', () => {
     fireEvent.change(input('Password'), { target: { value: 'pw' } });
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(lastLogin(app).args).toEqual([{ username: 'asha', password: 'pw' }]);
-    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
     expect(input('Username').value).toBe('asha');
-    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Signup' })).toBeNull();
 
     act(() => lastLogin(app).fail('Invalid username or password'));
-    expect(screen.getByTestId('login-error').textContent).toBe('Invalid username or password');
+    expect(screen.getByText('Invalid username or password', exact)).toBeTruthy();
     expect(screen.getByText(' Signup ', exact)).toBeTruthy();
   });
 

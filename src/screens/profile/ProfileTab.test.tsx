@@ -22,7 +22,7 @@ function setUp(user = SIGNED_IN) {
   return { ...view, pushed, mainnavigator };
 }
 
-const pictureSrc = () => screen.getByTestId('profile-picture').querySelector('img')?.src ?? '';
+const pictureSrc = () => (screen.getByAltText('Profile picture') as HTMLImageElement).src;
 
 describe('ProfileTab view', () => {
   it('shows names and figures, with the token icon on Earned and Total only', () => {
@@ -49,7 +49,7 @@ describe('ProfileTab view', () => {
 
   it('shows only the spinner for a record without a user id', () => {
     const { mainnavigator } = setUp({ displayName: 'Nobody' });
-    expect(screen.getByTestId('profile-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByText('Nobody')).toBeNull();
     expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
   });

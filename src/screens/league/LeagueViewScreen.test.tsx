@@ -77,13 +77,13 @@ describe('LeagueViewScreen view', () => {
     const { replyLeague } = renderPage();
     replyLeague(league({ entries: [] }));
     expect(screen.getByText('Be first to place an entry')).toBeTruthy();
-    expect(screen.getByTestId('place-entry-card')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Place Entry' })).toBeTruthy();
 
     act(() => {
       vi.advanceTimersByTime(100_000);
     });
     replyLeague(league({ status: 'started', entries: [entry(1, { status: 'completed' })] }));
-    expect(screen.queryByTestId('place-entry-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Place Entry' })).toBeNull();
     expect(screen.getByTestId('summary-card')).toBeTruthy();
     expect(screen.getAllByTestId('entry-tile')).toHaveLength(1);
   });

@@ -35,9 +35,11 @@ describe('ProfileTab view', () => {
     expect(screen.getByTestId('Earned-token')).toBeTruthy();
     expect(screen.getByTestId('Total-token')).toBeTruthy();
     expect(screen.queryByTestId('Leagues Played-token')).toBeNull();
-    expect(screen.getByTestId('data-credit').textContent).toContain(
-      'Cricsheet (https://cricsheet.org), used under the Open Data Commons Attribution License',
-    );
+    expect(
+      screen.getByText(
+        /Cricsheet \(https:\/\/cricsheet\.org\), used under the Open Data Commons Attribution License/,
+      ),
+    ).toBeTruthy();
   });
 
   it('swaps the default avatar for the loaded picture', async () => {

@@ -17,7 +17,11 @@ import { hasRealMatches } from './game/realMatches';
 class PortTaken extends Error {}
 
 /** Listens on `port`, or says which port another program holds. */
-async function listenOn(app: { listen(options: object): Promise<string> }, port: number, host: string) {
+async function listenOn(
+  app: { listen(options: object): Promise<string> },
+  port: number,
+  host: string,
+) {
   try {
     await app.listen({ port, host });
   } catch (error) {

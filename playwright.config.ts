@@ -1,10 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
-import { e2ePorts, e2eRealPorts, reuseServer } from './scripts/ports.mjs';
+import { e2ePorts } from './scripts/ports.mjs';
 
 const executablePath = findChromium() ?? undefined;
+// Known in the workers, which start after the servers: the runner itself needs no address.
 const ports = e2ePorts();
-const realPorts = e2eRealPorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,7 +17,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'artefacts/test-results',
   use: {
-    baseURL: ports.apiOrigin,
+    baseURL: ports.known ? ports.apiOrigin : undefined,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -27,24 +27,7 @@ export default defineConfig({
     // A press that can never happen fails in seconds, not at the journey's end.
     actionTimeout: 15_000,
   },
-  webServer: [
-    {
-      command: 'node scripts/e2e-server.mjs',
-      url: `${ports.apiOrigin}/`,
-      timeout: 180_000,
-      // Each run starts its own server on free ports; E2E_REUSE_SERVER=1 (with E2E_PORT) reuses one.
-      reuseExistingServer: reuseServer(),
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: 'node scripts/e2e-server.mjs --real',
-      url: `${realPorts.apiOrigin}/`,
-      timeout: 180_000,
-      // The second server replays the real matches, for the journey that shows them.
-      reuseExistingServer: reuseServer(),
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  // Both journey servers (the second replays the real matches), each on free ports that it
+  // holds until it listens; E2E_REUSE_SERVER=1 with E2E_PORT (E2E_REAL_PORT) reuses one.
+  globalSetup: './e2e/journey-servers.ts',
 });

@@ -59,8 +59,21 @@ async function spoilReplies(page: Page, seed: number, matchId: number | string) 
   }
 }
 
+/**
+ * No text and no spinner in view. A spinner is something shown: an empty schedule draws only
+ * its spinner, with no text.
+ */
 async function isBlank(page: Page): Promise<boolean> {
-  return page.evaluate(() => document.body.innerText.trim() === '');
+  return page.evaluate(() => {
+    if (document.body.innerText.trim() !== '') return false;
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const inside =
+        box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      return box.width > 0 && inside && element.closest('[aria-hidden=true]') === null;
+    };
+    return ![...document.querySelectorAll('[role=progressbar]')].some(inView);
+  });
 }
 
 /**

@@ -3,4 +3,7 @@
 // take free ports of their own: see ports.mjs.)
 const DEFAULT_PORTS = Object.freeze({ api: 8080, site: 8081 });
 
-module.exports = { DEFAULT_PORTS };
+/** The server's exit code when a port is taken (Linux's EADDRINUSE): a launcher may try others. */
+const PORT_TAKEN_EXIT = 98;
+
+module.exports = { DEFAULT_PORTS, PORT_TAKEN_EXIT };

@@ -1,2 +1,2 @@
 // The default ports for ES module callers; the values live in defaultPorts.cjs.
-export { DEFAULT_PORTS } from './defaultPorts.cjs';
+export { DEFAULT_PORTS, PORT_TAKEN_EXIT } from './defaultPorts.cjs';

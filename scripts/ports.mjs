@@ -1,66 +1,85 @@
-// The journeys' two ports, in one place. The runner picks two free ports once and hands them
-// to its workers and to the journey server through the environment, so that a second checkout
-// running its journeys at the same time never talks to this one's server.
-import { spawnSync } from 'node:child_process';
+// The journeys' ports, in one place. Each journey server takes its own free ports and keeps
+// them: the ports are held from the moment they are chosen until the server listens, and a
+// port taken in the instant between is given up for others (see e2e-server.mjs). The runner
+// learns the ports the servers got and hands them to its workers through the environment, so
+// that a second checkout running its journeys at the same time never talks to this one's
+// server.
+import { createServer } from 'node:net';
 
-const FREE_PORTS = `
-const net = require('node:net');
-const take = () => new Promise((done) => {
-  const s = net.createServer().listen(0, '127.0.0.1', () => done(s));
-});
-Promise.all([take(), take()]).then((servers) => {
-  console.log(servers.map((s) => s.address().port).join(' '));
-  servers.forEach((s) => s.close());
-});`;
-
-/** Two ports that nothing listens on now, found by a short child process. */
-function freePorts() {
-  const found = spawnSync(process.execPath, ['-e', FREE_PORTS], { encoding: 'utf8' });
-  const ports = found.stdout.trim().split(' ').map(Number);
-  if (found.status !== 0 || ports.length !== 2 || ports.some((p) => !Number.isInteger(p))) {
-    throw new Error(`could not find free ports for the journeys: ${found.stderr}`);
-  }
-  return ports;
-}
+/** Where each journey server's ports are written in the environment. */
+export const PORT_VARIABLES = {
+  plain: { api: 'E2E_PORT', site: 'E2E_SITE_PORT' },
+  real: { api: 'E2E_REAL_PORT', site: 'E2E_REAL_SITE_PORT' },
+};
 
 /**
- * The API and schedule ports of the journey server: `E2E_PORT` / `E2E_SITE_PORT` when set,
- * otherwise two free ports, written back into `env` so that child processes agree.
+ * The ports of one journey server as the environment gives them; `known` is false (and the
+ * ports 0) before the server has started, as when the runner lists the journeys.
  */
+export function serverPorts(kind, env = process.env) {
+  const names = PORT_VARIABLES[kind];
+  const api = Number(env[names.api] || 0);
+  const site = Number(env[names.site] || (api ? api + 1 : 0));
+  return {
+    known: api > 0,
+    api,
+    site,
+    apiOrigin: `http://127.0.0.1:${api}`,
+    siteOrigin: `http://127.0.0.1:${site}`,
+  };
+}
+
+/** The API and schedule ports of the journey server. */
 export function e2ePorts(env = process.env) {
-  if (!env.E2E_PORT) {
-    const [api, site] = freePorts();
-    env.E2E_PORT = String(api);
-    env.E2E_SITE_PORT = String(site);
-  }
-  const api = Number(env.E2E_PORT);
-  const site = Number(env.E2E_SITE_PORT || api + 1);
+  return serverPorts('plain', env);
+}
+
+/** The ports of the second journey server, which replays the real matches. */
+export function e2eRealPorts(env = process.env) {
+  return serverPorts('real', env);
+}
+
+/**
+ * `count` free loopback ports, each held by a listener of ours until `release` is called: no
+ * other program (nor an outgoing connection's local port) can take them meanwhile, and ports
+ * held at the same time are all different.
+ */
+export async function holdFreePorts(count, host = '127.0.0.1') {
+  const held = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const server = createServer();
+          server.once('error', reject);
+          server.listen({ port: 0, host, exclusive: true }, () => resolve(server));
+        }),
+    ),
+  );
   return {
-    api,
-    site,
-    apiOrigin: `http://127.0.0.1:${api}`,
-    siteOrigin: `http://127.0.0.1:${site}`,
+    ports: held.map((server) => server.address().port),
+    // Closing twice is harmless: the second close reports an error that is not needed.
+    release: () =>
+      Promise.all(held.map((server) => new Promise((resolve) => server.close(() => resolve())))),
   };
 }
 
 /**
- * The ports of the second journey server, which replays the real matches: `E2E_REAL_PORT` /
- * `E2E_REAL_SITE_PORT` when set, otherwise two more free ports, written back likewise.
+ * Runs `run(ports, release)` on `count` free ports held until `run` lets them go (just before
+ * it listens on them). When another program took one in between, `taken(outcome)` says so
+ * and the run starts again on new ports, up to `attempts` times; the last outcome is returned.
  */
-export function e2eRealPorts(env = process.env) {
-  if (!env.E2E_REAL_PORT) {
-    const [api, site] = freePorts();
-    env.E2E_REAL_PORT = String(api);
-    env.E2E_REAL_SITE_PORT = String(site);
+export async function onFreePorts(count, run, { taken, attempts = 5 }) {
+  for (let attempt = 1; ; attempt += 1) {
+    const held = await holdFreePorts(count);
+    let outcome;
+    try {
+      outcome = await run(held.ports, held.release);
+    } finally {
+      await held.release();
+    }
+    if (!taken(outcome) || attempt >= attempts) return outcome;
   }
-  const api = Number(env.E2E_REAL_PORT);
-  const site = Number(env.E2E_REAL_SITE_PORT || api + 1);
-  return {
-    api,
-    site,
-    apiOrigin: `http://127.0.0.1:${api}`,
-    siteOrigin: `http://127.0.0.1:${site}`,
-  };
 }
 
 /** Journeys reuse a server already listening only when asked to (`E2E_REUSE_SERVER=1`). */

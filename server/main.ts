@@ -1,5 +1,6 @@
 // Starts the development game server: the app and the API on PORT, the schedule on
 // SITE_PORT, and the game clock at GAME_SPEED.
+import { PORT_TAKEN_EXIT } from '../scripts/defaultPorts.mjs';
 import { buildServer } from './app';
 import {
   checkExposure,
@@ -13,12 +14,30 @@ import { CRICSHEET_ATTRIBUTION, IMPORT_HINT } from './cricsheet/attribution';
 import { reportLines } from './cricsheet/report';
 import { hasRealMatches } from './game/realMatches';
 
+class PortTaken extends Error {}
+
+/** Listens on `port`, or says which port another program holds. */
+async function listenOn(
+  app: { listen(options: object): Promise<string> },
+  port: number,
+  host: string,
+) {
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new PortTaken(`Port ${port} on ${host} is already taken by another program.`);
+    }
+    throw error;
+  }
+}
+
 async function main(): Promise<void> {
   const config = readConfig();
   checkExposure(config);
   const server = await buildServer({ ...config, logger: createLogger(config.logLevel) });
-  await server.api.listen({ port: config.port, host: config.host });
-  await server.site.listen({ port: config.sitePort, host: config.host });
+  await listenOn(server.api, config.port, config.host);
+  await listenOn(server.site, config.sitePort, config.host);
   server.clock.start();
 
   const loopbackOrAll = ['127.0.0.1', '::1', '0.0.0.0', '::'].includes(config.host);
@@ -48,6 +67,8 @@ async function main(): Promise<void> {
       `Sign in as "demo" with ${password}, or sign up for a new player.`,
     ].join('\n'),
   );
+  // A launcher that started us with an IPC channel learns the ports only once both listen.
+  process.send?.({ listening: { api: apiPort, site: sitePort } });
 
   let stopping = false;
   const stop = (signal: string) => {
@@ -67,6 +88,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof ConfigError ? error.message : error);
-  process.exit(1);
+  const plain = error instanceof ConfigError || error instanceof PortTaken;
+  console.error(plain ? error.message : error);
+  process.exit(error instanceof PortTaken ? PORT_TAKEN_EXIT : 1);
 });

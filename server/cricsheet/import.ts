@@ -8,6 +8,9 @@ import type { DB } from '../db/database';
 import { importedAs, refreshPlayerRecords, storeRealMatch } from '../game/realMatches';
 import { readMatchFile, SkipFile } from './format';
 
+/** The reason given for a match the database already holds; reports count these as one line. */
+export const ALREADY_IMPORTED = 'already imported';
+
 export interface Skipped {
   name: string;
   reason: string;
@@ -150,8 +153,10 @@ export async function importMatches(
         }
         try {
           const match = readMatchFile(name, content);
-          const earlier = seen.get(match.identity) ?? importedAs(db, match.identity);
+          const earlier = seen.get(match.identity);
           if (earlier !== undefined) throw new SkipFile(`duplicate of ${earlier}`);
+          const stored = importedAs(db, match.identity);
+          if (stored !== undefined) throw new SkipFile(`${ALREADY_IMPORTED} as ${stored}`);
           db.transaction(() => storeRealMatch(db, match, now))();
           seen.set(match.identity, name);
           report.taken.push(name);

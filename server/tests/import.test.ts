@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { importMatches } from '../cricsheet/import';
+import { reportLines } from '../cricsheet/report';
 import { openDatabase, type DB } from '../db/database';
 import { EASTFOLD, inventedMatch, NORTHMOOR, type InventedFile } from './fixtures/inventedMatch';
 import { writeZip } from './zipFile';
@@ -98,10 +99,19 @@ describe('importing match files', () => {
     const again = await importMatches(db, dir);
     expect(again.taken).toEqual(['c.json']);
     expect(again.skipped.map((skip) => skip.reason)).toEqual([
-      'duplicate of a.json',
-      'duplicate of a.json',
+      'already imported as a.json',
+      'already imported as a.json',
     ]);
     expect(stored()).toEqual(['a.json', 'c.json']);
+    // A start re-reads the folder: what the database holds is one line, the rest by name.
+    expect(reportLines(again)).toEqual(['took 1 match, skipped 2', '  2 already imported']);
+    put('d.json', '{');
+    const third = await importMatches(db, dir);
+    expect(reportLines(third, 1)).toEqual([
+      'took 0 matches, skipped 4',
+      '  3 already imported',
+      '  skipped d.json: not valid JSON',
+    ]);
   });
 
   it('ignores fields it does not know and takes women’s matches', async () => {

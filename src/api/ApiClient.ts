@@ -14,6 +14,7 @@ import {
 } from './protocol';
 import {
   listReader,
+  readableListReader,
   readLeague,
   readMatch,
   readMatchSummary,
@@ -37,7 +38,8 @@ const NO_SESSION: UserRecord = {};
 type Reader<T> = (content: JsonValue | undefined) => T | undefined;
 
 const anything: Reader<unknown> = (content) => content;
-const readSchedule = listReader(readMatch);
+// A schedule of nothing readable fails like no reply: an empty one would show a spinner.
+const readSchedule = readableListReader(readMatch);
 const readMyEntries = listReader(readMyEntry);
 const readNotifications = listReader(readNotification);
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type * as wire from '../wire/records';
 import {
   listReader,
+  readableListReader,
   readLeague,
   readMatch,
   readMatchSummary,
@@ -163,5 +164,14 @@ describe('record readers', () => {
     const read = listReader(readMatch);
     expect(read([{ key: 'a' }, 'b', null, { key: 'c' }])).toEqual([{ key: 'a' }, { key: 'c' }]);
     expect(read({ 0: { key: 'a' } })).toBeUndefined();
+  });
+
+  it.each([
+    ['some records read', [null, { key: 'a' }], [{ key: 'a' }]],
+    ['an empty list', [], []],
+    ['nothing readable', [null, 'b', 7], undefined],
+    ['not a list', { key: 'a' }, undefined],
+  ])('reads a list that must hold something: %s', (_name, value, read) => {
+    expect(readableListReader(readMatch)(value)).toEqual(read);
   });
 });

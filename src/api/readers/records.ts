@@ -212,3 +212,14 @@ export const listReader =
   <T>(read: (value: unknown) => T | undefined) =>
   (value: unknown): T[] | undefined =>
     listOf(value, read);
+
+/**
+ * A list reply that must hold something: a list of elements none of which can be read is no
+ * reply either, where an empty list would tell the player there is nothing (the schedule).
+ */
+export const readableListReader =
+  <T>(read: (value: unknown) => T | undefined) =>
+  (value: unknown): T[] | undefined => {
+    const records = listOf(value, read);
+    return records?.length === 0 && (value as unknown[]).length > 0 ? undefined : records;
+  };

@@ -119,6 +119,32 @@ describe('DashBoardTab model: loading the schedule', () => {
     expect(model.state.viewMatches).toHaveLength(1);
   });
 
+  // Spoilt replies: matches that are all nulls or plain values are not an empty schedule.
+  it.each([
+    ['only nulls', [null]],
+    ['plain values', [7, 'aus-ind', true]],
+    ['lists where matches belong', [[], [null]]],
+    ['no list at all', 'x'],
+  ])('reads a schedule of %s as a failed load', (_name, content) => {
+    const first = setup();
+    first.reply(content);
+    expect(first.model.state).toMatchObject({ loadFailed: true, viewMatches: [] });
+
+    const shown = setup();
+    shown.reply([scheduleMatch('aus-ind')]);
+    const before = shown.model.state.viewMatches;
+    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
+    shown.reply(content);
+    expect(shown.model.state.viewMatches).toBe(before);
+    expect(shown.model.state.loadFailed).toBe(false);
+  });
+
+  it('still reads an empty schedule as one, with a spinner and no retry', () => {
+    const { model, reply } = setup();
+    reply([]);
+    expect(model.state).toMatchObject({ loadFailed: false, viewMatches: [] });
+  });
+
   it('drops a reply that arrives after the screen ended, and stops its timer', () => {
     const { model, calls } = setup();
     model.unmount();

@@ -8,6 +8,7 @@ import { UserStoreListener, type ListenerState } from '../../state/UserStoreList
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import { keepUnchanged } from '../shared/pagedWindow';
 import { textOf } from '../../state/textOf';
+import { FailureTexts } from '../../api/protocol';
 import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
 
 export const SCHEDULE_RELOAD_MS = 50_000;
@@ -68,9 +69,22 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   }
 
   loadDashBoard(done: () => void = () => {}): void {
+    // A schedule on screen stays; with none, a spinner that waits for the next 50 s tick
+    // would read as a hang.
+    const failed = (text: string) => {
+      this.setState({ freshness: afterFailure(this.state.freshness, text) });
+      if (this.state.viewMatches.length === 0) this.setState({ loadFailed: true });
+      done();
+    };
     this.api.getSchedule(
       this.state.user,
       this.whileAlive((content) => {
+        // Matches none of which can be read are a spoilt reply, not an empty schedule: they
+        // neither replace a schedule on show nor leave a spinner with nothing to wait for.
+        if (unreadableSchedule(content)) {
+          failed(FailureTexts.UNKNOWN);
+          return;
+        }
         if (this.state.loadFailed) this.setState({ loadFailed: false });
         this.setState({ freshness: loadedNow(this.now()) });
         done();
@@ -83,13 +97,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
           pageIndex: nextPageIndex(shown, this.state.pageIndex, viewMatches),
         });
       }),
-      // A schedule on screen stays; with none, a spinner that waits for the next 50 s tick
-      // would read as a hang.
-      this.whileAlive((text) => {
-        this.setState({ freshness: afterFailure(this.state.freshness, text) });
-        if (this.state.viewMatches.length === 0) this.setState({ loadFailed: true });
-        done();
-      }),
+      this.whileAlive(failed),
     );
   }
 
@@ -151,9 +159,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   /** The matches that are not completed, in order; anything but a list gives none. */
   _filterMatches(matches: unknown): Match[] {
     if (!Array.isArray(matches)) return [];
-    return (matches as Match[]).filter(
-      (match) => match !== null && typeof match === 'object' && match.status !== 'completed',
-    );
+    return matches.filter((match) => isRecord(match) && match.status !== 'completed');
   }
 
   /** The cards of a match's page: its leagues of type "DOUBLE", in order. */
@@ -175,6 +181,18 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     if (index !== this.state.pageIndex) this.setState({ pageIndex: index });
   };
 }
+
+/**
+ * Whether a schedule reply holds nothing that can be read: no list, or a list whose every
+ * element is something other than a record. An empty list is an empty schedule.
+ */
+export function unreadableSchedule(content: unknown): boolean {
+  if (!Array.isArray(content)) return true;
+  return content.length > 0 && !content.some(isRecord);
+}
+
+const isRecord = (value: unknown): value is Match =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The page after a reload. With as many matches as before the same page stays, whatever is on

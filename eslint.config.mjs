@@ -44,9 +44,18 @@ export default tseslint.config(
     },
   },
   {
-    // Views take their colours from the theme (AppConstants, AppTheme, the palette).
-    files: ['src/screens/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    // Views take their colours from the theme (AppConstants, AppTheme, the palette); only the
+    // files that define those colours write them out.
+    files: ['src/{screens,ui,app}/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/ui/palette.ts',
+      'src/ui/AppConstants.ts',
+      'src/ui/AppTheme.ts',
+      'src/ui/shades.ts',
+      'src/ui/kit/theme.ts',
+      'src/ui/paletteContrast.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

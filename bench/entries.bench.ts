@@ -223,7 +223,9 @@ async function waitFor(condition: () => boolean, what: string, timeoutMs = 30_00
   }
 }
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+/** A tab by its title, with or without its unread count ("Notifications, 2 unread"). */
+const tab = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}(, \\d+ unread)?$`) }).click();
 
 function table(rows: Array<[string, number | string, number | string]>): void {
   console.log(`  ${'request'.padEnd(20)}${'measured'.padStart(10)}${'expected'.padStart(10)}`);

@@ -20,6 +20,12 @@ import {
 
 const TABS = ['Dashboard', 'My Entries', 'Notifications', 'Profile'];
 
+/** The line under a list that has shown all it has, on the page shown (not a hidden one). */
+const endNotice = (page: Page) =>
+  page
+    .getByText(/^ ?(End Of Results !|No Results Found!)$/)
+    .locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+
 async function openTab(page: Page, name: string) {
   await tab(page, name).click();
   await expect(title(page)).toHaveText(name);
@@ -125,6 +131,45 @@ test("the browser's back button pops the pushed page; BACK keeps the history in 
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a session that ends on a pushed page leaves no entry for the browser back to walk into', async ({
+  page,
+  request,
+}) => {
+  const player = await signUpViaApi(request, 'Ended Player');
+  // A page before the app, so that a back out of the app can be seen.
+  await page.goto('data:text/html,<title>before the app</title>');
+  await openSignedIn(page, player);
+  await openTab(page, 'Profile');
+  await button(page, 'Purchase Coins').click();
+  await expect(title(page)).toHaveText('Purchase Coins');
+
+  // Signed out elsewhere: the purchase is refused and the app signs out from the pushed page.
+  const ended = await request.post(`${API}/rv/auth/signout/`, {
+    headers: { access_token: player.user.access_token, Accept: 'application/json' },
+  });
+  expect(((await ended.json()) as Envelope).status_code).toBe('S1000');
+  await page.getByLabel('Phone number').fill('0771234567');
+  await button(page, 'Purchase Coins').click();
+  await expect(
+    page.getByText('Your session has ended. Please sign in again.', { exact: true }),
+  ).toBeVisible();
+  await expect(title(page)).toHaveCount(0);
+
+  // The pushed page's entry is gone: back leaves the app at once.
+  await page.goBack();
+  await expect(page).toHaveTitle('before the app');
+  await page.goForward();
+  await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
+  await page.getByPlaceholder('Username or Email').fill(player.userName);
+  await page.getByPlaceholder('Password').fill(player.password);
+  await button(page, 'Login').click();
+  await expect(title(page)).toHaveText('Dashboard');
+  // Nothing ahead of the frame's entry either: forward stays on the dashboard.
+  await page.goForward();
+  await expect(title(page)).toHaveText('Dashboard');
+  await expect(page.getByText('BACK')).toHaveCount(0);
+});
+
 test('pushing and popping pages leaves the lists beneath alone', async ({ page, request }) => {
   const player = await signUpViaApi(request, 'Stack Player');
   await placeEntry(request, player);
@@ -153,8 +198,12 @@ test('pushing and popping pages leaves the lists beneath alone', async ({ page, 
     await page.goBack();
     await expect(title(page)).toHaveText('Profile');
   }
-  // Give any end notice time to turn into a request (the list's own timer reloads too).
-  await page.waitForTimeout(1500);
+  // A list that lost its size reports its end when it gets it back, a frame after the pop;
+  // looking at both lists, each settled at its end, comes well after that.
+  for (const name of ['My Entries', 'Notifications']) {
+    await openTab(page, name);
+    await expect(endNotice(page)).toBeVisible();
+  }
   expect(Math.max(...entryLimits)).toBe(windowBefore);
   expect(notificationLoads).toBe(loadsBefore);
 });

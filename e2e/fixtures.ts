@@ -118,8 +118,8 @@ export const schedule = (request: APIRequestContext, player: TestPlayer, site = 
     `${site}/rv/match/schedule/userId/${player.user.userId}/`,
   );
 
-/** The frame's bar title, and a button by its exact name. */
-export const title = (page: Page) => page.getByRole('heading');
+/** The frame's bar title (the sign-in form has a heading of its own), and a button by its exact name. */
+export const title = (page: Page) => page.getByRole('banner').getByRole('heading');
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A tab of the tab bar by its title, with or without its unread count ("Notifications, 2 unread"). */
 export const tab = (page: Page, title: string) =>

@@ -125,7 +125,7 @@ test('following a real match: unread count, LIVE marks, countdown, points, score
 
   // My Entries: the entry is not scored, so dashes rather than zeros.
   await button(page, 'My Entries').click();
-  const row = page.getByTestId('entry-row').filter({ hasText: league.leagueName });
+  const row = page.getByRole('button').filter({ hasText: league.leagueName });
   await expect(row.getByText('Rank :–')).toBeVisible();
   await expect(row.getByText('Score :–')).toBeVisible();
 
@@ -225,7 +225,7 @@ test('against a server without the new routes the league view is as it always wa
   await expect(page.getByTestId('match-start')).toHaveCount(0);
   await expect(page.getByTestId('results')).toHaveCount(0);
   await button(page, 'My Entries').click();
-  await page.getByTestId('entry-row').filter({ hasText: league.leagueName }).click();
+  await page.getByRole('button').filter({ hasText: league.leagueName }).click();
   await expect(title(page)).toHaveText(league.leagueName);
   await expect(page.getByTestId('place-entry-card')).toBeVisible();
   await expect(page.getByText(' Place Entry ', { exact: true })).toBeVisible();

@@ -59,13 +59,14 @@ const scoreLine = (innings: Innings) => `${innings.runs}/${innings.wickets}( ${i
 
 /** Opens picker `picker` and takes its option `option` (0 first). */
 async function pick(page: Page, picker: number, option: number) {
-  await page.getByTestId(`picker-${picker}`).click();
-  const options = page.getByTestId('picker-options');
+  const opener = page.getByRole('button', { name: new RegExp(`^Player ${picker}: `) });
+  await opener.click();
+  const options = page.getByRole('dialog', { name: `Choose player ${picker}` });
   await expect(options).toBeVisible();
   const choice = options.getByRole('button').nth(option);
   const label = (await choice.textContent()) ?? '';
   await choice.click();
-  await expect(page.getByTestId(`picker-${picker}`)).toHaveText(label);
+  await expect(opener).toHaveText(label);
   return label;
 }
 
@@ -183,7 +184,7 @@ test('the road of one entry: schedule, league, placement, completion and summary
 
   await page.reload();
   await tab(page, 'Notifications').click();
-  await page.getByTestId('notification-row').filter({ hasText: notice.message }).first().click();
+  await page.getByRole('button').filter({ hasText: notice.message }).first().click();
   await expect(title(page)).toHaveText('Summary');
   await expect(page.getByText('Hi Match Player!')).toBeVisible();
   await expect(

@@ -73,7 +73,7 @@ test('an entry shows in "My Entries" within one refresh and takes its result whe
 
   const { match } = await placePredictorEntry(request, player, '287');
   await nextRefresh(page);
-  const row = page.getByTestId('entry-row');
+  const row = page.getByRole('button', { name: /Entry :/ });
   await expect(row).toHaveCount(1);
   await expect(row.getByText('Entry : 287')).toBeVisible();
   await expect(row.getByText('Not Started')).toBeVisible();

@@ -183,7 +183,7 @@ test('real matches: real sides, a moving live score and an entry settled by the 
   await tab(page, 'Notifications').click();
   await expect(
     page
-      .getByTestId('notification-row')
+      .getByRole('button')
       .filter({ hasText: target.title ?? '?' })
       .first(),
   ).toBeVisible();

@@ -108,5 +108,5 @@ test('a purchase whose reply is lost says so, and the balance is the server’s'
   expect(server.coins).toBe(500);
   await button(page, 'BACK').click();
   await button(page, 'Claim Cash').click();
-  await expect(page.getByTestId('balance')).toHaveText(' Your Balance 500');
+  await expect(page.getByText(/Your Balance/)).toHaveText(' Your Balance 500');
 });

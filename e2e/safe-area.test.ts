@@ -20,7 +20,7 @@ test('the navigation bar and the tab bar stay clear of the notch and the home in
   await expect(title(page)).toHaveText('Dashboard');
 
   const viewport = page.viewportSize()!;
-  const bar = (await page.getByTestId('nav-bar').boundingBox())!;
+  const bar = (await page.getByRole('banner').boundingBox())!;
   const heading = (await title(page).boundingBox())!;
   const tabBar = (await page.getByTestId('tab-bar').boundingBox())!;
   const tab = (await button(page, 'Dashboard').boundingBox())!;

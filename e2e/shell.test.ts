@@ -1,4 +1,4 @@
-import { API, expect, openSignedIn, shot, signUpViaApi, tab, test } from './fixtures';
+import { API, expect, openSignedIn, shot, signUpViaApi, tab, test, title } from './fixtures';
 
 test('a first start shows the sign-in form once the saved session has been read', async ({
   page,
@@ -7,7 +7,9 @@ test('a first start shows the sign-in form once the saved session has been read'
   // The page is served under its policy, and nothing it needs is refused (see the fixtures).
   expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
-  await expect(page.getByRole('heading')).toHaveCount(0);
+  // The form's logo is its title; the frame's bar is not there.
+  await expect(page.getByRole('heading', { level: 1, name: 'Runvale Sign in' })).toBeVisible();
+  await expect(title(page)).toHaveCount(0);
   await shot(page, 'shell-first-start');
 });
 
@@ -18,8 +20,8 @@ test('a saved session opens the frame; tabs, a pushed page and sign-out', async 
   const player = await signUpViaApi(request, 'Frame Tester');
   await openSignedIn(page, player);
 
-  const title = page.getByRole('heading');
-  await expect(title).toHaveText('Dashboard');
+  const barTitle = title(page);
+  await expect(barTitle).toHaveText('Dashboard');
   const tabs = ['Dashboard', 'My Entries', 'Notifications', 'Profile'];
   // Notifications carries its unread count in its name (the welcome invitation).
   for (const name of tabs) await expect(tab(page, name)).toBeVisible();
@@ -35,18 +37,18 @@ test('a saved session opens the frame; tabs, a pushed page and sign-out', async 
   await shot(page, 'shell-frame');
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expect(title).toHaveText('Profile');
+  await expect(barTitle).toHaveText('Profile');
 
   await page.getByText('Purchase Coins').first().click();
-  await expect(title).toHaveText('Purchase Coins');
+  await expect(barTitle).toHaveText('Purchase Coins');
   await expect(page.getByText('BACK')).toBeVisible();
   await shot(page, 'shell-pushed-page');
   await page.getByText('BACK').click();
-  await expect(title).toHaveText('Profile');
+  await expect(barTitle).toHaveText('Profile');
 
   await page.getByText(' Logout').click();
   await expect(page.getByPlaceholder('Username or Email')).toHaveCount(1);
-  await expect(title).toHaveCount(0);
+  await expect(barTitle).toHaveCount(0);
   // The app asked the server to end the session: the token it held opens nothing now.
   await expect
     .poll(async () => {

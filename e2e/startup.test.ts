@@ -79,6 +79,7 @@ test('each frame is in the page before any code runs, chosen by the saved sessio
   await holdCode(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(userName(page)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Runvale Sign in' })).toBeVisible();
   await expect(title(page)).toHaveCount(0);
   expect(await takenOver(page)).toBe(false);
   await shot(page, 'startup-signin-frame');
@@ -91,7 +92,7 @@ test('each frame is in the page before any code runs, chosen by the saved sessio
   await page.reload({ waitUntil: 'commit' });
   await expect(title(page)).toHaveText('Dashboard');
   await expect(userName(page)).toBeHidden();
-  await expect(page.getByTestId('dashboard-spinner')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await shot(page, 'startup-session-frame');
 });
 

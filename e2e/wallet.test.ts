@@ -1,16 +1,23 @@
 // Journeys through the profile tab and the two wallet pages against the development server,
 // whose eZ Cash stand-in approves after a short delay and declines numbers of one pattern.
 import type { Page } from '@playwright/test';
-import { API, expect, openSignedIn, shot, signUpViaApi, test, type Envelope } from './fixtures';
+import {
+  API,
+  button,
+  expect,
+  openSignedIn,
+  shot,
+  signUpViaApi,
+  test,
+  title,
+  type Envelope,
+} from './fixtures';
 
 const PENDING = 'Check your Dialog phone and approve the transaction to complete the purchase';
 const PHONE = '0771234567';
 /** The stand-in declines a subscriber number ending in this (EZCASH_DECLINE_SUFFIX). */
 const DECLINE_SUFFIX = process.env.EZCASH_DECLINE_SUFFIX ?? '0000';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo';
-
-const title = (page: Page) => page.getByRole('heading');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openProfile(page: Page) {
   await button(page, 'Profile').click();
@@ -114,7 +121,7 @@ test('buy a Medium Pack, be declined, claim cash and find the balance after sign
 
   // The bought coins can be claimed at once: the user store took the purchase's record.
   await openClaimCash(page);
-  const balance = page.getByTestId('balance');
+  const balance = page.getByText(/Your Balance/);
   await expect(balance).toHaveText(' Your Balance 500');
   await page.getByLabel('Coins', { exact: true }).fill('100');
   await expect(page.getByLabel('LKR', { exact: true })).toHaveValue('100');

@@ -33,9 +33,29 @@ interface ScreenFigures {
 const BEFORE = 'docs/accessibility-before.json';
 const OUT = 'artefacts/a11y-audit.json';
 
+/**
+ * Waits until nothing on the page moves: the inline styles that animations write (the tab
+ * underline, fades) stay the same over a few frames in a row.
+ */
+async function untilStill(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const probe = window as unknown as { stillLook?: string; stillFrames?: number };
+      const look = [...document.querySelectorAll('[style]')]
+        .map((element) => element.getAttribute('style'))
+        .join('|');
+      probe.stillFrames = look === probe.stillLook ? (probe.stillFrames ?? 0) + 1 : 0;
+      probe.stillLook = look;
+      return probe.stillFrames >= 3;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 async function measure(page: Page, screen: string): Promise<ScreenFigures> {
   // Let the underline and fades finish before anything is measured.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   const axe = await axeReport(page);
   const under44 = await smallTargets(page, 44);
   const under48 = await smallTargets(page, 48);

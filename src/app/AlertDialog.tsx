@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QueuedAlert, QueuedAlerts } from '../platform/web/alerts';
 import { SHADES } from '../ui/shades';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
+import { PALETTE } from '../ui/palette';
 
 /** Draws the first queued alert as a modal dialog. */
 export default function AlertDialog({
@@ -44,7 +45,7 @@ export default function AlertDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: PALETTE.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -52,15 +53,15 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#fff',
+    backgroundColor: PALETTE.alertBox,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 6,
   },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, color: '#424242', marginBottom: 12 },
+  title: { fontSize: 19, fontWeight: '600', color: PALETTE.alertTitle, marginBottom: 12 },
+  message: { fontSize: 16, color: PALETTE.alertMessage, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     minHeight: MIN_TOUCH_TARGET,

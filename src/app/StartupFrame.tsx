@@ -51,6 +51,7 @@ export function StartupFrame() {
             paddingRight: insets.right,
           },
         ]}
+        role="banner"
         testID="nav-bar"
       >
         <View style={frame.side} />

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Ionicons, MaterialIcons, type IoniconsName, type MaterialIconsName } from './icons';
+import { PALETTE } from './palette';
 
 /**
  * A ready-made icon: its font, glyph name, size (dp) and colour. Draw one with
@@ -9,12 +10,12 @@ export type AppIconSpec =
   | { font: 'Ionicons'; name: IoniconsName; size: number; color: string }
   | { font: 'MaterialIcons'; name: MaterialIconsName; size: number; color: string };
 
-const COIN_ORANGE = '#ff9900';
-const TOKEN_GREY = '#a6a6a6';
+const COIN_ORANGE = PALETTE.coin;
+const TOKEN_GREY = PALETTE.token;
 
 export const AppIcons = Object.freeze({
   PROFILE: Object.freeze({
-    SIGN_OUT: { font: 'Ionicons', name: 'ios-log-out', size: 33, color: '#333333' },
+    SIGN_OUT: { font: 'Ionicons', name: 'ios-log-out', size: 33, color: PALETTE.signOutIcon },
     COIN: { font: 'MaterialIcons', name: 'monetization-on', size: 15, color: COIN_ORANGE },
     PURCHASECOIN: { font: 'MaterialIcons', name: 'monetization-on', size: 20, color: COIN_ORANGE },
     TOKEN: { font: 'MaterialIcons', name: 'monetization-on', size: 15, color: TOKEN_GREY },

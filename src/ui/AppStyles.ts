@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
+import { PALETTE } from './palette';
 
 /** Shared named styles. */
 export const AppStyles = StyleSheet.create({
   /** The scrolling container of each tab page: near-transparent black (1 %). */
   tabView: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.01)',
+    backgroundColor: PALETTE.tabPageTint,
   },
   /** The page stack of the tab frame. */
   flexEnabled: {

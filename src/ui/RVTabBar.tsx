@@ -31,8 +31,8 @@ function activeProps(active: boolean): PressableProps {
 }
 
 const BAR_HEIGHT = 50;
-const ACTIVE = 'rgb(59,89,152)';
-const INACTIVE = 'rgb(204,204,204)';
+const ACTIVE = PALETTE.tabActive;
+const INACTIVE = PALETTE.tabInactive;
 
 export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarProps) {
   // Clear of the home indicator and, in landscape, of the notch at either side.
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-    backgroundColor: '#fff',
+    borderBottomColor: PALETTE.tabBarBorder,
+    backgroundColor: PALETTE.tabBar,
   },
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     overflow: 'hidden',
   },
-  underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: 'navy' },
+  underline: { position: 'absolute', bottom: 0, height: 4, backgroundColor: PALETTE.tabUnderline },
 });

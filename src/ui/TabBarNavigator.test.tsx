@@ -171,6 +171,19 @@ describe('the browser history', () => {
     await waitFor(() => expect(title()).toBe('Dashboard'));
   });
 
+  it('a frame closed with pages pushed (a sign-out) steps back over their entries', async () => {
+    const { unmount } = render(<Frame />);
+    const entry: unknown = window.history.state;
+    fireEvent.click(screen.getByText('open from Dashboard'));
+    fireEvent.click(screen.getByText('open from Dashboard page'));
+    const listener = vi.fn();
+    window.addEventListener('popstate', listener);
+    unmount();
+    await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    window.removeEventListener('popstate', listener);
+    expect(window.history.state).toEqual(entry);
+  });
+
   it('BACK steps the history back too, so a later browser back leaves nothing to pop', async () => {
     render(<Frame />);
     fireEvent.click(screen.getByText('open from Dashboard'));

@@ -19,6 +19,7 @@ import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
 import { TabBarPager, type TabItem } from './TabBarPager';
 import { NAV_BAR_HEIGHT, SIDE, TAB_FRAME_STYLES as styles } from './tabFrameStyles';
+import { PALETTE } from './palette';
 
 export interface ItemProps {
   title: string;
@@ -55,8 +56,8 @@ export { NAV_BAR_HEIGHT };
  */
 export function TabBarNavigator({
   children,
-  navTintColor = '#ffffff',
-  navBarTintColor = 'rgba(0,0,0,.8)',
+  navTintColor = PALETTE.white,
+  navBarTintColor = PALETTE.navBarDefault,
 }: TabBarNavigatorProps) {
   const [rootNavigatorTitle, setRootNavigatorTitle] = useState('Default Title');
   // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.

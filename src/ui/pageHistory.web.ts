@@ -15,7 +15,7 @@ function withDepth(depth: number): Record<string, unknown> {
 /**
  * Keeps the browser's history in step with the frame's page stack: every pushed page is an
  * entry of its own, so the browser's back button pops it, and a page popped with "BACK"
- * steps the history back too. `depth` counts the pages above the root page.
+ * steps the history back too, as does closing the frame. `depth` counts the pages above the root page.
  */
 export function usePageHistory(depth: number, popTo: (depth: number) => void): void {
   // The depth of the history entry that the frame has last put or stepped to.
@@ -49,7 +49,13 @@ export function usePageHistory(depth: number, popTo: (depth: number) => void): v
       if (target < stackDepth.current) pop.current(target);
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      // Closed with pages pushed (a sign-out): their entries would be dead ends for the
+      // browser's back button, so step back over them to the frame's first entry.
+      if (entryDepth.current > 0) window.history.go(-entryDepth.current);
+      entryDepth.current = 0;
+    };
   }, []);
 
   useEffect(() => {

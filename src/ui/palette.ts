@@ -38,6 +38,39 @@ export const PALETTE = Object.freeze({
   mine: '#fff4cc',
   points: '#2e7d32',
   overlay: 'rgba(0,0,0,0.45)',
-  /** The signed-in frame's navigation bar. */
+  /** The signed-in frame's navigation bar, and the bar's look when a frame names none. */
   navBar: '#333333',
+  navBarDefault: 'rgba(0,0,0,.8)',
+  /** BACK on the navigation bar. */
+  navBack: 'white',
+  /** The scrolling container of each tab page: near-transparent black (1 %). */
+  tabPageTint: 'rgba(0,0,0,0.01)',
+  /** The tab bar: its icons, selected and not, the underline under the shown tab. */
+  tabBar: '#fff',
+  tabBarBorder: '#ccc',
+  tabActive: 'rgb(59,89,152)',
+  tabInactive: 'rgb(204,204,204)',
+  tabUnderline: 'navy',
+  /** The profile's icons: coins, tokens and Logout. */
+  coin: '#ff9900',
+  token: '#a6a6a6',
+  signOutIcon: '#333333',
+  /** The modal alert. */
+  alertBox: '#fff',
+  alertTitle: '#212121',
+  alertMessage: '#424242',
+  /** The result badges of My Entries. */
+  refunded: '#ffcc00',
+  won: '#33cc33',
+  lost: '#ff3333',
+  /** A league tile's status line before the match, and the tint of a winning tile. */
+  notStarted: 'blue',
+  winTint: '#d6f5d6',
+  /** A notification the player has not seen. */
+  unseen: '#fffae6',
+  /** The run chart: one line per innings (the theme's blue, amber), its card and grid. */
+  wormFirst: 'rgba(59, 89, 152, 1)',
+  wormSecond: 'rgba(214, 120, 0, 1)',
+  chartCard: '#ffffff',
+  chartGrid: '#e3e3e3',
 });

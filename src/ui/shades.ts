@@ -1,6 +1,7 @@
 // Shades chosen where the palette leaves a colour free ("red", a spinner, a focus ring), each
 // dark enough for 4.5:1 on the background it is drawn on (shades.test.ts checks them).
 import { AppConstants } from './AppConstants';
+import { PALETTE } from './palette';
 
 const { RV_LOGIN_BG, RV_VERY_LITE_BG, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
 
@@ -28,12 +29,12 @@ export const SHADES = Object.freeze({
 /** Each shade with the backgrounds it stands on, for the contrast check. */
 export const SHADE_BACKGROUNDS: ReadonlyArray<[keyof typeof SHADES, string[]]> = [
   ['LOGIN_ERROR_RED', [RV_LOGIN_BG]],
-  ['ERROR_RED', [RV_VERY_LITE_BG, '#d6f5d6', '#ffffff']],
-  ['SPINNER_ON_LIGHT', [RV_VERY_LITE_BG, '#ffffff']],
+  ['ERROR_RED', [RV_VERY_LITE_BG, PALETTE.winTint, PALETTE.white]],
+  ['SPINNER_ON_LIGHT', [RV_VERY_LITE_BG, PALETTE.white]],
   ['DONE_ON_LIGHT', [RV_VERY_LITE_BG]],
   ['FOCUS_ON_LOGIN', [RV_LOGIN_BG]],
-  ['FOCUS_ON_LIGHT', [RV_VERY_LITE_BG, '#ffffff']],
+  ['FOCUS_ON_LIGHT', [RV_VERY_LITE_BG, PALETTE.white]],
   ['TEXT_ON_MEDIUM_DARK', [RV_MEDIUM_DARK_BG]],
-  ['SUCCESS_ON_WHITE', ['#ffffff']],
-  ['ALERT_BUTTON', ['#ffffff']],
+  ['SUCCESS_ON_WHITE', [PALETTE.white]],
+  ['ALERT_BUTTON', [PALETTE.white]],
 ];

@@ -2,6 +2,7 @@
 // drawn at first load uses the same styles without loading the frame itself.
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { MIN_TOUCH_TARGET } from './touchTarget';
+import { PALETTE } from './palette';
 
 export const NAV_BAR_HEIGHT = 54;
 /** The width of the bar's left part, which holds BACK; the title keeps as much clear on the right. */
@@ -24,7 +25,7 @@ const frameStyles = StyleSheet.create({
   side: { width: SIDE, height: '100%', minHeight: MIN_TOUCH_TARGET },
   titleBox: { position: 'absolute', bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  back: { color: 'white', fontSize: 15, fontWeight: '600' },
+  back: { color: PALETTE.navBack, fontSize: 15, fontWeight: '600' },
 });
 
 /** The frame's look, shared with the start-up frame that stands in until the frame is loaded. */

@@ -43,6 +43,9 @@ const shownStatusLines = () =>
     .filter((line) => !line.closest('[aria-hidden="true"]'))
     .map((line) => line.textContent);
 
+/** One "Play" a league card, on the page shown. */
+const playButtons = () => screen.queryAllByRole('button', { name: 'Play' });
+
 describe('DashBoardTab view', () => {
   it.each([
     ['before the first reply', undefined],
@@ -51,19 +54,19 @@ describe('DashBoardTab view', () => {
   ])('shows only the spinner over the background %s', (_name, content) => {
     const { reply, container } = renderTab();
     if (content !== undefined) reply(content);
-    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(container.textContent).toBe('');
   });
 
   it('offers a retry after a failed load with nothing to show; the tap asks again', () => {
     const { app, reply } = renderTab();
-    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     act(() => app.api.last('getSchedule').fail('Network Error!'));
-    expect(screen.queryByTestId('dashboard-spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
-    expect(screen.getByTestId('dashboard-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     reply([scheduleMatch('aus-ind')]);
-    expect(screen.getAllByTestId('league-card').length).toBeGreaterThan(0);
+    expect(playButtons().length).toBeGreaterThan(0);
   });
 
   it('labels one page per match with its key; tapping a key shows that page', () => {
@@ -118,7 +121,7 @@ describe('DashBoardTab view', () => {
     const { reply } = renderTab();
     const leagues = Array.from({ length: 12 }, (_, index) => leagueSummary(index + 1));
     reply([scheduleMatch('aus-ind', { leagues })]);
-    expect(screen.getAllByTestId('league-card')).toHaveLength(4);
+    expect(playButtons()).toHaveLength(4);
   });
 
   it("draws the shown match's cards first, its neighbour's once the first drawing is painted", () => {
@@ -137,6 +140,6 @@ describe('DashBoardTab view', () => {
     const { reply } = renderTab();
     reply([scheduleMatch('aus-ind', { leagues: [leagueSummary(1, { type: 'SINGLE' })] })]);
     expect(screen.getByTestId('match-header')).toBeTruthy();
-    expect(screen.queryAllByTestId('league-card')).toHaveLength(0);
+    expect(playButtons()).toHaveLength(0);
   });
 });

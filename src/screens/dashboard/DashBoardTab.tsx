@@ -18,11 +18,9 @@ import { PICTURES } from '../../ui/pictures';
 import { SHADES } from '../../ui/shades';
 import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
-import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
-import { usePageNavigator } from '../shared/usePageNavigator';
 import { useDrawnLater } from '../../ui/drawnLater';
-import { useScreenModel } from '../shared/useScreenModel';
+import { useTabModel } from '../shared/useTabModel';
 import { CARD_TEXTS, DashBoardTabModel, leagueCardContent, stripMarkOf } from './DashBoardTabModel';
 import { FreshnessLine } from '../shared/LiveLines';
 import type { Freshness } from '../shared/freshness';
@@ -49,12 +47,8 @@ export const LEAGUE_GRID = {
 export const CARD_HEIGHT = 220;
 
 /** The "Dashboard" tab: one page per match of the schedule, each with its leagues. */
-export function DashBoardTab({ mainnavigator, navigator }: TabScreenProps) {
-  const { userStore, api } = useAppServices();
-  const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel(
-    () => new DashBoardTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
-  );
+export function DashBoardTab(props: TabScreenProps) {
+  const [model, state] = useTabModel(props, (deps) => new DashBoardTabModel(deps));
   const drawnLater = useDrawnLater();
   const { width } = useWindowDimensions();
 

@@ -3,9 +3,9 @@
 import type { Api } from '../../api/Api';
 import type { LeagueSummary, Match } from '../../api/records';
 import { hasUserId } from '../../state/userRecord';
-import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import type { TabModelDeps } from '../shared/tabModelDeps';
 import { keepUnchanged } from '../shared/pagedWindow';
 import { textOf } from '../../state/textOf';
 import { FailureTexts } from '../../api/protocol';
@@ -27,11 +27,7 @@ export interface DashBoardTabState extends ListenerState {
   loadFailed: boolean;
 }
 
-export interface DashBoardTabDeps {
-  userStore: UserStore;
-  api: Api;
-  rootNavigator: RootNavigator;
-  pageNavigator: PageNavigator;
+export interface DashBoardTabDeps extends TabModelDeps {
   now?: () => number;
 }
 

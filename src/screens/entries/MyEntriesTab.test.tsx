@@ -29,6 +29,9 @@ function renderTab() {
 }
 
 const background = (element: Element) => window.getComputedStyle(element).backgroundColor;
+/** The rows: buttons that read their entry line. */
+const entryRows = () => screen.queryAllByRole('button', { name: /Entry :/ });
+const entryRow = () => screen.getByRole('button', { name: /Entry :/ });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -41,11 +44,11 @@ describe('MyEntriesTab view', () => {
   it('shows only the large spinner until the first reply, then the rows', () => {
     const { reply } = renderTab();
     expect(screen.queryAllByRole('progressbar').length).toBeGreaterThan(0);
-    expect(screen.queryAllByTestId('entry-row')).toHaveLength(0);
+    expect(entryRows()).toHaveLength(0);
 
     reply(myEntries(2));
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
-    expect(screen.getAllByTestId('entry-row')).toHaveLength(2);
+    expect(entryRows()).toHaveLength(2);
   });
 
   it('draws a row with league, match, date, badge, figures, cost and entry line', () => {
@@ -62,7 +65,7 @@ describe('MyEntriesTab view', () => {
         score: 212,
       }),
     ]);
-    const row = within(screen.getByTestId('entry-row'));
+    const row = within(entryRow());
     for (const text of [
       'Double Up',
       'AUS vs IND',
@@ -92,7 +95,7 @@ describe('MyEntriesTab view', () => {
   it('pushes the league of a pressed row, titled with the league name', () => {
     const { reply, pushed, renderPage } = renderTab();
     reply([myEntry(7, { leagueName: 'Predict the Total' })]);
-    fireEvent.click(screen.getByTestId('entry-row'));
+    fireEvent.click(entryRow());
     expect(pushed.map((page) => page.title)).toEqual(['Predict the Total']);
     expect(renderPage).toHaveBeenCalledWith({ screen: 'LeagueViewScreen', leagueId: 'league-7' });
   });

@@ -1,12 +1,9 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { MyEntry } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
-import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
-import { usePageNavigator } from '../shared/usePageNavigator';
-import { useDrawnLater } from '../../ui/drawnLater';
-import { useScreenModel } from '../shared/useScreenModel';
+import { useTabModel } from '../shared/useTabModel';
 import {
   FOOTER_TEXTS,
   MyEntriesTabModel,
@@ -15,62 +12,41 @@ import {
   entryRowContent,
   type ResultBadge,
 } from './MyEntriesTabModel';
-import { PagedList, pressedShade } from '../shared/PagedListParts';
+import { ListRow, PagedTab } from '../shared/PagedListParts';
 import { PALETTE } from '../../ui/palette';
 
 const { COLORS } = AppConstants;
 
 /** The "My Entries" tab: the player's entries with their results, refreshed on a timer. */
-export function MyEntriesTab({ mainnavigator, navigator }: TabScreenProps) {
-  const { userStore, api } = useAppServices();
-  const pageNavigator = usePageNavigator(navigator);
-  const [model, state] = useScreenModel(
-    () => new MyEntriesTabModel({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
-  );
-  const drawnLater = useDrawnLater();
-
-  const _renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<MyEntry>) => (
-      <EntryRow entry={item} onPress={model.onPressEntry} />
-    ),
-    [model],
-  );
-
-  const refresh = useMemo(
-    () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
-    [state.refreshing, model],
-  );
-  // Mounted with its model loading; drawn once the shown tab is on the screen.
-  if (drawnLater) return null;
+export function MyEntriesTab(props: TabScreenProps) {
+  const [model, state] = useTabModel(props, (deps) => new MyEntriesTabModel(deps));
   return (
-    <PagedList
-      loading={state.loading}
-      loadFailed={state.loadFailed}
-      onRetry={model.retry}
+    <PagedTab
+      model={model}
+      state={state}
       rows={state.entries}
-      renderRow={_renderRow}
       rowKey={entryKey}
       footer={entriesFooter(state)}
       footerTexts={FOOTER_TEXTS}
-      onEndReached={model.onEndReached}
-      refresh={refresh}
+      Row={EntryRow}
+      onPressRow={model.onPressEntry}
     />
   );
 }
 
 interface EntryRowProps {
-  entry: MyEntry;
+  item: MyEntry;
   onPress(entry: MyEntry): void;
 }
 
 /** One entry. Redrawn only when its record changes: the model keeps unchanged records. */
-export const EntryRow = memo(function EntryRow({ entry, onPress }: EntryRowProps) {
+export const EntryRow = memo(function EntryRow({ item: entry, onPress }: EntryRowProps) {
   const row = entryRowContent(entry);
   return (
-    <Pressable
+    <ListRow
+      background={COLORS.RV_LITE_BG}
       onPress={() => onPress(entry)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && pressedShade(COLORS.RV_LITE_BG)]}
+      style={styles.row}
       testID="entry-row"
     >
       <View style={styles.columns}>
@@ -91,7 +67,7 @@ export const EntryRow = memo(function EntryRow({ entry, onPress }: EntryRowProps
         </View>
       </View>
       <Text style={styles.entryLine}>{row.entry}</Text>
-    </Pressable>
+    </ListRow>
   );
 });
 EntryRow.displayName = 'EntryRow';
@@ -106,15 +82,7 @@ function Badge({ badge }: { badge: ResultBadge }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: COLORS.RV_LITE_BG,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PALETTE.rowBorder,
-    marginBottom: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-  },
+  row: { paddingVertical: 8, paddingHorizontal: 10 },
   columns: { flexDirection: 'row' },
   left: { flex: 2, paddingRight: 8 },
   right: { flex: 1, alignItems: 'center' },

@@ -1,66 +1,38 @@
 // The "My Entries" tab: the player's token entries in a growing window, refreshed every five
 // seconds for as long as the signed-in view lives.
-import type { Api } from '../../api/Api';
 import type { MyEntry } from '../../api/records';
 import { hasUserId } from '../../state/userRecord';
-import type { UserStore } from '../../state/userStore';
-import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { rankText, scoreText } from '../shared/scoreText';
-import type { PageNavigator, RootNavigator } from '../shared/navigation';
 import {
-  EndNoticeGate,
-  asList,
-  flagsAfterFailure,
-  flagsAfterLoad,
-  flagsAtEnd,
   footerKind,
-  initialPagedFlags,
   keepUnchanged,
   rowKey,
   type FooterKind,
-  type PagedFlags,
   waitingForFirstLoad,
 } from '../shared/pagedWindow';
+import { PagedTabModel, type PagedTabState } from '../shared/PagedTabModel';
+import type { TabModelDeps } from '../shared/tabModelDeps';
+import { PALETTE } from '../../ui/palette';
 
 export const REFRESH_MS = 5000;
 export const ENTRY_ID = 'entryId';
 
-export interface MyEntriesTabState extends ListenerState, PagedFlags {
+export interface MyEntriesTabState extends PagedTabState {
   entries: readonly MyEntry[];
   entryType: string;
-  /** A pull to refresh is under way. */
-  refreshing: boolean;
 }
 
-export interface MyEntriesTabDeps {
-  userStore: UserStore;
-  api: Api;
-  rootNavigator: RootNavigator;
-  pageNavigator: PageNavigator;
-}
+export type MyEntriesTabDeps = TabModelDeps;
 
 export const FOOTER_TEXTS = {
   eod: ' End Of Results !',
   noresults: " You haven't place any entries!",
 } as const;
 
-export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
-  private readonly api: Api;
-  private readonly rootNavigator: RootNavigator;
-  private readonly pageNavigator: PageNavigator;
-  private readonly endNotices = new EndNoticeGate();
-
+export class MyEntriesTabModel extends PagedTabModel<MyEntriesTabState, MyEntry> {
   constructor(deps: MyEntriesTabDeps) {
-    super(deps.userStore, {
-      ...initialPagedFlags(),
-      entries: [],
-      entryType: 'token',
-      refreshing: false,
-    });
-    this.api = deps.api;
-    this.rootNavigator = deps.rootNavigator;
-    this.pageNavigator = deps.pageNavigator;
+    super(deps, { entries: [], entryType: 'token' });
   }
 
   protected override afterUpdateUserFromStore(): void {
@@ -70,12 +42,10 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
   }
 
   loadEntries(spinner: boolean): void {
-    if (spinner && (!this.state.loading || this.state.loadFailed)) {
-      this.setState({ loading: true, loadFailed: false });
-    }
+    this.showSpinner(spinner);
     this.request(
       (reply) => this.takeReply(reply, spinner),
-      () => this.setState(flagsAfterFailure(this.state, this.state.entries.length, spinner)),
+      () => this.takeFailure(spinner),
     );
   }
 
@@ -94,30 +64,30 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
     }, done);
   }
 
-  /** "Couldn't load. Tap to retry". */
-  readonly retry = (): void => this.loadEntries(true);
-
   private takeReply(reply: MyEntry[], spinner: boolean): void {
-    const { entries } = this.state;
     this.setState({
-      ...flagsAfterLoad(this.state, entries.length, reply.length, spinner),
-      entries: keepUnchanged(entries, reply, ENTRY_ID),
+      ...this.flagsAfterReply(reply.length, spinner),
+      entries: keepUnchanged(this.state.entries, reply, ENTRY_ID),
     });
   }
 
-  /** Pull to refresh: the timer's reload at once; the 5 s timer keeps its beat. */
-  readonly onRefresh = (): void => {
-    if (this.state.refreshing || this.state.loading) return;
-    this.setState({ refreshing: true });
-    this.loadEntriesSilent(() => this.setState({ refreshing: false }));
-  };
+  protected get rows(): readonly MyEntry[] {
+    return this.state.entries;
+  }
 
-  /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
-  readonly onEndReached = (): void => {
-    if (!this.isMounted || this.state.loading || !this.endNotices.take()) return;
-    this.setState(flagsAtEnd(this.state));
-    this.loadEntries(false);
-  };
+  protected loadWindow(spinner: boolean): void {
+    this.loadEntries(spinner);
+  }
+
+  /** Pull to refresh: the timer's reload at once; the 5 s timer keeps its beat. */
+  protected refreshWindow(done: () => void): void {
+    this.loadEntriesSilent(done);
+  }
+
+  protected ask(onReply: (content: unknown) => void, onFailure: () => void): void {
+    const { entryType, limit, user } = this.state;
+    this.api.loadMyEntries({ entryType, skip: 0, limit }, user, onReply, onFailure);
+  }
 
   readonly onPressEntry = (entry: MyEntry): void => {
     if (entry.leagueId === undefined || entry.leagueId === null) return;
@@ -126,22 +96,6 @@ export class MyEntriesTabModel extends UserStoreListener<MyEntriesTabState> {
       page: { screen: 'LeagueViewScreen', leagueId: entry.leagueId },
     });
   };
-
-  private request(onReply: (reply: MyEntry[]) => void, onFailure: () => void): void {
-    const { entryType, limit, user } = this.state;
-    this.api.loadMyEntries(
-      { entryType, skip: 0, limit },
-      user,
-      this.whileAlive((content) => {
-        this.endNotices.replyArrived();
-        onReply(asList<MyEntry>(content));
-      }),
-      this.whileAlive(() => {
-        this.endNotices.replyArrived();
-        onFailure();
-      }),
-    );
-  }
 }
 
 export const entriesFooter = (state: MyEntriesTabState): FooterKind =>
@@ -152,9 +106,9 @@ export const entryKey = (entry: MyEntry, index: number): string => rowKey(entry,
 // What a row shows, decided here and drawn by the view.
 
 export const BADGE_COLOURS = {
-  refunded: '#ffcc00',
-  won: '#33cc33',
-  lost: '#ff3333',
+  refunded: PALETTE.refunded,
+  won: PALETTE.won,
+  lost: PALETTE.lost,
 } as const;
 
 export interface ResultBadge {

@@ -46,11 +46,11 @@ afterEach(() => {
 describe('LeagueViewScreen view', () => {
   it('shows only a spinner until the league arrives, then header and summary card', () => {
     const { replyLeague } = renderPage();
-    expect(screen.getByTestId('league-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByTestId('match-header')).toBeNull();
 
     replyLeague(league({ entryAmount: 25, maxEntries: 10, remainingEntries: 7 }));
-    expect(screen.queryByTestId('league-spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByText('AUS')).toBeTruthy();
     expect(screen.getByTestId('match-status').textContent).toBe('');
     const card = within(screen.getByTestId('summary-card'));
@@ -77,13 +77,13 @@ describe('LeagueViewScreen view', () => {
     const { replyLeague } = renderPage();
     replyLeague(league({ entries: [] }));
     expect(screen.getByText('Be first to place an entry')).toBeTruthy();
-    expect(screen.getByTestId('place-entry-card')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Place Entry' })).toBeTruthy();
 
     act(() => {
       vi.advanceTimersByTime(100_000);
     });
     replyLeague(league({ status: 'started', entries: [entry(1, { status: 'completed' })] }));
-    expect(screen.queryByTestId('place-entry-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Place Entry' })).toBeNull();
     expect(screen.getByTestId('summary-card')).toBeTruthy();
     expect(screen.getAllByTestId('entry-tile')).toHaveLength(1);
   });
@@ -135,20 +135,20 @@ describe('LeagueViewScreen view', () => {
     replyLeague();
     fireEvent.click(screen.getByRole('button', { name: /^Player 3: / }));
     expect(screen.getByRole('dialog', { name: 'Choose player 3' })).toBeTruthy();
-    const options = within(screen.getByTestId('picker-options'));
+    const options = within(screen.getByRole('dialog', { name: 'Choose player 3' }));
     expect(style(options.getByText('Kohli 10')).color).toBe('rgb(102, 102, 102)');
     fireEvent.click(options.getByText('Dhoni 9'));
-    expect(screen.queryByTestId('picker-options')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect(
       within(screen.getByRole('button', { name: /^Player 3: / })).getByText('Dhoni 9'),
     ).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: /^Player 3: / }));
     fireEvent.click(screen.getByText('Cancel'));
-    expect(screen.queryByTestId('picker-options')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /^Player 1: / }));
     fireEvent.keyDown(document, { key: 'Escape' });
-    expect(screen.queryByTestId('picker-options')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect(
       within(screen.getByRole('button', { name: /^Player 1: / })).getByText('Select Player 1'),
     ).toBeTruthy();
@@ -165,7 +165,7 @@ describe('LeagueViewScreen view', () => {
     expect(style(button).backgroundColor).toBe('rgb(102, 102, 102)');
     fireEvent.click(button);
     expect(screen.queryByRole('button', { name: 'Place Entry' })).toBeNull();
-    expect(screen.getByTestId('place-entry-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Placing entry' })).toBeTruthy();
     act(() => app.api.last('placeEntry').succeed({}));
     expect(screen.getByRole('button', { name: 'Place Entry' })).toBeTruthy();
     expect(app.platform.alerts.shown.map((alert) => alert.title)).toEqual(['Success !']);

@@ -2,10 +2,14 @@
 import type { Entry } from '../../api/records';
 import { rankText, scoreText } from '../shared/scoreText';
 import { SHADES } from '../../ui/shades';
+import { PALETTE } from '../../ui/palette';
 
 // Red in a shade that reaches 4.5:1 on the tiles; plain blue already does.
-export const STATUS_COLOURS = { refunded: SHADES.ERROR_RED, notstarted: 'blue' } as const;
-export const WIN_TINT = '#d6f5d6';
+export const STATUS_COLOURS = {
+  refunded: SHADES.ERROR_RED,
+  notstarted: PALETTE.notStarted,
+} as const;
+export const WIN_TINT = PALETTE.winTint;
 
 export interface EntryStatusLine {
   text: 'refunded' | 'notstarted';

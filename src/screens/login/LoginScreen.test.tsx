@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../testing/renderWithApp';
 import type { TestApp } from '../../testing/testApp';
@@ -35,16 +35,16 @@ describe('LoginScreen', () => {
     fireEvent.change(input('Password'), { target: { value: 'pw' } });
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(lastLogin(app).args).toEqual([{ username: 'asha', password: 'pw' }]);
-    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
     expect(input('Username').value).toBe('asha');
-    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Signup' })).toBeNull();
 
     act(() => lastLogin(app).fail('Invalid username or password'));
-    expect(screen.getByTestId('login-error').textContent).toBe('Invalid username or password');
+    expect(screen.getByText('Invalid username or password', exact)).toBeTruthy();
     expect(screen.getByText(' Signup ', exact)).toBeTruthy();
   });
 
@@ -67,7 +67,11 @@ describe('LoginScreen', () => {
     const form = screen.getByRole('form', { name: 'Sign in' });
     expect(form.tagName).toBe('FORM');
     expect(form.closest('main')).not.toBeNull();
-    expect(form.querySelector('[aria-label="Runvale"]')).not.toBeNull();
+    // The logo heads the form, named with the form it heads; the name's text is not drawn.
+    const heading = screen.getByRole('heading', { level: 1, name: 'Runvale Sign in' });
+    expect(heading.closest('form')).toBe(form);
+    expect(heading.querySelector('[aria-label="Runvale"]')).not.toBeNull();
+    expect(getComputedStyle(within(heading).getByText('Sign in')).position).toBe('absolute');
     const kinds = () =>
       [...form.querySelectorAll('input')].map((field) => field.getAttribute('autocomplete'));
     expect(kinds()).toEqual(['username', 'current-password']);
@@ -76,6 +80,8 @@ describe('LoginScreen', () => {
     expect(
       [...signup.querySelectorAll('input')].map((field) => field.getAttribute('autocomplete')),
     ).toEqual(['username', 'email', 'nickname', 'new-password']);
+    expect(screen.getByRole('heading', { level: 1 }).closest('form')).toBe(signup);
+    expect(screen.getByRole('heading', { level: 1, name: 'Runvale Sign up' })).toBeTruthy();
   });
 
   it.each([

@@ -71,12 +71,16 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
           {/* A form element in the browser, which password managers look for. */}
           <View style={styles.form} role="form" aria-label={form.formName}>
             <Later>
-              <Image
-                source={PICTURES.logo}
-                style={[styles.logo, form.logo]}
-                resizeMode="stretch"
-                accessibilityLabel="Runvale"
-              />
+              {/* The logo is the form's title: read with the form's name, "Runvale Sign in". */}
+              <View style={styles.logo} role="heading" aria-level={1}>
+                <Image
+                  source={PICTURES.logo}
+                  style={form.logo}
+                  resizeMode="stretch"
+                  accessibilityLabel="Runvale"
+                />
+                <Text style={styles.unseen}>{` ${form.formName}`}</Text>
+              </View>
             </Later>
             <TextInputRow
               icon={ICONS.person}
@@ -195,6 +199,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 32 },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'stretch' },
   logo: { alignSelf: 'center', marginBottom: 28 },
+  // Read, not drawn: out of the flow, so that it moves nothing.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   field: { marginBottom: 14 },
   action: { marginTop: 18, minHeight: 45, justifyContent: 'center' },
   spinner: { height: 40 },

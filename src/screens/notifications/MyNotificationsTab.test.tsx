@@ -30,6 +30,10 @@ function renderTab() {
 }
 
 const background = (element: Element) => window.getComputedStyle(element).backgroundColor;
+/** The rows: buttons that read their message and date. */
+const notificationRows = () => screen.queryAllByRole('button', { name: /\d+\/\d+\/\d{4}/ });
+const notificationRow = (options: { hidden?: boolean } = {}) =>
+  screen.getByRole('button', { name: /\d+\/\d+\/\d{4}/, ...options });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,7 +52,7 @@ describe('MyNotificationsTab view', () => {
       notification(2, { seen: true }),
       withoutSeen,
     ]);
-    const rows = screen.getAllByTestId('notification-row');
+    const rows = notificationRows();
     // Unseen unless the record says it was seen.
     expect(rows.map(background)).toEqual([
       'rgb(255, 250, 230)',
@@ -65,7 +69,7 @@ describe('MyNotificationsTab view', () => {
     fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
     expect(app.api.callsOf('loadNotifications')).toHaveLength(2);
     act(() => app.api.last('loadNotifications').succeed([notification(1)]));
-    expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
+    expect(notificationRows()).toHaveLength(1);
   });
 
   it('reads " No Results Found!" below an empty list', () => {
@@ -91,7 +95,7 @@ describe('MyNotificationsTab view', () => {
   ])('pressing a %s row', (_name, fields, titles, page) => {
     const { reply, pushed, renderPage } = renderTab();
     reply([notification(1, fields)]);
-    fireEvent.click(screen.getByTestId('notification-row'));
+    fireEvent.click(notificationRow());
     expect(pushed.map((entry) => entry.title)).toEqual(titles);
     if (page) expect(renderPage).toHaveBeenCalledWith(page);
     else expect(renderPage).not.toHaveBeenCalled();
@@ -111,6 +115,6 @@ describe('Notifications in the signed-in view', () => {
       vi.advanceTimersToNextFrame();
       vi.advanceTimersByTime(1);
     });
-    expect(background(screen.getByTestId('notification-row'))).toBe('rgb(255, 250, 230)');
+    expect(background(notificationRow({ hidden: true }))).toBe('rgb(255, 250, 230)');
   });
 });

@@ -1,33 +1,18 @@
 // The "Notifications" tab: the player's notifications in a growing window. Every successful
 // load also tells the server that the player has seen them; there is no timer.
-import type { Api } from '../../api/Api';
 import type { Notification } from '../../api/records';
-import type { UserStore } from '../../state/userStore';
-import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
-import type { PageNavigator, RootNavigator } from '../shared/navigation';
-import {
-  EndNoticeGate,
-  asList,
-  flagsAfterFailure,
-  flagsAfterLoad,
-  flagsAtEnd,
-  footerKind,
-  initialPagedFlags,
-  keepUnchanged,
-  rowKey,
-  type FooterKind,
-  type PagedFlags,
-} from '../shared/pagedWindow';
+import { footerKind, keepUnchanged, rowKey, type FooterKind } from '../shared/pagedWindow';
+import { PagedTabModel, type PagedTabState } from '../shared/PagedTabModel';
+import type { TabModelDeps } from '../shared/tabModelDeps';
+import { PALETTE } from '../../ui/palette';
 
 export const NOTIFICATION_ID = 'notificationId';
-export const UNSEEN_BG = '#fffae6';
+export const UNSEEN_BG = PALETTE.unseen;
 
-export interface MyNotificationsTabState extends ListenerState, PagedFlags {
+export interface MyNotificationsTabState extends PagedTabState {
   notifications: readonly Notification[];
-  /** A pull to refresh is under way. */
-  refreshing: boolean;
   /**
    * Every notification that arrived not seen, by key, over the screen's life: a load marks
    * them seen on the server, so later loads bring them back seen, and the tab's count must
@@ -36,12 +21,7 @@ export interface MyNotificationsTabState extends ListenerState, PagedFlags {
   unseenKeys: readonly string[];
 }
 
-export interface MyNotificationsTabDeps {
-  userStore: UserStore;
-  api: Api;
-  rootNavigator: RootNavigator;
-  pageNavigator: PageNavigator;
-}
+export type MyNotificationsTabDeps = TabModelDeps;
 
 export const FOOTER_TEXTS = {
   eod: ' End Of Results !',
@@ -50,22 +30,9 @@ export const FOOTER_TEXTS = {
 
 const ignore = (): void => {};
 
-export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTabState> {
-  private readonly api: Api;
-  private readonly rootNavigator: RootNavigator;
-  private readonly pageNavigator: PageNavigator;
-  private readonly endNotices = new EndNoticeGate();
-
+export class MyNotificationsTabModel extends PagedTabModel<MyNotificationsTabState, Notification> {
   constructor(deps: MyNotificationsTabDeps) {
-    super(deps.userStore, {
-      ...initialPagedFlags(),
-      notifications: [],
-      refreshing: false,
-      unseenKeys: [],
-    });
-    this.api = deps.api;
-    this.rootNavigator = deps.rootNavigator;
-    this.pageNavigator = deps.pageNavigator;
+    super(deps, { notifications: [], unseenKeys: [] });
   }
 
   protected override afterUpdateUserFromStore(): void {
@@ -74,50 +41,43 @@ export class MyNotificationsTabModel extends UserStoreListener<MyNotificationsTa
   }
 
   loadNotifications(spinner: boolean, done: () => void = () => {}): void {
-    if (spinner && (!this.state.loading || this.state.loadFailed)) {
-      this.setState({ loading: true, loadFailed: false });
-    }
-    const { limit, user } = this.state;
-    this.api.loadNotifications(
-      { skip: 0, limit },
-      user,
-      this.whileAlive((content) => {
-        this.endNotices.replyArrived();
-        const reply = asList<Notification>(content);
+    this.showSpinner(spinner);
+    this.request(
+      (reply) => {
         // Nothing waits for this; a failure leaves them unseen for the next load to retry.
         this.api.seenNotifications(this.state.user, ignore, ignore);
-        const { notifications } = this.state;
         this.setState({
-          ...flagsAfterLoad(this.state, notifications.length, reply.length, spinner),
-          notifications: keepUnchanged(notifications, reply, NOTIFICATION_ID),
+          ...this.flagsAfterReply(reply.length, spinner),
+          notifications: keepUnchanged(this.state.notifications, reply, NOTIFICATION_ID),
           unseenKeys: withUnseen(this.state.unseenKeys, reply),
         });
         done();
-      }),
-      this.whileAlive(() => {
-        this.endNotices.replyArrived();
-        this.setState(flagsAfterFailure(this.state, this.state.notifications.length, spinner));
+      },
+      () => {
+        this.takeFailure(spinner);
         done();
-      }),
+      },
     );
   }
 
-  /** "Couldn't load. Tap to retry": the list has no timer to try again by itself. */
-  readonly retry = (): void => this.loadNotifications(true);
+  protected get rows(): readonly Notification[] {
+    return this.state.notifications;
+  }
+
+  /** The retry too: the list has no timer to try again by itself. */
+  protected loadWindow(spinner: boolean): void {
+    this.loadNotifications(spinner);
+  }
 
   /** Pull to refresh: the list again at once, as at the end of the list but without a spinner. */
-  readonly onRefresh = (): void => {
-    if (this.state.refreshing || this.state.loading) return;
-    this.setState({ refreshing: true });
-    this.loadNotifications(false, () => this.setState({ refreshing: false }));
-  };
+  protected refreshWindow(done: () => void): void {
+    this.loadNotifications(false, done);
+  }
 
-  /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
-  readonly onEndReached = (): void => {
-    if (!this.isMounted || this.state.loading || !this.endNotices.take()) return;
-    this.setState(flagsAtEnd(this.state));
-    this.loadNotifications(false);
-  };
+  protected ask(onReply: (content: unknown) => void, onFailure: () => void): void {
+    const { limit, user } = this.state;
+    this.api.loadNotifications({ skip: 0, limit }, user, onReply, onFailure);
+  }
 
   readonly onPressNotification = (notification: Notification): void => {
     const { notificationType, matchId, leagueId } = notification;

@@ -22,7 +22,7 @@ function setUp(user = SIGNED_IN) {
   return { ...view, pushed, mainnavigator };
 }
 
-const pictureSrc = () => screen.getByTestId('profile-picture').querySelector('img')?.src ?? '';
+const pictureSrc = () => (screen.getByAltText('Profile picture') as HTMLImageElement).src;
 
 describe('ProfileTab view', () => {
   it('shows names and figures, with the token icon on Earned and Total only', () => {
@@ -35,9 +35,11 @@ describe('ProfileTab view', () => {
     expect(screen.getByTestId('Earned-token')).toBeTruthy();
     expect(screen.getByTestId('Total-token')).toBeTruthy();
     expect(screen.queryByTestId('Leagues Played-token')).toBeNull();
-    expect(screen.getByTestId('data-credit').textContent).toContain(
-      'Cricsheet (https://cricsheet.org), used under the Open Data Commons Attribution License',
-    );
+    expect(
+      screen.getByText(
+        /Cricsheet \(https:\/\/cricsheet\.org\), used under the Open Data Commons Attribution License/,
+      ),
+    ).toBeTruthy();
   });
 
   it('swaps the default avatar for the loaded picture', async () => {
@@ -49,7 +51,7 @@ describe('ProfileTab view', () => {
 
   it('shows only the spinner for a record without a user id', () => {
     const { mainnavigator } = setUp({ displayName: 'Nobody' });
-    expect(screen.getByTestId('profile-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByText('Nobody')).toBeNull();
     expect(mainnavigator.replaced).toEqual([{ id: 'authenticate' }]);
   });

@@ -1,6 +1,8 @@
 // Colours of the run chart: one line per innings, the first side's in the theme's blue, the
 // second's in amber, over a white card.
-export const WORM_LINE_COLOURS = ['rgba(59, 89, 152, 1)', 'rgba(214, 120, 0, 1)'] as const;
+import { PALETTE } from '../../ui/palette';
+
+export const WORM_LINE_COLOURS = [PALETTE.wormFirst, PALETTE.wormSecond] as const;
 
 /**
  * The line colour of the innings at `place`. The library asks for lines at a fifth of full
@@ -10,12 +12,12 @@ export const wormLineColour = (place: number) => () =>
   WORM_LINE_COLOURS[place % WORM_LINE_COLOURS.length] as string;
 
 export const WORM_CHART_CONFIG = {
-  backgroundColor: '#ffffff',
-  backgroundGradientFrom: '#ffffff',
-  backgroundGradientTo: '#ffffff',
+  backgroundColor: PALETTE.chartCard,
+  backgroundGradientFrom: PALETTE.chartCard,
+  backgroundGradientTo: PALETTE.chartCard,
   decimalPlaces: 0,
   color: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
   labelColor: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
   propsForDots: { r: '2' },
-  propsForBackgroundLines: { strokeDasharray: '', stroke: '#e3e3e3' },
+  propsForBackgroundLines: { strokeDasharray: '', stroke: PALETTE.chartGrid },
 } as const;

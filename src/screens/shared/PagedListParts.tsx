@@ -1,18 +1,22 @@
 // Drawing shared by the two paged lists (my entries, notifications).
-import { useCallback } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
+import { useDrawnLater } from '../../ui/drawnLater';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { AppConstants } from '../../ui/AppConstants';
 import { PullToRefresh, Spinner } from '../../ui/kit';
-import type { FooterKind } from './pagedWindow';
+import type { FooterKind, PagedFlags } from './pagedWindow';
 import { PALETTE } from '../../ui/palette';
 
 /** The large black spinner that stands alone on the page until the list is loaded. */
@@ -82,6 +86,84 @@ export function PagedList<T>(props: PagedListProps<T>) {
   );
 }
 
+/** What a paged tab's model offers its list. */
+export interface PagedTabModel {
+  /** "Couldn't load. Tap to retry". */
+  readonly retry: () => void;
+  /** Pull to refresh. */
+  readonly onRefresh: () => void;
+  readonly onEndReached: () => void;
+}
+
+export interface PagedTabProps<T> {
+  model: PagedTabModel;
+  state: PagedFlags & { refreshing: boolean };
+  rows: readonly T[];
+  rowKey(row: T, index: number): string;
+  footer: FooterKind;
+  footerTexts: { eod: string; noresults: string };
+  /** A memo component: a row is redrawn only when its record changes. */
+  Row: ComponentType<{ item: T; onPress(item: T): void }>;
+  onPressRow(item: T): void;
+}
+
+/**
+ * A tab that is a paged list with pull to refresh. Mounted with its model loading, it draws
+ * once the shown tab is on the screen.
+ */
+export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTabProps<T>) {
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <Row item={item} onPress={onPressRow} />,
+    [Row, onPressRow],
+  );
+  const refresh = useMemo(
+    () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
+    [state.refreshing, model],
+  );
+  const drawnLater = useDrawnLater();
+  if (drawnLater) return null;
+  return (
+    <PagedList
+      loading={state.loading}
+      loadFailed={state.loadFailed}
+      onRetry={model.retry}
+      renderRow={renderRow}
+      onEndReached={model.onEndReached}
+      refresh={refresh}
+      {...list}
+    />
+  );
+}
+
+export interface ListRowProps {
+  /** The row's background, which darkens while it is pressed. */
+  background: string;
+  onPress(): void;
+  /** The row's own padding and layout. */
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A row of a paged list: a rounded card, pressed as a button. */
+export function ListRow({ background, onPress, style, testID, children }: ListRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: background },
+        style,
+        pressed && pressedShade(background),
+      ]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export function ListFooter({
   kind,
   texts,
@@ -120,6 +202,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG },
   fill: { flex: 1 },
   content: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 12 },
+  row: {
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: PALETTE.rowBorder,
+    marginBottom: 1,
+  },
   footerText: {
     textAlign: 'center',
     fontWeight: 'bold',

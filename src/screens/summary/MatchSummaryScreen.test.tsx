@@ -35,7 +35,7 @@ const lines = (container: HTMLElement) =>
 describe('MatchSummaryScreen view', () => {
   it('shows only the spinner until the summary arrives', () => {
     const { container } = renderPage();
-    expect(screen.getByTestId('summary-spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(container.textContent).toBe('');
   });
 
@@ -84,6 +84,6 @@ describe('MatchSummaryScreen view', () => {
     ]);
     const rule = window.getComputedStyle(screen.getByTestId('summary-rule'));
     expect([rule.height, rule.backgroundColor]).toEqual(['2px', 'rgb(255, 0, 0)']);
-    expect(screen.queryByTestId('summary-placed')).toBeNull();
+    expect(screen.queryByText('You have placed,')).toBeNull();
   });
 });

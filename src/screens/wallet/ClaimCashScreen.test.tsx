@@ -20,7 +20,7 @@ const type = (label: string, value: string) =>
 describe('ClaimCashScreen view', () => {
   it('follows every keystroke with the balance line', () => {
     setUp();
-    const balance = () => screen.getByTestId('balance').textContent;
+    const balance = () => screen.getByText(/Your Balance/).textContent;
     expect(balance()).toBe(' Your Balance 250');
     type('Coins', '100');
     expect(balance()).toBe(' Your Balance 150');

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
 import { PALETTE } from '../../ui/palette';
+import { radioTabIndex } from '../../ui/radioGroup';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsScreenModel';
 
@@ -49,6 +50,7 @@ export function CustomBundleCell(props: CustomBundleCellProps) {
           accessibilityRole="radio"
           accessibilityLabel={CUSTOM_BUNDLE_LABEL}
           accessibilityState={{ checked: props.disabled === true }}
+          tabIndex={radioTabIndex(props.disabled === true)}
           style={styles.header}
         >
           {header}

@@ -38,6 +38,62 @@ describe('PurchaseCoinsScreen view', () => {
     expect(screen.getByText('LKR 1000')).toBeTruthy();
   });
 
+  describe('the bundle group from the keyboard', () => {
+    const radio = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
+    const press = (key: string) => fireEvent.keyDown(document.activeElement as Element, { key });
+
+    it.each([
+      { name: 'right moves on', from: 'Small Pack', keys: ['ArrowRight'], to: 'Medium Pack' },
+      { name: 'down moves on', from: 'Medium Pack', keys: ['ArrowDown'], to: 'Large Pack' },
+      {
+        name: 'on from the last standard pack',
+        from: 'Large Pack',
+        keys: ['ArrowRight'],
+        to: 'Custom Bundle',
+      },
+      {
+        name: 'right wraps round to the first',
+        from: 'Custom Bundle',
+        keys: ['ArrowRight'],
+        to: 'Small Pack',
+      },
+      {
+        name: 'left wraps round to the last',
+        from: 'Small Pack',
+        keys: ['ArrowLeft'],
+        to: 'Custom Bundle',
+      },
+      { name: 'up moves back', from: 'Large Pack', keys: ['ArrowUp'], to: 'Medium Pack' },
+      {
+        name: 'there and back',
+        from: 'Small Pack',
+        keys: ['ArrowRight', 'ArrowLeft'],
+        to: 'Small Pack',
+      },
+    ])('$name: the choice and focus move together', ({ from, keys, to }) => {
+      setUp();
+      fireEvent.click(radio(from));
+      radio(from).focus();
+      for (const key of keys) press(key);
+      expect(radio(to).getAttribute('aria-checked')).toBe('true');
+      expect(document.activeElement).toBe(radio(to));
+      // One Tab stop for the group: the checked radio's.
+      const stops = screen.getAllByRole('radio').filter((one) => one.tabIndex === 0);
+      expect(stops).toEqual([radio(to)]);
+    });
+
+    it('leaves the choice alone for other keys and for arrows in the custom fields', () => {
+      setUp();
+      radio('Small Pack').focus();
+      press('a');
+      input('Coins').focus();
+      press('ArrowRight');
+      press('ArrowLeft');
+      expect(radio('Small Pack').getAttribute('aria-checked')).toBe('true');
+      expect(document.activeElement).toBe(input('Coins'));
+    });
+  });
+
   it('links the custom fields without selecting the custom bundle', () => {
     setUp();
     type('Coins', '050');

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Button, ButtonFace, KitThemeProvider } from '../../ui/kit';
+import { radioGroupKeyProps, radioTabIndex } from '../../ui/radioGroup';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
@@ -46,6 +47,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         accessibilityRole="radio"
         accessibilityLabel={`${bundle.label}, ${bundle.coins} Coins, LKR ${bundle.amount}`}
         accessibilityState={{ checked: disabled }}
+        tabIndex={radioTabIndex(disabled)}
         onPress={() => model._packChanged(bundle)}
         style={[styles.cell, model._getPackStyle(bundle.id, state), { width: cellWidth }]}
       >
@@ -71,7 +73,11 @@ export function PurchaseCoinsScreen(_props: PageProps) {
     <View style={walletStyles.page}>
       <Text style={walletStyles.heading}>{PURCHASE_TEXTS.heading}</Text>
       <KitThemeProvider theme={AppTheme}>
-        <View role="radiogroup" aria-label={PURCHASE_TEXTS.heading}>
+        <View
+          role="radiogroup"
+          aria-label={PURCHASE_TEXTS.heading}
+          {...radioGroupKeyProps((by) => model.stepPack(by))}
+        >
           <View style={styles.grid}>{model._genRows().map(_renderRow)}</View>
           <CustomBundleCell
             backgroundColor={model._getPackStyle(CUSTOM_BUNDLE_ID, state).backgroundColor}

@@ -1,6 +1,7 @@
 import type { Api } from '../../api/Api';
 import type { Dispatch } from '../../state/dispatcher';
 import { AppConstants } from '../../ui/AppConstants';
+import { steppedItem, type RadioStep } from '../../ui/radioGroup';
 import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
@@ -70,6 +71,13 @@ export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScr
 
   _packChanged(bundle: Pick<Bundle, 'id'>): void {
     this.setState({ selectedPackId: bundle.id });
+  }
+
+  /** Selects the bundle `step` places on from the selected one, in the order drawn. */
+  stepPack(step: RadioStep): void {
+    const order = [...STANDARD_BUNDLES.map((bundle) => bundle.id), CUSTOM_BUNDLE_ID];
+    const id = steppedItem(order, this.state.selectedPackId, step) ?? this.state.selectedPackId;
+    this._packChanged({ id });
   }
 
   // Each reads the state it is given: a view passes the snapshot it renders.

@@ -11,6 +11,9 @@ import { viteBuild } from './viteBuild';
 
 // At least seven for the figures; fewer (BENCH_STARTUP_RUNS) only to try a change quickly.
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
+// A build of another version (a `dist` folder) to take turns with this one, so that a change
+// is judged against the same moments of a busy machine: BENCH_STARTUP_AGAINST=/path/to/dist.
+const AGAINST = process.env.BENCH_STARTUP_AGAINST;
 const CPU_SLOWDOWN = 4;
 const SESSION_KEY = '@RunvaleLogin:user';
 const SAVED_USER = { userId: 'bench-player', access_token: 'bench-token', displayName: 'Bench' };
@@ -316,6 +319,12 @@ export default async function startup(): Promise<void> {
       },
     },
   ];
+  const againstServed = AGAINST ? await serveFolder(AGAINST) : undefined;
+  if (againstServed) {
+    for (const target of targets.slice(1)) {
+      targets.push({ ...target, name: `${target.name} (against)`, url: againstServed.url });
+    }
+  }
   const samples: Sample[][] = targets.map(() => []);
   // The pages take turns, so that a busy moment of the machine weighs on all of them.
   for (let run = 0; run < RUNS; run += 1) {
@@ -323,7 +332,13 @@ export default async function startup(): Promise<void> {
       samples[at]!.push(await coldStart(browser, target));
   }
 
-  const [emptyRuns, signInRuns, sessionRuns] = samples as [Sample[], Sample[], Sample[]];
+  const [emptyRuns, signInRuns, sessionRuns, againstSignIn, againstSession] = samples as [
+    Sample[],
+    Sample[],
+    Sample[],
+    Sample[]?,
+    Sample[]?,
+  ];
   const emptyPaint = emptyRuns.map((sample) => sample.fcp);
   const figure = (label: string, values: number[]) => console.log(`${label}: ${describe(values)}`);
   console.log(`\nCold starts, ${RUNS} runs each, taking turns (${CPU_SLOWDOWN}x CPU, 390x844):`);
@@ -374,10 +389,29 @@ export default async function startup(): Promise<void> {
     `  JavaScript in the first load beyond the empty page: ${kb(app.initial.gzip - empty.all.gzip)} gzip`,
   );
 
-  for (const target of targets.slice(1)) {
+  if (againstSignIn && againstSession) {
+    console.log(`\nThe build in ${AGAINST}, in the same turns:`);
+    console.log(
+      `  sign-in field handled by React / empty page's first paint: ${ratio(againstSignIn.map((s) => s.seen['sign-in field handled by React']!))}`,
+    );
+    console.log(
+      `  saved session, first league card / empty page's first paint: ${ratio(againstSession.map((s) => s.seen['first league card drawn']!))}`,
+    );
+    const paired = (mine: Sample[], theirs: Sample[], name: string) => {
+      const ratios = mine.map((sample, run) => sample.seen[name]! / theirs[run]!.seen[name]!);
+      const s = stats(ratios);
+      return `${s.median.toFixed(2)}x (runs ${s.low.toFixed(2)}-${s.high.toFixed(2)})`;
+    };
+    console.log(
+      `  this build / that one, per turn: sign-in field ${paired(signInRuns, againstSignIn, 'sign-in field handled by React')}, ` +
+        `first league card ${paired(sessionRuns, againstSession, 'first league card drawn')}`,
+    );
+  }
+
+  for (const target of targets.slice(1, 3)) {
     console.log(`\nTraced ${target.name}:`);
     for (const line of await tracedStart(browser, target)) console.log(line);
   }
   await browser.close();
-  await Promise.all([appServed.close(), emptyServed.close()]);
+  await Promise.all([appServed.close(), emptyServed.close(), againstServed?.close()]);
 }

@@ -60,4 +60,34 @@ describe('the schedule asked for before the dashboard exists', () => {
     expect(server.callsOf('getSchedule')).toHaveLength(2);
     expect(server.last('getSchedule').args[0]).toEqual({ userId: 'u1', access_token: 'refreshed' });
   });
+
+  it.each([
+    [
+      'succeeds',
+      (server: ReturnType<typeof makeScriptedApi>) => server.last('getSchedule').succeed(MATCHES),
+    ],
+    [
+      'fails',
+      (server: ReturnType<typeof makeScriptedApi>) =>
+        server.last('getSchedule').fail('Network Error!'),
+    ],
+  ])('is answered once the request %s, not before', async (_name, answer) => {
+    const { server, early } = setUp();
+    let answered = false;
+    void early.answered().then(() => (answered = true));
+    await flush();
+    expect(answered).toBe(false);
+    answer(server);
+    await flush();
+    expect(answered).toBe(true);
+  });
+
+  it('counts as answered when nothing was sent', async () => {
+    let answered = false;
+    void withEarlySchedule(makeScriptedApi())
+      .answered()
+      .then(() => (answered = true));
+    await flush();
+    expect(answered).toBe(true);
+  });
 });

@@ -19,10 +19,16 @@ export interface EarlySchedule {
   api: Api;
   /** Sends the schedule request now; `onReply` sees the matches as soon as they arrive. */
   send(session: UserRecord, onReply?: (matches: Match[]) => void): void;
+  /**
+   * Settles once the last request sent is answered, either way (at once when none was sent):
+   * the start waits for it, so that the dashboard's first drawing can show the schedule.
+   */
+  answered(): Promise<void>;
 }
 
 export function withEarlySchedule(inner: Api): EarlySchedule {
   let early: Early | null = null;
+  let answered: Promise<void> = Promise.resolve();
 
   const deliver = (outcome: Outcome, onSuccess: OnSuccess<Match[]>, onFailure: OnFailure) =>
     outcome.ok ? onSuccess(outcome.content) : onFailure(outcome.text);
@@ -51,9 +57,12 @@ export function withEarlySchedule(inner: Api): EarlySchedule {
         waiting: [],
       };
       early = pending;
+      let answer = () => {};
+      answered = new Promise((done) => (answer = done));
       const settle = (outcome: Outcome) => {
         pending.outcome = outcome;
         for (const waiter of pending.waiting.splice(0)) waiter(outcome);
+        answer();
       };
       inner.getSchedule(
         session,
@@ -64,5 +73,6 @@ export function withEarlySchedule(inner: Api): EarlySchedule {
         (text) => settle({ ok: false, text }),
       );
     },
+    answered: () => answered,
   };
 }

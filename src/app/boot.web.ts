@@ -15,6 +15,9 @@ import { createApp } from './createApp';
 import { drawFramePicturesAtOnce } from './framePictures.web';
 import { signedInView } from './signedInView';
 
+/** How long a saved-session start keeps its frame up for the view's code and the schedule. */
+const FIRST_DRAW_WAIT_MS = 1000;
+
 drawFramePicturesAtOnce();
 export const platform = createWebPlatform(SETTINGS);
 const assembled = createApp(platform);
@@ -31,11 +34,26 @@ if (saved && isSignedIn(saved)) {
   signedInView.load().catch(() => undefined);
 }
 
-/** The first route, once the saved session is back in the user store. */
+/**
+ * The first route, once the saved session is back in the user store. For "dashboard" also
+ * once the signed-in view's code is in (or its first try failed) and the early schedule is
+ * answered, for at most FIRST_DRAW_WAIT_MS: the frame is on the screen meanwhile, and the
+ * view's first drawing can then show the leagues instead of an empty dashboard.
+ */
 export const firstRoute = new Promise<RouteId>((resolve) => {
   app.sessionStore.bootstrap(() =>
     resolve(isSignedIn(app.userStore.getUser()) ? 'dashboard' : 'authenticate'),
   );
+}).then(async (route) => {
+  if (route === 'dashboard') {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all([signedInView.firstTry(), early.answered()]),
+      new Promise((done) => (timer = setTimeout(done, FIRST_DRAW_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+  }
+  return route;
 });
 
 function savedRecordNow(): UserRecord | null {

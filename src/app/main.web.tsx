@@ -1,5 +1,6 @@
 // Imported first: the session is read and the signed-in work started before React is evaluated.
 import { app, firstRoute, platform } from './boot.web';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
 import { AlertHost } from './AlertHost';
 import { handTypedTextToReact } from './typedBeforeStart';
@@ -17,23 +18,32 @@ void firstRoute.then((start) => {
   const rootTag = document.getElementById(FRAME_ROOT_IDS[frame]) ?? other;
   if (!rootTag) throw new Error('index.html has no #root element');
   if (other !== rootTag) other?.remove();
-  // The frame drawn into the page is taken over as it stands; if the page shows another one
-  // (the saved session changed in between) or none, the app draws its own.
-  const hydrate = rootTag.hasChildNodes() && chosenFrame(document) === frame;
-  if (!hydrate) {
+  const shown = rootTag.hasChildNodes() && chosenFrame(document) === frame;
+  // The sign-in frame drawn into the page is taken over as it stands, keeping what was typed.
+  // The session frame is not: the signed-in view's code is in by now, and taking the frame
+  // over would only draw the view in a second pass; the view's first commit replaces the
+  // frame, which stays on the screen until then. If the page shows another frame (the saved
+  // session changed in between) or none, the app draws its own.
+  const hydrate = shown && frame === 'signin';
+  if (!shown) {
     rootTag.replaceChildren();
     document.documentElement.setAttribute(FRAME_ATTRIBUTE, frame);
   }
   let committed = false;
-  AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
-    rootTag,
-    hydrate,
-    initialProps: { start },
-    callback: () => {
-      if (committed) return;
-      committed = true;
-      if (hydrate) handTypedTextToReact(rootTag);
-      performance.mark('runvale:first-commit');
-    },
-  });
+  const run = () =>
+    AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
+      rootTag,
+      hydrate,
+      initialProps: { start },
+      callback: () => {
+        if (committed) return;
+        committed = true;
+        if (hydrate) handTypedTextToReact(rootTag);
+        performance.mark('runvale:first-commit');
+      },
+    });
+  // The view drawn in one go: its effects run at once, the early schedule is handed over in
+  // the same task, and the frame gives way to the leagues without an empty dashboard between.
+  if (hydrate) run();
+  else flushSync(run);
 });

@@ -14,6 +14,11 @@ export interface ViewLoader {
   loaded(): SignedInViewComponent | undefined;
   /** Loads the view, trying again after failures; one load at a time. */
   load(): Promise<SignedInViewComponent>;
+  /**
+   * Settles once the current load has either loaded the view or failed its first try (at
+   * once when no load is under way), never rejecting: what the start waits for at most.
+   */
+  firstTry(): Promise<void>;
 }
 
 export function makeViewLoader(
@@ -22,12 +27,17 @@ export function makeViewLoader(
 ): ViewLoader {
   let view: SignedInViewComponent | undefined;
   let loading: Promise<SignedInViewComponent> | undefined;
+  let tried: Promise<void> = Promise.resolve();
+  let endFirstTry = () => {};
   async function attempt(): Promise<SignedInViewComponent> {
+    tried = new Promise((done) => (endFirstTry = done));
     for (let tries = 1; ; tries += 1) {
       try {
         view = (await importView()).default;
+        endFirstTry();
         return view;
       } catch (failure) {
+        endFirstTry();
         if (tries >= LOAD_ATTEMPTS) throw failure;
         await wait(LOAD_RETRY_DELAY_MS * tries);
       }
@@ -40,5 +50,6 @@ export function makeViewLoader(
       loading ??= attempt().finally(() => (loading = undefined));
       return loading;
     },
+    firstTry: () => tried,
   };
 }

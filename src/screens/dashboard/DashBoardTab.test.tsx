@@ -124,6 +124,18 @@ describe('DashBoardTab view', () => {
     expect(playButtons()).toHaveLength(4);
   });
 
+  it("draws the shown match's cards first, its neighbour's once the first drawing is painted", () => {
+    const { reply } = renderTab();
+    const leagues = [leagueSummary(1), leagueSummary(2)];
+    reply([scheduleMatch('aus-ind', { leagues }), scheduleMatch('nz-sl', { leagues })]);
+    expect(screen.getAllByTestId('league-card')).toHaveLength(2);
+    // The animation frame before the paint, then the task after it.
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(screen.getAllByTestId('league-card')).toHaveLength(4);
+  });
+
   it('shows a match without DOUBLE leagues with its header and no card', () => {
     const { reply } = renderTab();
     reply([scheduleMatch('aus-ind', { leagues: [leagueSummary(1, { type: 'SINGLE' })] })]);

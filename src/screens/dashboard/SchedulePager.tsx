@@ -12,6 +12,7 @@ import {
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { LIVE_MARK, type StripMark } from './DashBoardTabModel';
+import { useAfterFirstPaint } from '../../ui/drawnLater';
 import { hiddenPageProps } from '../../ui/hiddenPage';
 import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
@@ -31,8 +32,8 @@ export interface SchedulePagerProps {
 
 /**
  * Pages side by side, changed by swiping or by tapping the strip of labels above them. The
- * shown page and its neighbours are drawn; the others stand as empty pages until one comes
- * near, so a long schedule costs no more than three pages.
+ * shown page and, once it has been painted, its neighbours are drawn; the others stand as empty
+ * pages until one comes near, so a long schedule costs no more than three pages.
  */
 export function SchedulePager({
   labels,
@@ -45,6 +46,8 @@ export function SchedulePager({
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
   const shown = Math.max(0, Math.min(index, labels.length - 1));
+  // The first drawing is the shown page's alone: the one the player waits for.
+  const reach = useAfterFirstPaint() ? 1 : 0;
 
   // Follow the model's page (a tap on the strip, a reload) unless a swipe already took us there.
   useEffect(() => {
@@ -79,7 +82,7 @@ export function SchedulePager({
             accessibilityLabel={label}
             {...hiddenPageProps(place !== shown)}
           >
-            {Math.abs(place - shown) <= 1 ? renderPage(place) : null}
+            {Math.abs(place - shown) <= reach ? renderPage(place) : null}
           </View>
         ))}
       </ScrollView>

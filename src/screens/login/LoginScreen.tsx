@@ -1,5 +1,6 @@
 // The sign-in screen's view: the sign-in or sign-up form on the sign-in green, drawn with the
 // widget kit in AppTheme, and the bottom bar that switches forms. The model decides the rest.
+import { Suspense, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../ui/safeArea';
 import { AppConstants } from '../../ui/AppConstants';
@@ -34,6 +35,15 @@ const ICONS = {
   flower: fieldIcon('ios-flower'),
 };
 
+/**
+ * A part of the form that the browser's start takes over from the page's markup after the
+ * fields: the markup stays on the screen as it is meanwhile, and a tap on it is replayed once
+ * it is live. The fields come first, so that what is typed is React's at once.
+ */
+function Later({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
 export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const services = useAppServices();
   const [model, state] = useScreenModel(
@@ -60,16 +70,18 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
         <KitThemeProvider theme={AppTheme}>
           {/* A form element in the browser, which password managers look for. */}
           <View style={styles.form} role="form" aria-label={form.formName}>
-            {/* The logo is the form's title: read with the form's name, "Runvale Sign in". */}
-            <View style={styles.logo} role="heading" aria-level={1}>
-              <Image
-                source={PICTURES.logo}
-                style={form.logo}
-                resizeMode="stretch"
-                accessibilityLabel="Runvale"
-              />
-              <Text style={styles.unseen}>{` ${form.formName}`}</Text>
-            </View>
+            <Later>
+              {/* The logo is the form's title: read with the form's name, "Runvale Sign in". */}
+              <View style={styles.logo} role="heading" aria-level={1}>
+                <Image
+                  source={PICTURES.logo}
+                  style={form.logo}
+                  resizeMode="stretch"
+                  accessibilityLabel="Runvale"
+                />
+                <Text style={styles.unseen}>{` ${form.formName}`}</Text>
+              </View>
+            </Later>
             <TextInputRow
               icon={ICONS.person}
               placeholder={signup ? 'Username' : 'Username or Email'}
@@ -120,54 +132,63 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
               {...enter}
             />
 
-            <View style={styles.action}>
-              {state.loading ? (
-                <Spinner size="small" color={WHITE} style={styles.spinner} testID="login-spinner" />
-              ) : (
-                <Button
-                  title={form.actionLabel}
-                  transparent
-                  bordered
-                  block
-                  onPress={() => model.submit()}
-                />
-              )}
-            </View>
-            <Text style={styles.error} testID="login-error" accessibilityLiveRegion="polite">
-              {state.loginError}
-            </Text>
+            <Later>
+              <View style={styles.action}>
+                {state.loading ? (
+                  <Spinner
+                    size="small"
+                    color={WHITE}
+                    style={styles.spinner}
+                    testID="login-spinner"
+                  />
+                ) : (
+                  <Button
+                    title={form.actionLabel}
+                    transparent
+                    bordered
+                    block
+                    onPress={() => model.submit()}
+                  />
+                )}
+              </View>
+              <Text style={styles.error} testID="login-error" accessibilityLiveRegion="polite">
+                {state.loginError}
+              </Text>
 
-            <Text style={styles.or}>OR</Text>
-            <Button
-              title="Login with Facebook"
-              icon={<MaterialIcons name="facebook" size={24} color={WHITE} />}
-              onPress={() => model._loginWithFacebook()}
-              style={styles.social}
-              labelStyle={styles.socialLabel}
-            />
-            <Button
-              title="Login with Google"
-              icon={<Ionicons name="logo-google" size={22} color={WHITE} />}
-              onPress={() => model._loginWithGoogle()}
-              style={styles.social}
-              labelStyle={styles.socialLabel}
-            />
+              <Text style={styles.or}>OR</Text>
+              <Button
+                title="Login with Facebook"
+                icon={<MaterialIcons name="facebook" size={24} color={WHITE} />}
+                onPress={() => model._loginWithFacebook()}
+                style={styles.social}
+                labelStyle={styles.socialLabel}
+              />
+              <Button
+                title="Login with Google"
+                icon={<Ionicons name="logo-google" size={22} color={WHITE} />}
+                onPress={() => model._loginWithGoogle()}
+                style={styles.social}
+                labelStyle={styles.socialLabel}
+              />
+            </Later>
             {signup ? <View style={styles.signupSpace} /> : null}
           </View>
         </KitThemeProvider>
       </ScrollView>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${form.bottomPrompt}${form.bottomAction}`}
-        onPress={() => model.switchForm()}
-        style={styles.bottomBar}
-      >
-        <Text style={styles.bottomText}>
-          {form.bottomPrompt}
-          <Text style={styles.bottomAction}>{form.bottomAction}</Text>
-        </Text>
-      </Pressable>
+      <Later>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${form.bottomPrompt}${form.bottomAction}`}
+          onPress={() => model.switchForm()}
+          style={styles.bottomBar}
+        >
+          <Text style={styles.bottomText}>
+            {form.bottomPrompt}
+            <Text style={styles.bottomAction}>{form.bottomAction}</Text>
+          </Text>
+        </Pressable>
+      </Later>
     </View>
   );
 }

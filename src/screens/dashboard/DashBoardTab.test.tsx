@@ -124,6 +124,21 @@ describe('DashBoardTab view', () => {
     expect(playButtons()).toHaveLength(4);
   });
 
+  it('draws the rest of a long grid once the first cards are painted, in league order', () => {
+    const { reply } = renderTab();
+    const leagues = Array.from({ length: 7 }, (_, index) =>
+      leagueSummary(index + 1, { entryAmount: index + 1 }),
+    );
+    reply([scheduleMatch('aus-ind', { leagues })]);
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    const stakes = screen
+      .getAllByTestId('league-card')
+      .map((card) => within(card).getByText(/^Put /).textContent);
+    expect(stakes).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Put ${n} And Win ${2 * n}`));
+  });
+
   it("draws the shown match's cards first, its neighbour's once the first drawing is painted", () => {
     const { reply } = renderTab();
     const leagues = [leagueSummary(1), leagueSummary(2)];

@@ -1,13 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type ListRenderItemInfo,
 } from 'react-native';
 import type { LeagueSummary, Match } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
@@ -19,7 +18,7 @@ import { SHADES } from '../../ui/shades';
 import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { TabScreenProps } from '../shared/screenProps';
-import { useDrawnLater } from '../../ui/drawnLater';
+import { useAfterFirstPaint, useDrawnLater } from '../../ui/drawnLater';
 import { useTabModel } from '../shared/useTabModel';
 import { CARD_TEXTS, DashBoardTabModel, leagueCardContent, stripMarkOf } from './DashBoardTabModel';
 import { FreshnessLine } from '../shared/LiveLines';
@@ -35,14 +34,13 @@ import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG, RV_DARK_BG } = AppConstants.COLORS;
 const CARD_TEXT = SHADES.TEXT_ON_MEDIUM_DARK;
 
-/** The league grid draws 4 cards at once, then 2 at a time, nothing beyond the visible area. */
-export const LEAGUE_GRID = {
-  numColumns: 2,
-  // The list counts rows: two cards to a row.
-  initialNumToRender: 2,
-  maxToRenderPerBatch: 1,
-  windowSize: 1,
-} as const;
+/**
+ * The league grid: two cards to a row; the first four are drawn at once, the rest of the
+ * match's few leagues once that drawing has been painted. A plain grid rather than a virtual
+ * list: a match has a handful of leagues, and a list would measure every cell before the
+ * first cards could be painted.
+ */
+export const LEAGUE_GRID = { columns: 2, firstCards: 4 } as const;
 
 export const CARD_HEIGHT = 220;
 
@@ -128,21 +126,15 @@ interface MatchPageProps {
 /** One match: its header and its league grid over the stadium picture. */
 const MatchPage = memo(function MatchPage({ match, model, width, live }: MatchPageProps) {
   const leagues = useMemo(() => model._genRows(match), [model, match]);
-  const cardWidth = width / 2 - 10;
-  const _renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<LeagueSummary>) => (
-      <ErrorBoundary light>
-        <LeagueCard league={item} width={cardWidth} onPlay={model._pressRow} />
-      </ErrorBoundary>
-    ),
-    [cardWidth, model],
+  const allDrawn = useAfterFirstPaint();
+  const rows = useMemo(
+    () => gridRows(allDrawn ? leagues : leagues.slice(0, LEAGUE_GRID.firstCards)),
+    [leagues, allDrawn],
   );
+  const cardWidth = width / 2 - 10;
   return (
     <ImageBackground source={PICTURES.bg} style={styles.fill} resizeMode="cover">
-      <FlatList
-        data={leagues}
-        renderItem={_renderRow}
-        keyExtractor={leagueKey}
+      <ScrollView
         refreshControl={
           <PullToRefresh
             refreshing={live.refreshing}
@@ -150,26 +142,48 @@ const MatchPage = memo(function MatchPage({ match, model, width, live }: MatchPa
             tintColor={PALETTE.white}
           />
         }
-        ListHeaderComponent={
-          <View style={styles.headerGap}>
-            <MatchHeader match={match} statusLine={_getStatusDiscription(match)} startOf={match} />
-            <View style={styles.freshness}>
-              <FreshnessLine freshness={live.freshness} light />
-            </View>
-          </View>
-        }
-        ListFooterComponent={<Results results={live.results} onScorecard={model._openScorecard} />}
-        numColumns={LEAGUE_GRID.numColumns}
-        initialNumToRender={LEAGUE_GRID.initialNumToRender}
-        maxToRenderPerBatch={LEAGUE_GRID.maxToRenderPerBatch}
-        windowSize={LEAGUE_GRID.windowSize}
-        columnWrapperStyle={styles.cardRow}
         contentContainerStyle={styles.gridContent}
         testID="league-grid"
-      />
+      >
+        <View style={styles.headerGap}>
+          <MatchHeader match={match} statusLine={_getStatusDiscription(match)} startOf={match} />
+          <View style={styles.freshness}>
+            <FreshnessLine freshness={live.freshness} light />
+          </View>
+        </View>
+        {rows.map((row) => (
+          <View key={row.key} style={styles.cardRow}>
+            {row.cells.map(({ key, league }) => (
+              <ErrorBoundary key={key} light>
+                <LeagueCard league={league} width={cardWidth} onPlay={model._pressRow} />
+              </ErrorBoundary>
+            ))}
+          </View>
+        ))}
+        <Results results={live.results} onScorecard={model._openScorecard} />
+      </ScrollView>
     </ImageBackground>
   );
 });
+
+interface GridRow {
+  key: string;
+  cells: Array<{ key: string; league: LeagueSummary }>;
+}
+
+/** The leagues in rows of LEAGUE_GRID.columns, each row keyed by the leagues it holds. */
+function gridRows(leagues: readonly LeagueSummary[]): GridRow[] {
+  const rows: GridRow[] = [];
+  leagues.forEach((league, index) => {
+    const cell = { key: leagueKey(league, index), league };
+    const last = rows.at(-1);
+    if (last && last.cells.length < LEAGUE_GRID.columns) {
+      last.cells.push(cell);
+      last.key += `|${cell.key}`;
+    } else rows.push({ key: cell.key, cells: [cell] });
+  });
+  return rows;
+}
 
 export const RESULTS_TEXTS = { title: 'Results', scorecard: 'Scorecard' } as const;
 

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPagedList } from '../shared/pagedListCode';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
 import type { PageSpec } from '../shared/navigation';
 import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
 import { myEntries, myEntry } from '../../testing/playerRecords';
 import { MyEntriesTab } from './MyEntriesTab';
+
+// In the app the list's code is in long before a player looks at a list.
+beforeAll(async () => {
+  await loadPagedList();
+});
 
 function renderTab() {
   const app = makeTestApp();

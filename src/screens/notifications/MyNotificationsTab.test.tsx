@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPagedList } from '../shared/pagedListCode';
 import { DashboardTabs } from '../../app/DashboardTabs';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
@@ -9,6 +10,11 @@ import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
 import { notification } from '../../testing/playerRecords';
 import type { PageSpec } from '../shared/navigation';
 import { MyNotificationsTab } from './MyNotificationsTab';
+
+// In the app the list's code is in long before a player looks at a list.
+beforeAll(async () => {
+  await loadPagedList();
+});
 
 function renderTab() {
   const app = makeTestApp();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedList } from './PagedListParts';
+import { PagedList } from './PagedList';
 
 type Row = { id: string; label: unknown };
 

@@ -1,87 +1,33 @@
 // Drawing shared by the two paged lists (my entries, notifications).
-import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import {
-  FlatList,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
   Pressable,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useDrawnLater } from '../../ui/drawnLater';
-import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { AppConstants } from '../../ui/AppConstants';
-import { PullToRefresh, Spinner } from '../../ui/kit';
+import { Spinner } from '../../ui/kit';
 import type { FooterKind, PagedFlags } from './pagedWindow';
 import { PALETTE } from '../../ui/palette';
+import { loadedPagedList, loadPagedList } from './pagedListCode';
 
 /** The large black spinner that stands alone on the page until the list is loaded. */
 export function PagedListSpinner() {
   return (
     <View style={styles.page}>
       <Spinner size="large" color={PALETTE.black} style={styles.fill} />
-    </View>
-  );
-}
-
-export interface PagedListProps<T> {
-  /** True while the first load is out: the spinner stands alone on the page. */
-  loading: boolean;
-  /** The first load failed: "Couldn't load. Tap to retry" stands alone on the page. */
-  loadFailed: boolean;
-  onRetry(): void;
-  rows: readonly T[];
-  renderRow: ListRenderItem<T>;
-  rowKey(row: T, index: number): string;
-  footer: FooterKind;
-  footerTexts: { eod: string; noresults: string };
-  onEndReached(): void;
-  /** Pull to refresh, where the screen offers it. */
-  refresh?: { refreshing: boolean; onRefresh(): void };
-}
-
-/**
- * The frame of a paged list: the lone spinner first (or the retry after a failed first
- * load), then the rows and their footer. A row that cannot be drawn stands as a line to tap
- * in its place; the other rows are drawn.
- */
-export function PagedList<T>(props: PagedListProps<T>) {
-  const { renderRow } = props;
-  const renderGuarded = useCallback(
-    (info: ListRenderItemInfo<T>) => <ErrorBoundary>{renderRow(info)}</ErrorBoundary>,
-    [renderRow],
-  );
-  if (props.loading) return <PagedListSpinner />;
-  if (props.loadFailed) {
-    return (
-      <View style={styles.page}>
-        <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={props.onRetry} fill />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.page}>
-      <FlatList
-        data={props.rows}
-        renderItem={renderGuarded}
-        keyExtractor={props.rowKey}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}
-        onEndReached={props.onEndReached}
-        onEndReachedThreshold={0.2}
-        refreshControl={
-          props.refresh ? (
-            <PullToRefresh
-              refreshing={props.refresh.refreshing}
-              onRefresh={props.refresh.onRefresh}
-            />
-          ) : undefined
-        }
-      />
     </View>
   );
 }
@@ -121,8 +67,13 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
     [state.refreshing, model],
   );
   const drawnLater = useDrawnLater();
+  const PagedList = usePagedList(!drawnLater);
   if (drawnLater) return null;
+  // The list's code comes a moment after the tab is drawn (first only on a tab not shown).
+  if (!PagedList) return <PagedListSpinner />;
   return (
+    // The loaded module's own component: the same one on every render.
+    // eslint-disable-next-line react-hooks/static-components
     <PagedList
       loading={state.loading}
       loadFailed={state.loadFailed}
@@ -133,6 +84,23 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
       {...list}
     />
   );
+}
+
+/** The list's code once loaded; asked for once `wanted`, and the caller redrawn when it comes. */
+function usePagedList(wanted: boolean) {
+  const [list, setList] = useState(loadedPagedList);
+  useEffect(() => {
+    if (!wanted || list) return undefined;
+    let live = true;
+    loadPagedList().then(
+      (loaded) => live && setList(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, list]);
+  return list;
 }
 
 export interface ListRowProps {
@@ -201,7 +169,6 @@ export function darken(hex: string, amount: number): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 12 },
   row: {
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,0 +1,79 @@
+// The frame of a paged list, with the virtual list under it: loaded apart from the tabs, so
+// that the signed-in view's start evaluates no list code (see pagedListCode).
+import { useCallback } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { AppConstants } from '../../ui/AppConstants';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { PullToRefresh } from '../../ui/kit';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
+import { ListFooter, PagedListSpinner } from './PagedListParts';
+import type { FooterKind } from './pagedWindow';
+
+export interface PagedListProps<T> {
+  /** True while the first load is out: the spinner stands alone on the page. */
+  loading: boolean;
+  /** The first load failed: "Couldn't load. Tap to retry" stands alone on the page. */
+  loadFailed: boolean;
+  onRetry(): void;
+  rows: readonly T[];
+  renderRow: ListRenderItem<T>;
+  rowKey(row: T, index: number): string;
+  footer: FooterKind;
+  footerTexts: { eod: string; noresults: string };
+  onEndReached(): void;
+  /** Pull to refresh, where the screen offers it. */
+  refresh?: { refreshing: boolean; onRefresh(): void };
+}
+
+/**
+ * The frame of a paged list: the lone spinner first (or the retry after a failed first
+ * load), then the rows and their footer. A row that cannot be drawn stands as a line to tap
+ * in its place; the other rows are drawn.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { renderRow } = props;
+  const renderGuarded = useCallback(
+    (info: ListRenderItemInfo<T>) => <ErrorBoundary>{renderRow(info)}</ErrorBoundary>,
+    [renderRow],
+  );
+  if (props.loading) return <PagedListSpinner />;
+  if (props.loadFailed) {
+    return (
+      <View style={styles.page}>
+        <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={props.onRetry} fill />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={props.rows}
+        renderItem={renderGuarded}
+        keyExtractor={props.rowKey}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.2}
+        refreshControl={
+          props.refresh ? (
+            <PullToRefresh
+              refreshing={props.refresh.refreshing}
+              onRefresh={props.refresh.onRefresh}
+            />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG },
+  content: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 12 },
+});

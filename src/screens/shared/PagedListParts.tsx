@@ -19,6 +19,7 @@ import {
 import { useDrawnLater } from '../../ui/drawnLater';
 import { AppConstants } from '../../ui/AppConstants';
 import { Spinner } from '../../ui/kit';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import type { FooterKind, PagedFlags } from './pagedWindow';
 import { PALETTE } from '../../ui/palette';
 import { loadedPagedList, loadPagedList } from './pagedListCode';
@@ -67,13 +68,18 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
     [state.refreshing, model],
   );
   const drawnLater = useDrawnLater();
-  const PagedList = usePagedList(!drawnLater);
+  const { PagedList, retry } = usePagedList(!drawnLater);
   if (drawnLater) return null;
+  if (retry) {
+    return (
+      <View style={styles.page}>
+        <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={retry} fill />
+      </View>
+    );
+  }
   // The list's code comes a moment after the tab is drawn (first only on a tab not shown).
   if (!PagedList) return <PagedListSpinner />;
   return (
-    // The loaded module's own component: the same one on every render.
-    // eslint-disable-next-line react-hooks/static-components
     <PagedList
       loading={state.loading}
       loadFailed={state.loadFailed}
@@ -86,21 +92,25 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
   );
 }
 
-/** The list's code once loaded; asked for once `wanted`, and the caller redrawn when it comes. */
+/**
+ * The list's code once loaded, asked for once `wanted`; the caller is redrawn when it comes.
+ * A load that fails leaves `retry`, which asks again.
+ */
 function usePagedList(wanted: boolean) {
   const [list, setList] = useState(loadedPagedList);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!wanted || list) return undefined;
+    if (!wanted || list || failed) return undefined;
     let live = true;
     loadPagedList().then(
       (loaded) => live && setList(() => loaded),
-      () => undefined,
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [wanted, list]);
-  return list;
+  }, [wanted, list, failed]);
+  return { PagedList: list, retry: failed ? () => setFailed(false) : undefined };
 }
 
 export interface ListRowProps {

@@ -1,9 +1,10 @@
 import { StrictMode, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { App } from '../screens/shared/AppServices';
 import type { RouteId } from '../screens/shared/navigation';
 import { AppRoot } from './AppRoot';
-import { SafeAreaRoot } from './SafeAreaRoot';
+import { INITIAL_SAFE_AREA } from './initialSafeArea';
 
 export const ROOT_COMPONENT_NAME = 'Runvale';
 
@@ -28,11 +29,11 @@ export interface RootOptions {
 export function makeRootComponent(app: App, overlay?: ReactNode, options: RootOptions = {}) {
   return function Runvale({ start }: RootProps) {
     const tree = (
-      <SafeAreaRoot>
+      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <AppRoot app={app} start={start} />
         {overlay}
-      </SafeAreaRoot>
+      </SafeAreaProvider>
     );
     return options.strict ? <StrictMode>{tree}</StrictMode> : tree;
   };

@@ -7,19 +7,15 @@ import { SESSION_ENDED_RESPONSE } from '../state/userStore';
 import type { OnFailure, OnSuccess } from './Api';
 import { textOf } from '../state/textOf';
 import { endpoints, type Endpoint } from './endpoints';
+import { FailureTexts } from './failureTexts';
+
+export { FailureTexts };
 
 export const StatusCodes = {
   SUCCESS: 'S1000',
   TOKEN_EXPIRED: 'E1501',
   /** The server does not know the session's token (unknown, retired, database reset). */
   SESSION_UNKNOWN: 'E1401',
-} as const;
-
-export const FailureTexts = {
-  NETWORK: 'Network Error!',
-  REFRESH_NETWORK: 'Please check your internet connection and try again.',
-  UNKNOWN: 'Unknown Error Occured',
-  SESSION_ENDED: 'Your session has ended. Please sign in again.',
 } as const;
 
 /** How long a request may take before it counts as one that could not complete. */

@@ -3,6 +3,8 @@
 // are asked for now, in parallel with the rest of the start. main.web.tsx imports this module
 // first, so its work begins before the toolkit is even evaluated.
 import { withEarlySchedule } from '../api/earlySchedule';
+import type { ApiClientDeps } from '../api/ApiClient';
+import { lazyApi } from '../api/lazyApi';
 import type { Match } from '../api/records';
 import { createWebPlatform } from '../platform/web';
 import type { App } from '../screens/shared/AppServices';
@@ -11,7 +13,7 @@ import { SETTINGS } from '../settings';
 import { SESSION_KEY } from '../state/sessionStore';
 import { isSignedIn, type UserRecord } from '../state/userRecord';
 import { TeamUtils } from '../ui/TeamUtils';
-import { createApp } from './createApp';
+import { assembleApp } from './assembleApp';
 import { drawFramePicturesAtOnce } from './framePictures.web';
 import { signedInView } from './signedInView';
 
@@ -20,7 +22,18 @@ const FIRST_DRAW_WAIT_MS = 1000;
 
 drawFramePicturesAtOnce();
 export const platform = createWebPlatform(SETTINGS);
-const assembled = createApp(platform);
+// The request layer's code comes in its own chunk: the sign-in form needs it only once sent,
+// and a saved-session start asks for it at once (index.html preloads it).
+let deps: ApiClientDeps | undefined;
+const requests = lazyApi(() =>
+  import('../api/ApiClient').then((code) => code.createApiClient(deps!)),
+);
+const assembled = assembleApp(platform, SETTINGS, (given) => {
+  deps = given;
+  return requests.api;
+});
+/** Loads the request layer's code ahead of the first request. */
+export const loadRequestLayer = () => void requests.load().catch(() => undefined);
 const early = withEarlySchedule(assembled.api);
 export const app: App = { ...assembled, api: early.api };
 

@@ -11,6 +11,8 @@ const ENTRY = 'src/app/prerender.tsx';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
 /** The request layer, loaded apart from the first load: a saved session's schedule needs it. */
 const REQUEST_LAYER = '/src/api/ApiClient.ts';
+/** What the app draws should the view's code be late. */
+const STARTUP_FRAME = '/src/app/StartupFrame.tsx';
 /** Pictures the saved-session start draws at once: the stadium and the league cards. */
 const SESSION_PICTURES = ['bg.jpg', 'ground_rurure.jpg', 'ground_predictor.jpg'];
 /** The element after both frames in the page. */
@@ -67,15 +69,15 @@ async function renderInNode(config) {
   });
   try {
     const module = await import(pathToFileURL(join(outDir, 'prerender.mjs')).href);
-    return module.renderFrames();
+    return await module.renderFrames();
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
 /**
- * The request layer's and the signed-in view's code that the first load lacks, and the
- * pictures the view draws first.
+ * The code of the request layer, the signed-in view and its start-up frame that the first load
+ * lacks, and the pictures the view draws first.
  * @param {import('rolldown').OutputBundle} bundle
  * @param {string} base
  */
@@ -92,7 +94,7 @@ function sessionPreloads(bundle, base) {
   const loadedAtStart = new Set();
   for (const chunk of chunks) if (chunk.isEntry) reach(chunk.fileName, loadedAtStart);
   const code = new Set();
-  for (const module of [REQUEST_LAYER, SIGNED_IN_VIEW]) {
+  for (const module of [REQUEST_LAYER, SIGNED_IN_VIEW, STARTUP_FRAME]) {
     const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
     if (chunk) reach(chunk.fileName, code);
   }

@@ -15,7 +15,7 @@ import { isSignedIn, type UserRecord } from '../state/userRecord';
 import { TeamUtils } from '../ui/TeamUtils';
 import { assembleApp } from './assembleApp';
 import { drawFramePicturesAtOnce } from './framePictures.web';
-import { signedInView } from './signedInView';
+import { signedInView, startupFrameView } from './signedInView';
 
 /** How long a saved-session start keeps its frame up for the view's code and the schedule. */
 const FIRST_DRAW_WAIT_MS = 1000;
@@ -45,6 +45,7 @@ if (saved && isSignedIn(saved)) {
   performance.mark('runvale:schedule-asked');
   early.send(saved, prefetchFlags);
   signedInView.load().catch(() => undefined);
+  startupFrameView.load().catch(() => undefined);
 }
 
 /**
@@ -65,6 +66,11 @@ export const firstRoute = new Promise<RouteId>((resolve) => {
       new Promise((done) => (timer = setTimeout(done, FIRST_DRAW_WAIT_MS))),
     ]);
     clearTimeout(timer);
+    // Without the view, the app draws the start-up frame in place of the page's copy: its
+    // code (small, preloaded) is waited for, so that the copy is not replaced by nothing.
+    if (!signedInView.loaded()) {
+      await Promise.race([startupFrameView.firstTry(), signedInView.firstTry()]);
+    }
   }
   return route;
 });

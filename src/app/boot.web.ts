@@ -14,13 +14,11 @@ import { SESSION_KEY } from '../state/sessionStore';
 import { isSignedIn, type UserRecord } from '../state/userRecord';
 import { TeamUtils } from '../ui/TeamUtils';
 import { assembleApp } from './assembleApp';
-import { drawFramePicturesAtOnce } from './framePictures.web';
 import { signedInView, startupFrameView } from './signedInView';
 
 /** How long a saved-session start keeps its frame up for the view's code and the schedule. */
 const FIRST_DRAW_WAIT_MS = 1000;
 
-drawFramePicturesAtOnce();
 export const platform = createWebPlatform(SETTINGS);
 // The request layer's code comes in its own chunk: the sign-in form needs it only once sent,
 // and a saved-session start asks for it at once (index.html preloads it).

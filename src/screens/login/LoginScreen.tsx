@@ -1,7 +1,7 @@
 // The sign-in screen's view: the sign-in or sign-up form on the sign-in green, drawn with the
 // widget kit in AppTheme, and the bottom bar that switches forms. The model decides the rest.
 import { Suspense, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../ui/safeArea';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
@@ -9,6 +9,7 @@ import { Ionicons, MaterialIcons } from '../../ui/icons';
 // Straight from their files: the kit's index would bring the whole kit into the first load.
 import { Button } from '../../ui/kit/Button';
 import { FormScroll } from '../../ui/kit/FormScroll';
+import { StretchedPicture } from '../../ui/kit/StretchedPicture';
 import { Spinner } from '../../ui/kit/Spinner';
 import { TextInputRow, type IconStyle } from '../../ui/kit/TextInputRow';
 import { KitThemeProvider } from '../../ui/kit/theme';
@@ -70,12 +71,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
             <Later>
               {/* The logo is the form's title: read with the form's name, "Runvale Sign in". */}
               <View style={styles.logo} role="heading" aria-level={1}>
-                <Image
-                  source={PICTURES.logo}
-                  style={form.logo}
-                  resizeMode="stretch"
-                  accessibilityLabel="Runvale"
-                />
+                <StretchedPicture source={PICTURES.logo} style={form.logo} label="Runvale" />
                 <Text style={styles.unseen}>{` ${form.formName}`}</Text>
               </View>
             </Later>

@@ -1,0 +1,32 @@
+// A picture that ships with the app, in the browser: the element's own background, drawn with
+// the markup (also the markup rendered into the page at build time), without the toolkit's
+// image component and its loader, which would wait for a load of their own before drawing it.
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StretchedPictureProps } from './StretchedPicture';
+
+export function StretchedPicture({ source, style, label }: StretchedPictureProps) {
+  const url = typeof source === 'string' ? source : (source as { uri?: string }).uri;
+  return (
+    <View
+      role="img"
+      aria-label={label}
+      style={[
+        styles.picture,
+        style as ViewStyle,
+        // Browser style properties, which the web toolkit passes on as they are.
+        { backgroundImage: `url("${url}")` } as ViewStyle,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    overflow: 'hidden',
+    ...({
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'center',
+    } as ViewStyle),
+  },
+});

@@ -12,7 +12,6 @@ import type { RouteId } from '../screens/shared/navigation';
 import { SETTINGS } from '../settings';
 import { SESSION_KEY } from '../state/sessionStore';
 import { isSignedIn, type UserRecord } from '../state/userRecord';
-import { TeamUtils } from '../ui/TeamUtils';
 import { assembleApp } from './assembleApp';
 import { signedInView, startupFrameView } from './signedInView';
 
@@ -81,14 +80,19 @@ function savedRecordNow(): UserRecord | null {
   }
 }
 
-/** The flags of the headers about to be drawn, asked for as soon as the schedule is in. */
+/**
+ * The flags of the headers about to be drawn, asked for as soon as the schedule is in. The
+ * table of flags comes with the signed-in view's code, which is preloaded by then.
+ */
 function prefetchFlags(matches: Match[]): void {
-  const flags = new Set<string>();
-  for (const match of Array.isArray(matches) ? matches : []) {
-    for (const team of match?.teams ?? []) {
-      const flag = TeamUtils.getFlag(team?.key);
-      if (typeof flag === 'string') flags.add(flag);
+  void import('../ui/TeamUtils').then(({ TeamUtils }) => {
+    const flags = new Set<string>();
+    for (const match of Array.isArray(matches) ? matches : []) {
+      for (const team of match?.teams ?? []) {
+        const flag = TeamUtils.getFlag(team?.key);
+        if (typeof flag === 'string') flags.add(flag);
+      }
     }
-  }
-  for (const flag of flags) void platform.pictures.prefetch(flag);
+    for (const flag of flags) void platform.pictures.prefetch(flag);
+  });
 }

@@ -4,7 +4,10 @@
 // first, so its work begins before the toolkit is even evaluated.
 import { withEarlySchedule } from '../api/earlySchedule';
 import type { ApiClientDeps } from '../api/ApiClient';
+import { scheduleEndpoint } from '../api/endpointParts';
+import { toHttpRequest } from '../api/httpRequest';
 import { lazyApi } from '../api/lazyApi';
+import { withRequestSentAhead } from '../api/sentAhead';
 import type { Match } from '../api/records';
 import { createWebPlatform } from '../platform/web';
 import type { App } from '../screens/shared/AppServices';
@@ -20,13 +23,16 @@ const FIRST_DRAW_WAIT_MS = 1000;
 
 export const platform = createWebPlatform(SETTINGS);
 // The request layer's code comes in its own chunk: the sign-in form needs it only once sent,
-// and a saved-session start asks for it at once (index.html preloads it).
+// and a saved-session start asks for it at once (index.html preloads it). That code can run
+// only once this whole entry has been evaluated, so the saved session's schedule request is
+// sent ahead of it, over the same client.
+const ahead = withRequestSentAhead(platform.http);
 let deps: ApiClientDeps | undefined;
 const requests = lazyApi(() =>
   import('../api/ApiClient').then((code) => code.createApiClient(deps!)),
 );
 const assembled = assembleApp(platform, SETTINGS, (given) => {
-  deps = given;
+  deps = { ...given, http: ahead.http };
   return requests.api;
 });
 /** Loads the request layer's code ahead of the first request. */
@@ -40,6 +46,7 @@ export const app: App = { ...assembled, api: early.api };
 const saved = savedRecordNow();
 if (saved && isSignedIn(saved)) {
   performance.mark('runvale:schedule-asked');
+  ahead.send(toHttpRequest(scheduleEndpoint(saved), saved, SETTINGS));
   early.send(saved, prefetchFlags);
   signedInView.load().catch(() => undefined);
   startupFrameView.load().catch(() => undefined);

@@ -155,6 +155,15 @@ test('a session that ends on a pushed page leaves no entry for the browser back 
   ).toBeVisible();
   await expect(title(page)).toHaveCount(0);
 
+  // The app steps back over the pushed page's entry on its own; the browser's back (which
+  // picks its entry from where the history stands) must come after that step.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window.history.state as Record<string, unknown> | null)?.runvalePageDepth,
+      ),
+    )
+    .toBe(0);
   // The pushed page's entry is gone: back leaves the app at once.
   await page.goBack();
   await expect(page).toHaveTitle('before the app');

@@ -9,6 +9,10 @@ import { build } from 'vite';
 
 const ENTRY = 'src/app/prerender.tsx';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
+/** The request layer, loaded apart from the first load: a saved session's schedule needs it. */
+const REQUEST_LAYER = '/src/api/ApiClient.ts';
+/** What the app draws should the view's code be late. */
+const STARTUP_FRAME = '/src/app/StartupFrame.tsx';
 /** Pictures the saved-session start draws at once: the stadium and the league cards. */
 const SESSION_PICTURES = ['bg.jpg', 'ground_rurure.jpg', 'ground_predictor.jpg'];
 /** The element after both frames in the page. */
@@ -65,14 +69,15 @@ async function renderInNode(config) {
   });
   try {
     const module = await import(pathToFileURL(join(outDir, 'prerender.mjs')).href);
-    return module.renderFrames();
+    return await module.renderFrames();
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
 /**
- * The signed-in view's code that the first load lacks, and the pictures it draws first.
+ * The code of the request layer, the signed-in view and its start-up frame that the first load
+ * lacks, and the pictures the view draws first.
  * @param {import('rolldown').OutputBundle} bundle
  * @param {string} base
  */
@@ -88,9 +93,11 @@ function sessionPreloads(bundle, base) {
   };
   const loadedAtStart = new Set();
   for (const chunk of chunks) if (chunk.isEntry) reach(chunk.fileName, loadedAtStart);
-  const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(SIGNED_IN_VIEW));
   const code = new Set();
-  if (view) reach(view.fileName, code);
+  for (const module of [REQUEST_LAYER, SIGNED_IN_VIEW, STARTUP_FRAME]) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
+    if (chunk) reach(chunk.fileName, code);
+  }
   /** @type {Array<readonly [string, string, string?]>} */
   const preloads = [...code]
     .filter((fileName) => !loadedAtStart.has(fileName))

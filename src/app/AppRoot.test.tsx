@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './createApp';
@@ -7,6 +8,7 @@ import { SESSION_KEY } from '../state/sessionStore';
 import { makeScriptedApi } from '../testing/scriptedApi';
 import { AppRoot } from './AppRoot';
 import { LOAD_ATTEMPTS, makeViewLoader, type ViewLoader } from './signedInLoader';
+import { startupFrameView } from './signedInView';
 
 // The shell is tested with minimal screens that follow the routing rules: the sign-in
 // route moves on for a signed-in record, every tab returns to sign-in when the store empties.
@@ -107,6 +109,8 @@ describe('start-up and the root route', () => {
     platform.storage.values.set(SESSION_KEY, JSON.stringify(RECORD));
     const app = createApp(platform, { api: makeScriptedApi() });
     await new Promise<void>((done) => app.sessionStore.bootstrap(done));
+    // As the browser start does, the frame's code is in before the start.
+    await startupFrameView.load();
     render(<AppRoot app={app} start="dashboard" />);
     // From the first render: the start-up frame, or the view once its code is there.
     expect(frameTitle()).toBe('Dashboard');
@@ -157,6 +161,28 @@ describe('a signed-in view whose code does not load', () => {
     failing = false;
     fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
     await settle();
+    expect(frameTitle()).toBe('Dashboard');
+  });
+});
+
+describe('the start-up frame, loaded apart', () => {
+  it('stands in once its code is in, while the view is still loading', async () => {
+    const app = createApp(createMemoryPlatform(), { api: makeScriptedApi() });
+    const view = makeViewLoader(() => new Promise<never>(() => {}));
+    let arrive!: () => void;
+    const frame = makeViewLoader(
+      () =>
+        new Promise<{ default: ComponentType }>((done) => {
+          arrive = () => void import('./StartupFrame').then(done);
+        }),
+    );
+    render(<AppRoot app={app} start="dashboard" loader={view} frame={frame} />);
+    await settle();
+    expect(screen.queryByTestId('startup-frame')).toBeNull();
+    expect(signInScreens()).toHaveLength(0);
+    arrive();
+    await settle();
+    expect(screen.getByTestId('startup-frame')).toBeTruthy();
     expect(frameTitle()).toBe('Dashboard');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { AppServicesContext, type App, type AppServices } from '../screens/shared/AppServices';
@@ -7,8 +7,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../ui/TapToRetry';
 import { RootNavigator } from './RootNavigator';
 import type { SignedInViewComponent, ViewLoader } from './signedInLoader';
-import { signedInView } from './signedInView';
-import { StartupFrame } from './StartupFrame';
+import { signedInView, startupFrameView } from './signedInView';
 
 const PREFETCH_DELAY_MS = 1500;
 
@@ -24,10 +23,17 @@ export interface AppRootProps {
   start?: RouteId;
   /** The signed-in view's code (tests give their own). */
   loader?: ViewLoader;
+  /** The start-up frame's code. */
+  frame?: ViewLoader<ComponentType>;
 }
 
 /** The root component: the navigator once the saved session is back. */
-export function AppRoot({ app, start, loader = signedInView }: AppRootProps) {
+export function AppRoot({
+  app,
+  start,
+  loader = signedInView,
+  frame = startupFrameView,
+}: AppRootProps) {
   const [bootstrapped, setBootstrapped] = useState(start !== undefined);
   useEffect(() => {
     // Once per app, also under React's development double-invocation.
@@ -38,11 +44,13 @@ export function AppRoot({ app, start, loader = signedInView }: AppRootProps) {
 
   useEffect(() => {
     if (!bootstrapped) return;
+    // The frame is small, and needed at once should the player sign in before the view is in.
+    frame.load().catch(() => undefined);
     // Fetch the signed-in view while the player is still on the sign-in form, once the
     // form is on screen.
     const soon = setTimeout(() => void loader.load().catch(() => undefined), PREFETCH_DELAY_MS);
     return () => clearTimeout(soon);
-  }, [bootstrapped, loader]);
+  }, [bootstrapped, loader, frame]);
 
   if (!bootstrapped) return <View style={styles.fill} />;
   return (
@@ -51,7 +59,7 @@ export function AppRoot({ app, start, loader = signedInView }: AppRootProps) {
         <RootNavigator
           initialRoute={start}
           renderScene={(id, navigator) => (
-            <Scene app={app} id={id} navigator={navigator} loader={loader} />
+            <Scene app={app} id={id} navigator={navigator} loader={loader} frame={frame} />
           )}
         />
       </ErrorBoundary>
@@ -68,11 +76,13 @@ function Scene({
   id,
   navigator,
   loader,
+  frame,
 }: {
   app: App;
   id: RouteId;
   navigator: RootNavigatorApi;
   loader: ViewLoader;
+  frame: ViewLoader<ComponentType>;
 }) {
   const services = useMemo<AppServices>(
     () => ({ ...app, rootNavigator: navigator, renderPage: noPages }),
@@ -83,7 +93,7 @@ function Scene({
       {id === 'authenticate' ? (
         <LoginScreen navigator={navigator} />
       ) : (
-        <SignedInScene loader={loader} navigator={navigator} />
+        <SignedInScene loader={loader} frame={frame} navigator={navigator} />
       )}
     </AppServicesContext.Provider>
   );
@@ -99,7 +109,15 @@ const whileHydrating = () => false;
  * The signed-in view once its code is in; until then the start-up frame, which looks like the
  * view before its first data, or a tap to retry.
  */
-function SignedInScene({ loader, navigator }: { loader: ViewLoader; navigator: RootNavigatorApi }) {
+function SignedInScene({
+  loader,
+  frame,
+  navigator,
+}: {
+  loader: ViewLoader;
+  frame: ViewLoader<ComponentType>;
+  navigator: RootNavigatorApi;
+}) {
   const live = useSyncExternalStore(noChange, afterHydration, whileHydrating);
   const [view, setView] = useState<{ Loaded: SignedInViewComponent } | undefined>(() => {
     const Loaded = loader.loaded();
@@ -121,7 +139,27 @@ function SignedInScene({ loader, navigator }: { loader: ViewLoader; navigator: R
   if (failed) {
     return <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={() => setFailed(false)} fill />;
   }
-  return <StartupFrame />;
+  return <Frame frame={frame} />;
+}
+
+/** The start-up frame once its code is in; an empty page until then. */
+function Frame({ frame }: { frame: ViewLoader<ComponentType> }) {
+  const [loaded, setLoaded] = useState(() => {
+    const Loaded = frame.loaded();
+    return Loaded && { Loaded };
+  });
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    frame.load().then(
+      (Loaded) => alive && setLoaded({ Loaded }),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [frame, loaded]);
+  return loaded ? <loaded.Loaded /> : <View style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

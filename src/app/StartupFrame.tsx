@@ -18,7 +18,7 @@ const noPage = () => {};
  * "Dashboard", the dashboard's empty state and the tab bar. It stands in while the view's code
  * loads, and is rendered into the page at build time, so it shows nothing of the player.
  */
-export function StartupFrame() {
+export default function StartupFrame() {
   // Placed as the frame places its root page and its bar.
   const insets = useSafeInsets();
   const barHeight = NAV_BAR_HEIGHT + insets.top;

@@ -3,6 +3,11 @@
 // are asked for now, in parallel with the rest of the start. main.web.tsx imports this module
 // first, so its work begins before the toolkit is even evaluated.
 import { withEarlySchedule } from '../api/earlySchedule';
+import type { ApiClientDeps } from '../api/ApiClient';
+import { scheduleEndpoint } from '../api/endpointParts';
+import { toHttpRequest } from '../api/httpRequest';
+import { lazyApi } from '../api/lazyApi';
+import { withRequestSentAhead } from '../api/sentAhead';
 import type { Match } from '../api/records';
 import { createWebPlatform } from '../platform/web';
 import type { App } from '../screens/shared/AppServices';
@@ -10,17 +15,28 @@ import type { RouteId } from '../screens/shared/navigation';
 import { SETTINGS } from '../settings';
 import { SESSION_KEY } from '../state/sessionStore';
 import { isSignedIn, type UserRecord } from '../state/userRecord';
-import { TeamUtils } from '../ui/TeamUtils';
-import { createApp } from './createApp';
-import { drawFramePicturesAtOnce } from './framePictures.web';
-import { signedInView } from './signedInView';
+import { assembleApp } from './assembleApp';
+import { signedInView, startupFrameView } from './signedInView';
 
 /** How long a saved-session start keeps its frame up for the view's code and the schedule. */
 const FIRST_DRAW_WAIT_MS = 1000;
 
-drawFramePicturesAtOnce();
 export const platform = createWebPlatform(SETTINGS);
-const assembled = createApp(platform);
+// The request layer's code comes in its own chunk: the sign-in form needs it only once sent,
+// and a saved-session start asks for it at once (index.html preloads it). That code can run
+// only once this whole entry has been evaluated, so the saved session's schedule request is
+// sent ahead of it, over the same client.
+const ahead = withRequestSentAhead(platform.http);
+let deps: ApiClientDeps | undefined;
+const requests = lazyApi(() =>
+  import('../api/ApiClient').then((code) => code.createApiClient(deps!)),
+);
+const assembled = assembleApp(platform, SETTINGS, (given) => {
+  deps = { ...given, http: ahead.http };
+  return requests.api;
+});
+/** Loads the request layer's code ahead of the first request. */
+export const loadRequestLayer = () => void requests.load().catch(() => undefined);
 const early = withEarlySchedule(assembled.api);
 export const app: App = { ...assembled, api: early.api };
 
@@ -30,8 +46,10 @@ export const app: App = { ...assembled, api: early.api };
 const saved = savedRecordNow();
 if (saved && isSignedIn(saved)) {
   performance.mark('runvale:schedule-asked');
+  ahead.send(toHttpRequest(scheduleEndpoint(saved), saved, SETTINGS));
   early.send(saved, prefetchFlags);
   signedInView.load().catch(() => undefined);
+  startupFrameView.load().catch(() => undefined);
 }
 
 /**
@@ -52,6 +70,11 @@ export const firstRoute = new Promise<RouteId>((resolve) => {
       new Promise((done) => (timer = setTimeout(done, FIRST_DRAW_WAIT_MS))),
     ]);
     clearTimeout(timer);
+    // Without the view, the app draws the start-up frame in place of the page's copy: its
+    // code (small, preloaded) is waited for, so that the copy is not replaced by nothing.
+    if (!signedInView.loaded()) {
+      await Promise.race([startupFrameView.firstTry(), signedInView.firstTry()]);
+    }
   }
   return route;
 });
@@ -64,14 +87,19 @@ function savedRecordNow(): UserRecord | null {
   }
 }
 
-/** The flags of the headers about to be drawn, asked for as soon as the schedule is in. */
+/**
+ * The flags of the headers about to be drawn, asked for as soon as the schedule is in. The
+ * table of flags comes with the signed-in view's code, which is preloaded by then.
+ */
 function prefetchFlags(matches: Match[]): void {
-  const flags = new Set<string>();
-  for (const match of Array.isArray(matches) ? matches : []) {
-    for (const team of match?.teams ?? []) {
-      const flag = TeamUtils.getFlag(team?.key);
-      if (typeof flag === 'string') flags.add(flag);
+  void import('../ui/TeamUtils').then(({ TeamUtils }) => {
+    const flags = new Set<string>();
+    for (const match of Array.isArray(matches) ? matches : []) {
+      for (const team of match?.teams ?? []) {
+        const flag = TeamUtils.getFlag(team?.key);
+        if (typeof flag === 'string') flags.add(flag);
+      }
     }
-  }
-  for (const flag of flags) void platform.pictures.prefetch(flag);
+    for (const flag of flags) void platform.pictures.prefetch(flag);
+  });
 }

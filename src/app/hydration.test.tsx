@@ -9,7 +9,6 @@ import { SESSION_KEY } from '../state/sessionStore';
 import { makeScriptedApi } from '../testing/scriptedApi';
 import { AlertHost } from './AlertHost';
 import { createApp } from './createApp';
-import { drawFramePicturesAtOnce } from './framePictures.web';
 import { makeRootComponent } from './RunvaleApp';
 import { handTypedTextToReact } from './typedBeforeStart';
 
@@ -27,7 +26,6 @@ function assemble(saved?: object) {
 }
 
 async function pageFor(start: RouteId): Promise<HTMLElement> {
-  drawFramePicturesAtOnce();
   const built = assemble();
   const root = document.createElement('div');
   root.innerHTML = renderToString(

@@ -1,5 +1,5 @@
 // Imported first: the session is read and the signed-in work started before React is evaluated.
-import { app, firstRoute, platform } from './boot.web';
+import { app, firstRoute, loadRequestLayer, platform } from './boot.web';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
 import { AlertHost } from './AlertHost';
@@ -40,6 +40,7 @@ void firstRoute.then((start) => {
         committed = true;
         if (hydrate) handTypedTextToReact(rootTag);
         performance.mark('runvale:first-commit');
+        loadRequestLayer();
       },
     });
   // The view drawn in one go: its effects run at once, the early schedule is handed over in

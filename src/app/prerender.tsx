@@ -11,8 +11,8 @@ import { PICTURES } from '../ui/pictures';
 import { ICON_FONT_FILES, ICON_FONTS_STYLE_ID, iconFontsCss } from '../ui/icons/fonts.web';
 import { AlertHost } from './AlertHost';
 import { createApp } from './createApp';
-import { drawFramePicturesAtOnce } from './framePictures.web';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from './RunvaleApp';
+import { startupFrameView } from './signedInView';
 import {
   FRAME_CSS,
   FRAME_ROOT_IDS,
@@ -42,9 +42,10 @@ function stadiumBehindSessionFrame(): string {
   );
 }
 
-export function renderFrames(): PrerenderedPage {
-  // The same tree as the browser's first render: no player, no alert.
-  drawFramePicturesAtOnce();
+export async function renderFrames(): Promise<PrerenderedPage> {
+  // The same tree as the browser's first render: no player, no alert. The start-up frame is
+  // drawn by the app once its code is in, as it is on a slow start.
+  await startupFrameView.load();
   const app = createApp(createMemoryPlatform());
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
     makeRootComponent(app, <AlertHost alerts={new QueuedAlerts()} />),

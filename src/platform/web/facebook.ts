@@ -1,8 +1,8 @@
 // Facebook login in the browser build: the development sign-on dialog stands in for the
 // provider, and the token it yields is one the development server accepts.
 import type { FacebookLogin, FacebookLoginResult } from '../types';
-import { openDevSignOn } from './devSignOn/open';
-import { browserFetch, type FetchLike } from './devSignOn/request';
+import { browserFetch, openDevSignOn } from './devSignOn/open';
+import type { FetchLike } from './devSignOn/request';
 
 export interface WebSignOnOptions {
   fetch?: FetchLike;

@@ -3,8 +3,7 @@
 // Like the native module, it must be configured first, and yields a server authorisation
 // code only when offline access was asked for.
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInError } from '../types';
-import { openDevSignOn } from './devSignOn/open';
-import { browserFetch } from './devSignOn/request';
+import { browserFetch, openDevSignOn } from './devSignOn/open';
 import type { WebSignOnOptions } from './facebook';
 
 export const WEB_GOOGLE_ERRORS = {

@@ -1,21 +1,19 @@
-import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import type { PicturePrefetch } from '../types';
 
 /**
  * Loads a picture through react-native-web's image loader (what `Image.prefetch` calls), so
  * that an <Image> with the same address draws it at once from the loader's cache afterwards.
- * The loader alone, without the image component: the start asks for pictures before the
- * toolkit's components are evaluated.
+ * The loader alone, without the image component, and loaded on the first prefetch: the
+ * sign-in screen draws no image component, and a saved-session start has the loader's code
+ * preloaded with the signed-in view's.
  */
 export const browserPictures: PicturePrefetch = {
   prefetch(url: string): Promise<boolean> {
-    try {
-      return ImageLoader.prefetch(url).then(
+    return import('react-native-web/dist/modules/ImageLoader')
+      .then((loader) => loader.default.prefetch(url))
+      .then(
         () => true,
         () => false,
       );
-    } catch {
-      return Promise.resolve(false);
-    }
   },
 };

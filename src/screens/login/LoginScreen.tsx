@@ -1,13 +1,15 @@
 // The sign-in screen's view: the sign-in or sign-up form on the sign-in green, drawn with the
 // widget kit in AppTheme, and the bottom bar that switches forms. The model decides the rest.
 import { Suspense, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../ui/safeArea';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppTheme } from '../../ui/AppTheme';
 import { Ionicons, MaterialIcons } from '../../ui/icons';
 // Straight from their files: the kit's index would bring the whole kit into the first load.
 import { Button } from '../../ui/kit/Button';
+import { FormScroll } from '../../ui/kit/FormScroll';
+import { StretchedPicture } from '../../ui/kit/StretchedPicture';
 import { Spinner } from '../../ui/kit/Spinner';
 import { TextInputRow, type IconStyle } from '../../ui/kit/TextInputRow';
 import { KitThemeProvider } from '../../ui/kit/theme';
@@ -62,23 +64,14 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       role="main"
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll style={styles.scroll} contentContainerStyle={styles.content}>
         <KitThemeProvider theme={AppTheme}>
           {/* A form element in the browser, which password managers look for. */}
           <View style={styles.form} role="form" aria-label={form.formName}>
             <Later>
               {/* The logo is the form's title: read with the form's name, "Runvale Sign in". */}
               <View style={styles.logo} role="heading" aria-level={1}>
-                <Image
-                  source={PICTURES.logo}
-                  style={form.logo}
-                  resizeMode="stretch"
-                  accessibilityLabel="Runvale"
-                />
+                <StretchedPicture source={PICTURES.logo} style={form.logo} label="Runvale" />
                 <Text style={styles.unseen}>{` ${form.formName}`}</Text>
               </View>
             </Later>
@@ -174,7 +167,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
             {signup ? <View style={styles.signupSpace} /> : null}
           </View>
         </KitThemeProvider>
-      </ScrollView>
+      </FormScroll>
 
       <Later>
         <Pressable

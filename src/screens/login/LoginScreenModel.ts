@@ -1,7 +1,7 @@
 // The sign-in screen: the gate of the app. Two forms share one set of fields; four paths
 // (password, sign-up, Facebook, Google) all end by sending SIGN_IN with the player's record.
 import type { Api } from '../../api/Api';
-import { FailureTexts } from '../../api/protocol';
+import { FailureTexts } from '../../api/failureTexts';
 import type { UserRecord } from '../../api/records';
 import type {
   AlertPresenter,

@@ -87,5 +87,3 @@ function writeShelf(shelf: TokenShelf | null, key: string, value: string): void 
     // A browser that keeps nothing makes a new test player next time.
   }
 }
-
-export const browserFetch: FetchLike = (url, init) => fetch(url, init);

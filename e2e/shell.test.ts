@@ -34,6 +34,15 @@ test('a saved session opens the frame; tabs, a pushed page and sign-out', async 
       .evaluate((element) => getComputedStyle(element).color);
   expect(await iconColour('Dashboard')).toBe('rgb(59, 89, 152)');
   expect(await iconColour('Profile')).toBe('rgb(204, 204, 204)');
+  // League cards stand two to a row, side by side within the page.
+  const plays = page.getByRole('button', { name: 'Play' });
+  await expect(plays.nth(1)).toBeVisible();
+  const [first, second] = await Promise.all([
+    plays.nth(0).boundingBox(),
+    plays.nth(1).boundingBox(),
+  ]);
+  expect(second?.y).toBeCloseTo(first?.y ?? -1, 0);
+  expect((second?.x ?? 0) - (first?.x ?? 0)).toBeGreaterThan(150);
   await shot(page, 'shell-frame');
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();

@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.FOCUS_ON_LIGHT,
   },
   gridContent: { paddingBottom: 16 },
-  cardRow: { justifyContent: 'space-evenly', marginBottom: 10 },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 10 },
   card: {
     height: CARD_HEIGHT,
     borderWidth: 1,

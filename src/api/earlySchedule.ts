@@ -33,10 +33,17 @@ export function withEarlySchedule(inner: Api): EarlySchedule {
   const deliver = (outcome: Outcome, onSuccess: OnSuccess<Match[]>, onFailure: OnFailure) =>
     outcome.ok ? onSuccess(outcome.content) : onFailure(outcome.text);
 
+  const heldFor = (session: UserRecord) =>
+    early && early.userId === session.userId && early.token === session.access_token ? early : null;
+
   const api: Api = Object.create(inner) as Api;
+  api.scheduleInHand = (session) => {
+    const outcome = heldFor(session)?.outcome;
+    return outcome?.ok ? outcome.content : undefined;
+  };
   api.getSchedule = (session, onSuccess, onFailure) => {
-    const taken = early;
-    if (!taken || taken.userId !== session.userId || taken.token !== session.access_token) {
+    const taken = heldFor(session);
+    if (!taken) {
       inner.getSchedule(session, onSuccess, onFailure);
       return;
     }

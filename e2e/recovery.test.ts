@@ -77,6 +77,9 @@ test('a row that cannot be drawn leaves the others and can be drawn again', asyn
   await page.evaluate(() => (window as unknown as { runvaleMendDates(): void }).runvaleMendDates());
   await broken.click();
   await expect(list.getByText('A row with an odd date')).toBeVisible();
+  // A later reload of the list can still be in the handler when the page closes; its reply is
+  // then gone, which is no fault of the app.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a purchase whose reply is lost says so, and the balance is the server’s', async ({

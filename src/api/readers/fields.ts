@@ -44,6 +44,14 @@ export function listOf<T>(
 
 export type Reader<V> = (value: unknown) => V | undefined;
 
+/** A record's reader: nothing for a value that is not an object, else what `read` makes of it. */
+export const record =
+  <T>(read: (fields: Fields) => T): Reader<T> =>
+  (value) => {
+    const fields = objectOf(value);
+    return fields === undefined ? undefined : read(fields);
+  };
+
 /** A wire field the reader leaves out on purpose. */
 export const IGNORED = 'ignored';
 

@@ -13,14 +13,7 @@ import type {
 import type { EntryCreator, Loose } from '../records';
 import type * as wire from '../wire/live';
 import type * as wireRecords from '../wire/records';
-import { count, flag, listOf, objectOf, pick, text, textOrCount } from './fields';
-
-const record =
-  <T>(read: (fields: Record<string, unknown>) => T) =>
-  (value: unknown): T | undefined => {
-    const fields = objectOf(value);
-    return fields === undefined ? undefined : read(fields);
-  };
+import { count, flag, listOf, pick, record, text, textOrCount } from './fields';
 
 const texts = (value: unknown) => listOf(value, text);
 const counts = (value: unknown) => listOf(value, count);

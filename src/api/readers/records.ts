@@ -22,16 +22,10 @@ import {
   listOf,
   objectOf,
   pick,
+  record,
   text,
   textOrCount,
 } from './fields';
-
-const record =
-  <T>(read: (fields: Record<string, unknown>) => T) =>
-  (value: unknown): T | undefined => {
-    const fields = objectOf(value);
-    return fields === undefined ? undefined : read(fields);
-  };
 
 export const readInnings = record<Innings>((fields) =>
   pick<wire.Innings, Innings>(fields, { runs: count, wickets: count, overs: textOrCount }),

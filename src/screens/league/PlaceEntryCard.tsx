@@ -11,13 +11,12 @@ import {
   View,
 } from 'react-native';
 import type { Player } from '../../api/records';
-import { AppConstants } from '../../ui/AppConstants';
 import { PALETTE } from '../../ui/palette';
 import { SHADES } from '../../ui/shades';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './placeEntry';
+import { LEAGUE_CARD } from './leagueCardStyle';
 
-const { RV_LITE_BG } = AppConstants.COLORS;
 const GREY = PALETTE.textFaint;
 
 export interface PlaceEntryCardProps {
@@ -204,15 +203,7 @@ const styles = StyleSheet.create({
     color: PALETTE.text,
     marginBottom: 6,
   },
-  card: {
-    backgroundColor: PALETTE.white,
-    borderWidth: 1,
-    borderColor: RV_LITE_BG,
-    borderRadius: 6,
-    marginHorizontal: 8,
-    marginTop: 8,
-    padding: 10,
-  },
+  card: LEAGUE_CARD,
   rurure: { minHeight: 250, justifyContent: 'space-between' },
   pickerRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   picker: {

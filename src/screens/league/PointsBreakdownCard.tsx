@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConstants } from '../../ui/AppConstants';
 import { PALETTE } from '../../ui/palette';
 import { standingText, type BreakdownEntry } from './pointsBreakdown';
-
-const { RV_LITE_BG } = AppConstants.COLORS;
+import { LEAGUE_CARD } from './leagueCardStyle';
 
 export const BREAKDOWN_TEXTS = {
   title: 'Points so far',
@@ -59,15 +57,7 @@ export const PointsBreakdownCard = memo(function PointsBreakdownCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: PALETTE.white,
-    borderWidth: 1,
-    borderColor: RV_LITE_BG,
-    borderRadius: 6,
-    marginHorizontal: 8,
-    marginTop: 8,
-    padding: 10,
-  },
+  card: LEAGUE_CARD,
   title: { fontWeight: 'bold', fontSize: 15, color: PALETTE.ink },
   standing: { fontSize: 14, fontWeight: '600', color: PALETTE.points, marginTop: 2 },
   entry: {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './createApp';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -196,7 +196,8 @@ describe('a tab screen that cannot be drawn', () => {
       await settle();
       expect(frameTitle()).toBe('Dashboard');
       expect(screen.getByText('Something went wrong. Tap to retry')).toBeTruthy();
-      expect(screen.getAllByText('Tab').length).toBe(3);
+      // The tabs not shown are made once the first frame is painted.
+      await waitFor(() => expect(screen.getAllByText('Tab').length).toBe(3));
       mounts.brokenTab = false;
       fireEvent.click(screen.getByText('Something went wrong. Tap to retry'));
       expect(screen.getAllByText('Tab').length).toBe(4);

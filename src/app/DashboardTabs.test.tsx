@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { passFirstPaint } from '../testing/firstPaint';
 import { renderWithApp } from '../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../testing/testApp';
 import { DashboardTabs } from './DashboardTabs';
@@ -17,11 +18,19 @@ function setup() {
   const view = renderWithApp(<DashboardTabs mainnavigator={new RecordingRootNavigator()} />, {
     app,
   });
+  passFirstPaint();
   const answer = (list: unknown[]) => act(() => app.api.last('loadNotifications').succeed(list));
   return { app, view, answer };
 }
 
 describe('the Notifications tab’s count of unread notifications', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('counts the unseen ones of the list it loads, with no request of its own', () => {
     const { app, answer } = setup();
     const before = app.api.calls.length;
@@ -72,7 +81,7 @@ function start(strict: boolean) {
   const page = (title: string) =>
     container.querySelector(`div[aria-label="${title}"]`) as HTMLElement;
   const ops = () => app.api.calls.map((call) => call.op).sort();
-  return { page, ops };
+  return { app, page, ops };
 }
 
 describe('the signed-in view on its first frame', () => {
@@ -87,13 +96,11 @@ describe('the signed-in view on its first frame', () => {
     ['a plain root', false],
     ['a StrictMode root', true],
   ])(
-    'on %s, every tab loads from the first commit; hidden tabs draw after the first paint',
+    'on %s, the shown tab loads from the first commit; hidden tabs are made after its paint',
     (_name, strict) => {
       const { page, ops } = start(strict);
-      const firstCommit = ops();
-      // One first request per tab that loads (the profile draws from the store), all sent
-      // by the first commit's effects.
-      expect(firstCommit).toEqual(['getSchedule', 'loadMyEntries', 'loadNotifications'].sort());
+      // Only the dashboard's first request holds up the first picture.
+      expect(ops()).toEqual(['getSchedule']);
       expect(page('Dashboard').childElementCount).toBeGreaterThan(0);
       for (const title of HIDDEN_TABS) {
         expect(page(title).childElementCount, title).toBe(0);
@@ -101,18 +108,23 @@ describe('the signed-in view on its first frame', () => {
         expect(page(title).hasAttribute('inert'), title).toBe(true);
       }
 
-      // The frame, then the task after its paint.
-      act(() => {
-        vi.advanceTimersToNextFrame();
-        vi.advanceTimersByTime(1);
-      });
+      passFirstPaint();
 
       for (const title of HIDDEN_TABS) {
         expect(page(title).childElementCount, title).toBeGreaterThan(0);
         expect(page(title).hasAttribute('inert'), title).toBe(true);
       }
-      // Drawing them later sends nothing again.
-      expect(ops()).toEqual(firstCommit);
+      // One first request per tab that loads (the profile draws from the store), none twice.
+      expect(ops()).toEqual(['getSchedule', 'loadMyEntries', 'loadNotifications'].sort());
     },
   );
+
+  it('makes a tab chosen before the first paint at once', () => {
+    const { app, page } = start(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(app.api.callsOf('loadNotifications')).toHaveLength(1);
+    expect(page('Notifications').hasAttribute('inert')).toBe(false);
+    passFirstPaint();
+    expect(app.api.callsOf('loadNotifications')).toHaveLength(1);
+  });
 });

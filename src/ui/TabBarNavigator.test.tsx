@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { passFirstPaint } from '../testing/firstPaint';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { Item, TabBarNavigator } from './TabBarNavigator';
 
@@ -52,9 +53,18 @@ function Frame() {
 const title = () => screen.getByRole('heading').textContent;
 
 describe('the signed-in frame', () => {
-  it('creates every tab screen at once and opens on the marked tab', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens on the marked tab and makes the other tab screens once it is painted', () => {
     mounted.length = 0;
     render(<Frame />);
+    expect(mounted).toEqual(['Dashboard']);
+    passFirstPaint();
     expect(mounted).toEqual(['Dashboard', 'My Entries', 'Notifications', 'Profile']);
     expect(title()).toBe('Dashboard');
     expect(screen.queryByText('BACK')).toBeNull();
@@ -76,6 +86,7 @@ describe('the signed-in frame', () => {
   it('shows a pushed page with its title and BACK, and keeps the tabs alive beneath', () => {
     mounted.length = 0;
     render(<Frame />);
+    passFirstPaint();
     fireEvent.click(screen.getByText('open from Dashboard'));
     expect(title()).toBe('Dashboard page');
     fireEvent.click(screen.getByText('open from Dashboard page'));
@@ -111,7 +122,10 @@ const isHidden = (element: Element) =>
 
 describe('pages not shown', () => {
   it('tab pages beside the shown one are inert and hidden; the shown one is neither', () => {
+    vi.useFakeTimers();
     render(<Frame />);
+    passFirstPaint();
+    vi.useRealTimers();
     const controls = (name: string) =>
       screen.getByText(`open from ${name}`, { ignore: false }).parentElement as HTMLElement;
     expect(isHidden(controls('Dashboard'))).toBe(false);

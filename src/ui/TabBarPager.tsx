@@ -2,7 +2,7 @@ import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'reac
 import { View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
-import { DrawnLaterContext, useAfterFirstPaint } from './drawnLater';
+import { useAfterFirstPaint } from './drawnLater';
 import { hiddenPageProps } from './hiddenPage';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
@@ -23,16 +23,18 @@ export interface TabBarPagerProps {
 }
 
 /**
- * The frame's root page: one page per tab, the tab bar along the bottom. Every tab screen
- * is created at once and lives as long as the pager; changing tab only changes which page
- * is visible. Pages change through the tab bar alone (no swiping).
+ * The frame's root page: one page per tab, the tab bar along the bottom. The shown tab's
+ * screen is created in the first commit and the others just after it has been painted (so
+ * their models' work does not hold up the first picture); every screen then lives as long
+ * as the pager, and changing tab only changes which page is visible. Pages change through
+ * the tab bar alone (no swiping).
  */
 export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPagerProps) {
   const { width } = useWindowDimensions();
   const [setup] = useState(() => configureTabBar(initialConfig));
   const [selectedTab, setSelectedTab] = useState(setup.selectedTab);
-  // The first commit draws the shown page only; a page chosen before then draws at once.
-  const allDrawn = useAfterFirstPaint();
+  // The first commit holds the shown page only; a page chosen before then comes at once.
+  const allMade = useAfterFirstPaint();
 
   // Before the first paint, so the bar never shows the frame's default title.
   useLayoutEffect(() => {
@@ -62,12 +64,12 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
             accessibilityLabel={tab.title}
             {...hiddenPageProps(tab.id !== selectedTab)}
           >
-            <DrawnLaterContext.Provider value={!allDrawn && tab.id !== selectedTab}>
-              {cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
-                navigator,
-                navComponent,
-              })}
-            </DrawnLaterContext.Provider>
+            {allMade || tab.id === selectedTab
+              ? cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
+                  navigator,
+                  navComponent,
+                })
+              : null}
           </View>
         ))}
       </View>

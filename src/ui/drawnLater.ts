@@ -1,16 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
-
-/**
- * Whether a page's content waits for the frame after the first paint. A pager sets it for
- * the pages it does not show when it starts: their screens are created and mounted at once
- * (their models load), but their views draw only once the shown page is on the screen.
- */
-export const DrawnLaterContext = createContext(false);
-
-/** True while the page holding the caller has not been drawn yet; call after all hooks. */
-export function useDrawnLater(): boolean {
-  return useContext(DrawnLaterContext);
-}
+import { useEffect, useState } from 'react';
 
 /** False in the first commit, true once the frame of that commit has been painted. */
 export function useAfterFirstPaint(): boolean {

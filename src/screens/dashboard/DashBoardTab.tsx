@@ -18,7 +18,7 @@ import { SHADES } from '../../ui/shades';
 import { PALETTE } from '../../ui/palette';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { TabScreenProps } from '../shared/screenProps';
-import { useAfterFirstPaint, useDrawnLater } from '../../ui/drawnLater';
+import { useAfterFirstPaint } from '../../ui/drawnLater';
 import { useTabModel } from '../shared/useTabModel';
 import { CARD_TEXTS, DashBoardTabModel, leagueCardContent, stripMarkOf } from './DashBoardTabModel';
 import { FreshnessLine } from '../shared/LiveLines';
@@ -47,11 +47,8 @@ export const CARD_HEIGHT = 220;
 /** The "Dashboard" tab: one page per match of the schedule, each with its leagues. */
 export function DashBoardTab(props: TabScreenProps) {
   const [model, state] = useTabModel(props, (deps) => new DashBoardTabModel(deps));
-  const drawnLater = useDrawnLater();
   const { width } = useWindowDimensions();
 
-  // Mounted with its model loading; drawn once the shown tab is on the screen.
-  if (drawnLater) return null;
   if (state.viewMatches.length === 0) {
     return (
       <DashboardEmptyState

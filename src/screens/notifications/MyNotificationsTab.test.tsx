@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPagedList } from '../shared/pagedListCode';
 import { DashboardTabs } from '../../app/DashboardTabs';
+import { passFirstPaint } from '../../testing/firstPaint';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
 import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
@@ -113,14 +114,12 @@ describe('Notifications in the signed-in view', () => {
     const app = makeTestApp();
     app.signIn(SIGNED_IN);
     renderWithApp(<DashboardTabs mainnavigator={new RecordingRootNavigator()} />, { app });
+    // Made once the shown tab's first frame is up.
+    passFirstPaint();
     expect(app.api.callsOf('loadNotifications')).toHaveLength(1);
     act(() => app.api.last('loadNotifications').succeed([notification(1, { seen: false })]));
     expect(app.api.callsOf('seenNotifications')).toHaveLength(1);
-    // Drawn on cream in its hidden tab, as the reply carried it, once the first frame is up.
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(1);
-    });
+    // Drawn on cream in its hidden tab, as the reply carried it.
     expect(background(notificationRow({ hidden: true }))).toBe('rgb(255, 250, 230)');
   });
 });

@@ -21,7 +21,6 @@ import { AppTheme } from '../../ui/AppTheme';
 import { useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
-import { useDrawnLater } from '../../ui/drawnLater';
 import { useScreenModel } from '../shared/useScreenModel';
 import { PROFILE_TEXTS, ProfileTabModel, type ProfilePicture } from './ProfileTabModel';
 import { textOf } from '../../state/textOf';
@@ -51,11 +50,8 @@ export function ProfileTab(props: TabScreenProps) {
         api: services.api,
       }),
   );
-  const drawnLater = useDrawnLater();
   const { height: windowHeight } = useWindowDimensions();
 
-  // Mounted with its model loading; drawn once the shown tab is on the screen.
-  if (drawnLater) return null;
   if (!state.userLoaded) {
     return (
       <View style={[AppStyles.tabView, styles.centred]}>

@@ -16,7 +16,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDrawnLater } from '../../ui/drawnLater';
 import { AppConstants } from '../../ui/AppConstants';
 import { Spinner } from '../../ui/kit';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
@@ -67,9 +66,7 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
     () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
     [state.refreshing, model],
   );
-  const drawnLater = useDrawnLater();
-  const { PagedList, retry } = usePagedList(!drawnLater);
-  if (drawnLater) return null;
+  const { PagedList, retry } = usePagedList();
   if (retry) {
     return (
       <View style={styles.page}>
@@ -93,14 +90,15 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
 }
 
 /**
- * The list's code once loaded, asked for once `wanted`; the caller is redrawn when it comes.
+ * The list's code once loaded, asked for when the caller is first drawn; the caller is
+ * redrawn when it comes.
  * A load that fails leaves `retry`, which asks again.
  */
-function usePagedList(wanted: boolean) {
+function usePagedList() {
   const [list, setList] = useState(loadedPagedList);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!wanted || list || failed) return undefined;
+    if (list || failed) return undefined;
     let live = true;
     loadPagedList().then(
       (loaded) => live && setList(() => loaded),
@@ -109,7 +107,7 @@ function usePagedList(wanted: boolean) {
     return () => {
       live = false;
     };
-  }, [wanted, list, failed]);
+  }, [list, failed]);
   return { PagedList: list, retry: failed ? () => setFailed(false) : undefined };
 }
 

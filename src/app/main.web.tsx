@@ -1,5 +1,6 @@
 // Imported first: the session is read and the signed-in work started before React is evaluated.
 import { app, firstRoute, loadRequestLayer, platform } from './boot.web';
+import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
 import { AlertHost } from './AlertHost';
@@ -43,8 +44,11 @@ void firstRoute.then((start) => {
         loadRequestLayer();
       },
     });
-  // The view drawn in one go: its effects run at once, the early schedule is handed over in
-  // the same task, and the frame gives way to the leagues without an empty dashboard between.
-  if (hydrate) run();
+  // The page's form is taken over in slices, between which the browser stays free to answer
+  // the player (the form on the screen is already the finished one). The view is drawn in one
+  // go: its effects run at once, the early schedule is handed over in the same task, and the
+  // frame gives way to the leagues without an empty dashboard between (drawn in slices, it
+  // came later: replies and pictures got in between).
+  if (hydrate) startTransition(run);
   else flushSync(run);
 });

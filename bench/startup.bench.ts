@@ -408,7 +408,9 @@ export default async function startup(): Promise<void> {
     );
   }
 
-  for (const target of targets.slice(1, 3)) {
+  // The empty page too: its long tasks are those of evaluating React and react-native-web
+  // alone, which no start of the app can go below.
+  for (const target of targets.slice(0, 3)) {
     console.log(`\nTraced ${target.name}:`);
     for (const line of await tracedStart(browser, target)) console.log(line);
   }

@@ -49,6 +49,6 @@ void firstRoute.then((start) => {
   // go: its effects run at once, the early schedule is handed over in the same task, and the
   // frame gives way to the leagues without an empty dashboard between (drawn in slices, it
   // came later: replies and pictures got in between).
-  if (hydrate) startTransition(run);
+  if (hydrate) startTransition(() => void run());
   else flushSync(run);
 });

@@ -1,5 +1,6 @@
 // A match's life: made with its leagues, started (its leagues close), played ball by ball,
 // completed and settled.
+import { lockReceipts } from './receipts';
 import { sql, type DB } from '../db/database';
 import { createLeagues, fillWithBots } from './leagues';
 import { between, pick, type Random } from './random';
@@ -120,6 +121,7 @@ export function startMatch(db: DB, matchId: number, now: number): void {
       `UPDATE entries SET status = 'live' WHERE status = 'notstarted'
          AND league_id IN (SELECT league_id FROM leagues WHERE match_id = ?)`,
     ).run(matchId);
+    lockReceipts(db, matchId, now);
   })();
 }
 

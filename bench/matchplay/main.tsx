@@ -70,6 +70,9 @@ const api: Api = {
   seenNotifications: fail,
   getScorecard: fail,
   getLeaguePoints: fail,
+  getPointsRules: fail,
+  getMatchEvents: fail,
+  getLeagueReceipts: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>

@@ -26,6 +26,15 @@ const ScorecardScreen = lazy(() =>
   })),
 );
 
+// The points pages come with a server that offers them, so they load when first opened.
+const loadPointsPages = () => import('../screens/points/pages');
+const PointEventsScreen = lazy(() =>
+  loadPointsPages().then((m) => ({ default: m.PointEventsScreen })),
+);
+const PointsRulesScreen = lazy(() =>
+  loadPointsPages().then((m) => ({ default: m.PointsRulesScreen })),
+);
+
 // The frame adds `navigator` and `navComponent` to every page it shows.
 const framed = {} as PageProps;
 
@@ -60,6 +69,19 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
           <ScorecardScreen {...frame} matchKey={page.matchKey} />
         </Suspense>
       );
+    case 'PointEventsScreen':
+      return (
+        <PointEventsScreen
+          {...frame}
+          target={{
+            matchKey: page.matchKey,
+            name: page.name,
+            ...(page.playerId === undefined ? {} : { playerId: page.playerId }),
+          }}
+        />
+      );
+    case 'PointsRulesScreen':
+      return <PointsRulesScreen {...frame} />;
   }
 }
 

@@ -28,6 +28,9 @@ const OPERATIONS: Operation[] = [
   'getMatchDetails',
   'getScorecard',
   'getLeaguePoints',
+  'getPointsRules',
+  'getMatchEvents',
+  'getLeagueReceipts',
 ];
 
 export interface ScriptedApi extends Api {

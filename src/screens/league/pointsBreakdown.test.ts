@@ -65,11 +65,15 @@ describe('points breakdown', () => {
   });
 
   it('names the ranking of a place as the league tiles do, counted within the currency', () => {
-    const mixed = points(true);
-    // The rival's coin entry is ranked among coin entries: 1st there, not with the tokens.
-    mixed.entries[0] = { ...mixed.entries[0], entryType: 'coin', rank: 1 };
-    mixed.entries[1] = { ...mixed.entries[1], rank: 1 };
-    mixed.entries[2] = { ...mixed.entries[2], rank: 2 };
+    const [ravi, mala, me] = points(true).entries ?? [];
+    // Ravi's coin entry is ranked among coin entries: 1st there, not with the tokens.
+    const mixed: LeaguePoints = {
+      entries: [
+        { ...ravi, entryType: 'coin', rank: 1 },
+        { ...mala, rank: 1 },
+        { ...me, rank: 2 },
+      ],
+    };
     const entries = breakdownEntries(mixed, 'u1');
     expect(entries.map(rankText)).toEqual(['Token Rank : 2', 'Coin Rank : 1', 'Token Rank : 1']);
     expect(standingText(entries)).toBe('You are 2nd of 2 token entries');

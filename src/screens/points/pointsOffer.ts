@@ -5,11 +5,11 @@ import type { Api } from '../../api/Api';
 import type { PointsRules } from '../../api/pointsRecords';
 import type { UserRecord } from '../../state/userRecord';
 
-const answered = new WeakMap<Api, PointsRules>();
+const answered = new WeakMap<object, PointsRules>();
 
 /** Calls `onOffered` with the rules once the server has served them; never on a refusal. */
 export function whenPointsChecksOffered(
-  api: Api,
+  api: Pick<Api, 'getPointsRules'>,
   session: UserRecord,
   onOffered: (rules: PointsRules) => void,
 ): void {

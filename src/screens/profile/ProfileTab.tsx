@@ -1,3 +1,4 @@
+import { RULES_TEXTS_TITLE } from '../points/pointsTexts';
 import {
   Image,
   Pressable,
@@ -120,6 +121,16 @@ export function ProfileTab(props: TabScreenProps) {
         <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
+      {state.pointsChecks ? (
+        <Button
+          bordered
+          variant="info"
+          title={RULES_TEXTS_TITLE}
+          onPress={model.pushPointsRules}
+          style={styles.rulesButton}
+          testID="profile-points-rules"
+        />
+      ) : null}
       <Text style={styles.credit} testID="data-credit">
         {DATA_CREDIT}
       </Text>
@@ -142,6 +153,7 @@ function Figure({ title, value, token }: { title: string; value: string; token?:
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
+  rulesButton: { alignSelf: 'center', marginTop: 12, minHeight: 44, paddingHorizontal: 16 },
   // Four sevenths against three, the upper block never below half the window.
   upper: {
     flexGrow: 4,

@@ -5,6 +5,7 @@ export const SCORECARD_TEXTS = {
   worm: 'Runs, over by over',
   battingHeader: ['Batter', 'R', 'B', '4s', '6s'],
   bowlingHeader: ['Bowler', 'O', 'M', 'R', 'W'],
+  pointsOf: 'How these points were earned:',
 } as const;
 
 export type BallTone = 'dot' | 'runs' | 'four' | 'six' | 'wicket' | 'extra';

@@ -142,6 +142,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
           {state.pointsChecks ? (
             <LeagueReceiptsCard
               leagueId={league.leagueId ?? leagueId}
+              closed={!placeEntryOpen(state)}
               onOpenRules={model._openRules}
             />
           ) : null}

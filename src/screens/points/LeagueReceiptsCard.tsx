@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Identifier } from '../../api/records';
 import { Button } from '../../ui/kit';
@@ -16,13 +16,19 @@ import { RULES_TEXTS_TITLE } from './pointsTexts';
  */
 export const LeagueReceiptsCard = memo(function LeagueReceiptsCard({
   leagueId,
+  closed,
   onOpenRules,
 }: {
   leagueId: Identifier;
+  /** The league takes no more entries: the moment its receipts are made. */
+  closed: boolean;
   onOpenRules: () => void;
 }) {
   const { userStore, api } = useAppServices();
-  const [, state] = useScreenModel(() => new LeagueReceiptsModel({ userStore, api }, leagueId));
+  const [model, state] = useScreenModel(
+    () => new LeagueReceiptsModel({ userStore, api }, leagueId),
+  );
+  useEffect(() => model.leagueClosed(closed), [model, closed]);
   const userId = state.user.userId;
   const content = useMemo(() => receiptsContent(state.receipts, userId), [state.receipts, userId]);
   return (

@@ -27,7 +27,16 @@ export class LeagueReceiptsModel extends UserStoreListener<LeagueReceiptsState> 
     this.everyOnce('receipts', RECEIPTS_RELOAD_MS, () => this.load());
   }
 
-  /** Also when the league is reloaded by hand; a server without receipts leaves none. */
+  private closedSeen = false;
+
+  /** The page saw the league close: its receipts exist now, so they are fetched at once. */
+  readonly leagueClosed = (closed: boolean): void => {
+    if (!closed || this.closedSeen) return;
+    this.closedSeen = true;
+    if (this.state.receipts?.lockedTime === undefined && hasUserId(this.state.user)) this.load();
+  };
+
+  /** A server without receipts leaves none. */
   readonly load = (): void => {
     this.deps.api.getLeagueReceipts(
       this.leagueId,

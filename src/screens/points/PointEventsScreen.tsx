@@ -30,7 +30,14 @@ export function PointEventsScreen({ target }: PageProps & { target: PointEventsT
   const player = playerOf(state.events, target);
   const groups = eventGroups(player, live);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="point-events">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      // Scrolled from the keyboard too.
+      focusable
+      accessibilityLabel={EVENTS_TEXTS.title}
+      testID="point-events"
+    >
       <View style={styles.top}>
         <Text style={styles.topTitle}>{player?.name ?? target.name}</Text>
         {live ? <Text style={styles.topLine}>{EVENTS_TEXTS.newestFirst}</Text> : null}

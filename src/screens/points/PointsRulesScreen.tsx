@@ -30,7 +30,14 @@ export function PointsRulesScreen(_props: PageProps) {
   }
   const kinds = [...new Set((rules.rows ?? []).map((row) => row.kind ?? ''))];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="points-rules">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      // Scrolled from the keyboard too.
+      focusable
+      accessibilityLabel={RULES_TEXTS.title}
+      testID="points-rules"
+    >
       <View style={styles.top}>
         <Text style={styles.topTitle}>{RULES_TEXTS.rurure}</Text>
       </View>

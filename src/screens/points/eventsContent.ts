@@ -25,12 +25,20 @@ export const EVENTS_TEXTS = {
 const num = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** "4 runs × 1 = 4", "six +2", "duck −2". */
+function ruleText(rule: { label?: string; rule?: string; points?: number }): string {
+  const label = rule.label ?? rule.rule ?? '';
+  const points = num(rule.points);
+  if (label.includes('×')) return `${label} = ${points}`;
+  return `${label} ${points < 0 ? `−${-points}` : `+${points}`}`;
+}
+
 export interface EventRow {
   key: string;
   /** "1st inns 7.3", or "match" for what is scored over the whole match. */
   where: string;
   text: string;
-  /** "4 runs × 1 4 · four 1". */
+  /** "4 runs × 1 = 4", "wicket +25 · bowled +8". */
   rules: string;
   points: number;
 }
@@ -83,9 +91,7 @@ export function eventGroups(player: PlayerEvents | null, live: boolean): EventGr
         key: `${kind}-${num(event.seq)}-${index}`,
         where: whereText(event),
         text: event.text ?? '',
-        rules: (event.rules ?? [])
-          .map((rule) => `${rule.label ?? rule.rule ?? ''} ${num(rule.points)}`)
-          .join(' · '),
+        rules: (event.rules ?? []).map(ruleText).join(' · '),
         points: num(event.points),
       }));
     return {

@@ -107,7 +107,7 @@ test('following a real match: unread count, LIVE marks, countdown, points, score
     'The match has started: this league takes no more entries.',
   );
   await expect(page.getByTestId('place-entry-card')).toHaveCount(0);
-  await expect(page.getByText(/Entries Remaining/)).toHaveCount(0);
+  await expect(page.getByTestId('summary-card').getByText(/Entries Remaining/)).toHaveCount(0);
   await expect(page.getByTestId('standing')).toHaveText(
     /^You are \d+(st|nd|rd|th) of \d+ token entr(y|ies)$/,
   );

@@ -135,8 +135,8 @@ function PlayerRow({
   return (
     <Pressable
       onPress={() => onOpen(name)}
+      // Named by the row's own figures, which a reader must hear as they are shown.
       accessibilityRole="button"
-      accessibilityLabel={`${SCORECARD_TEXTS.pointsOf} ${name}`}
       style={({ pressed }) => pressed && styles.pressed}
       testID="scorecard-player"
     >

@@ -5,7 +5,6 @@ export const SCORECARD_TEXTS = {
   worm: 'Runs, over by over',
   battingHeader: ['Batter', 'R', 'B', '4s', '6s'],
   bowlingHeader: ['Bowler', 'O', 'M', 'R', 'W'],
-  pointsOf: 'How these points were earned:',
 } as const;
 
 export type BallTone = 'dot' | 'runs' | 'four' | 'six' | 'wicket' | 'extra';

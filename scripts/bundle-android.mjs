@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { bytecodeFrameIn, picturesShortOfDensities, symbolicate } from './androidBundleChecks.mjs';
 import { readSettings, releaseSettingProblems } from './settings.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -93,7 +94,21 @@ export function bundleAndroid() {
     '-o',
     ANDROID_SOURCE_MAP,
   ]);
+  checkBundle();
   return { bundle: statSync(ANDROID_BUNDLE).size, bytecode: statSync(ANDROID_BYTECODE).size };
+}
+
+/** Phones of every density get sharp pictures, and a crash stack reads back as our sources. */
+function checkBundle() {
+  const short = picturesShortOfDensities(join(ANDROID_OUT, 'res'));
+  if (short.length > 0)
+    throw new Error(`Pictures at a single density (name them @2x/@3x):\n${short.join('\n')}`);
+  const frame = bytecodeFrameIn('loadDashBoard', ANDROID_BUNDLE, `${ANDROID_BYTECODE}.map`);
+  const read = symbolicate(frame, ANDROID_SOURCE_MAP);
+  if (!/[\\/]src[\\/]screens[\\/]dashboard[\\/]DashBoardTabModel\.ts:\d+/.test(read))
+    throw new Error(
+      `The composed source map does not read a bytecode frame back:\n${frame}\n${read}`,
+    );
 }
 
 if (process.argv[1] === import.meta.filename) {

@@ -3,7 +3,6 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROOT_COMPONENT_NAME } from '../src/app/RunvaleApp';
 import { androidProjectProblems, readAndroidProject } from './androidProject.mjs';
 import { readNativeSettings } from './settings.mjs';
 
@@ -146,8 +145,12 @@ describe('the Android project', () => {
   });
 
   it('starts the root component the bundle registers', () => {
+    const registered = readFileSync(join(root, 'src/app/RunvaleApp.tsx'), 'utf8').match(
+      /ROOT_COMPONENT_NAME = '([^']+)'/,
+    )?.[1];
+    expect(registered).toBe('Runvale');
     expect(project['app/src/main/java/com/runvale/MainActivity.kt']).toContain(
-      `getMainComponentName(): String = "${ROOT_COMPONENT_NAME}"`,
+      `getMainComponentName(): String = "${registered}"`,
     );
   });
 

@@ -1,6 +1,8 @@
 // The game clock. Each step gives every live match its share of game time, a ball per
 // SECONDS_PER_BALL; matches that end are settled and replaced. The server runs it at
 // GAME_SPEED game seconds per real second; tests and the test controls step it directly.
+// Node's own timers (the page's types also declare setInterval, returning a number).
+import { clearInterval, setInterval } from 'node:timers';
 import { sql } from '../db/database';
 import { CODES, Refusal } from '../envelope';
 import type { World } from '../world';

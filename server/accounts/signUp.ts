@@ -4,12 +4,12 @@ import { hashPassword } from '../auth/passwords';
 import { STARTING_TOKENS } from '../db/names';
 import { CODES, Refusal } from '../envelope';
 import { inviteNewPlayer } from '../game/invitations';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import { readDisplayName } from './displayName';
-import { createUser, emailTaken, nameTaken } from './users';
+import { createUser, emailTaken, nameTaken } from '../tables/users';
 import { sessionRules } from './sessionRules';
-import { accountOf } from '../auth/passwordSignIn';
-import type { SignUpBody } from '../requests/bodies';
+import { accountOf } from './passwordSignIn';
+import type { SignUpBody } from '../http/bodies';
 
 const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{2,29}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;

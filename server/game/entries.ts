@@ -2,11 +2,11 @@
 // reads followed by ". Please Try Again"; the stake is taken, the seat counted and the entry
 // stored in one transaction, so that a refused entry changes nothing. An entry named by a
 // request id is placed once, however often the request comes.
-import { findUser } from '../accounts/users';
+import { findUser } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import { LEAGUE_NOT_FOUND, NO_CREATOR, type EntryBody } from '../requests/bodies';
-import type { World } from '../world';
+import { LEAGUE_NOT_FOUND, NO_CREATOR, type EntryBody } from '../http/bodies';
+import type { World } from '../world/world';
 import { inviteFriends } from './invitations';
 import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
 

@@ -3,7 +3,7 @@
 import { sql, type DB } from '../db/database';
 import { Refusal } from '../envelope';
 import { entryPrice, insertEntry } from './entries';
-import { between, pick, shuffled, type Random } from './random';
+import { between, pick, shuffled, type Random } from '../world/random';
 import { leaguesOf, squadOf, type LeagueRow, type MatchRow } from './rows';
 import type { Format } from './simulation';
 

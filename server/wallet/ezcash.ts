@@ -3,11 +3,11 @@
 // ending in EZCASH_DECLINE_SUFFIX are declined. A "Claim" pays coins back out as cash at
 // once. Every transaction is recorded with its outcome, a refused one as short plain values;
 // of a player's refused and declined ones only the newest are kept.
-import { userRecord, type UserRecord } from '../accounts/users';
+import { userRecord, type UserRecord } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import type { TransactionBody } from '../requests/bodies';
-import type { World } from '../world';
+import type { TransactionBody } from '../http/bodies';
+import type { World } from '../world/world';
 
 /** Coins per LKR. */
 export const RATE = 1;

@@ -11,7 +11,7 @@
 // game reads it.
 import { Type, type Static } from 'typebox';
 import { CODES, TEXTS, type Code } from '../envelope';
-import { REFUSAL_CODE, REFUSAL_TEXT } from '../http/errors';
+import { REFUSAL_CODE, REFUSAL_TEXT } from './errors';
 
 /** The annotations of a refusal with these words and this code. */
 export const refusalOf = (code: Code, text: string) => ({

@@ -2,7 +2,7 @@
 // with a history of entries, and a schedule with matches completed, being played and waiting.
 // Everything is made through the same code that runs the game later.
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { createUser, findByLogin } from '../tables/users';
+import { createUser, findByLogin, setPasswordHash } from '../tables/users';
 import { insertEntry } from '../game/entries';
 import { inviteNewPlayer } from '../game/invitations';
 import { createMatch, playMatch, startMatch, ballsToEnd } from '../game/matches';
@@ -143,7 +143,7 @@ export async function seedWorld(world: SeedWorld): Promise<void> {
       !(demo.password_hash && (await verifyPassword(config.demoPassword, demo.password_hash)))
     ) {
       const hash = await hashPassword(config.demoPassword, config.scryptCost);
-      sql(db, 'UPDATE users SET password_hash = ? WHERE user_id = ?').run(hash, demo.user_id);
+      setPasswordHash(db, demo.user_id, hash);
     }
     return;
   }

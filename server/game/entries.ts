@@ -5,10 +5,27 @@
 import { findUser } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import { LEAGUE_NOT_FOUND, NO_CREATOR, type EntryBody } from '../http/bodies';
 import type { World } from '../world/world';
 import { inviteFriends } from './invitations';
 import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
+
+export const NO_CREATOR = 'The entry must name the player placing it';
+export const LEAGUE_NOT_FOUND = 'This league could not be found';
+
+/**
+ * A place-entry request as the route's schema has let it through: the request id, the
+ * creator and the league have their form; the rest is read here, against the league.
+ */
+export interface EntryRequest {
+  requestId?: string | null;
+  creator?: { userId: string };
+  leagueId?: number | string;
+  isCoins?: unknown;
+  coins?: unknown;
+  tokens?: unknown;
+  rurureTeam?: unknown;
+  waspEntry?: unknown;
+}
 
 export interface NewEntry {
   leagueId: number;
@@ -92,7 +109,7 @@ export function parseId(value: unknown): number | null {
 
 /** The stake must be exactly the league's price: no cheaper seats, no bigger shares. */
 function readStake(
-  body: EntryBody,
+  body: EntryRequest,
   league: LeagueRow,
 ): { entryType: 'token' | 'coin'; stake: number } {
   if (typeof body.isCoins !== 'boolean') throw refuse('Choose how to pay for the entry');
@@ -156,7 +173,7 @@ function readPicks(db: DB, value: unknown, match: MatchRow): number[] {
 }
 
 /** Checks a place-entry request from the signed-in player and stores the entry. */
-export function placeEntry(db: DB, userId: string, body: EntryBody, now: number): number {
+export function placeEntry(db: DB, userId: string, body: EntryRequest, now: number): number {
   // The schema has refused a creator that is there but names no one.
   if (body.creator === undefined) throw refuse(NO_CREATOR);
   const leagueId = parseId(body.leagueId);
@@ -180,7 +197,11 @@ export function placeEntry(db: DB, userId: string, body: EntryBody, now: number)
  * Places the signed-in player's entry and invites friends to the league, once per request id;
  * answers the entry's id.
  */
-export async function enterLeague(world: World, userId: string, body: EntryBody): Promise<number> {
+export async function enterLeague(
+  world: World,
+  userId: string,
+  body: EntryRequest,
+): Promise<number> {
   const { db } = world;
   const entryId = await world.once.run(userId, body.requestId ?? undefined, 'entry', body, () => {
     const now = world.now();

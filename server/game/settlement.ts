@@ -2,6 +2,7 @@
 // refunded when too few entries came in; then every player with entries is told.
 import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
+import { playersWithEntriesOn } from '../tables/users';
 import { notify } from './notifications';
 import {
   entriesOf,
@@ -202,14 +203,7 @@ export function settleMatch(db: DB, matchId: number, now: number): void {
     (league) => league.status === 'notstarted' || league.status === 'live',
   );
   for (const league of open) settleLeague(db, league, match, points);
-  const players = sql(
-    db,
-    `SELECT DISTINCT e.user_id FROM entries e
-       JOIN leagues l ON l.league_id = e.league_id
-       JOIN users u ON u.user_id = e.user_id
-     WHERE l.match_id = ? AND u.is_bot = 0`,
-  ).all(matchId) as Array<{ user_id: string }>;
-  for (const { user_id } of players) {
+  for (const user_id of playersWithEntriesOn(db, matchId)) {
     notify(db, {
       userId: user_id,
       type: 'SUMMARY',

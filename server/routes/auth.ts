@@ -2,7 +2,7 @@
 // sign-out.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { userRecord } from '../tables/users';
+import { userRecord } from '../accounts/userRecord';
 import { signOnKnown, signOnPlayer } from '../accounts/signOnPlayers';
 import { TOO_MANY_SIGN_UPS } from '../accounts/signUp';
 import { sessionRules } from '../accounts/sessionRules';

@@ -1,7 +1,7 @@
 // Sign-up and the player's own user record.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { signUp } from '../accounts/signUp';
-import { userRecord } from '../tables/users';
+import { userRecord } from '../accounts/userRecord';
 import { success } from '../envelope';
 import { SignUpBody } from '../http/bodies';
 import { PlayerPath } from '../http/paths';

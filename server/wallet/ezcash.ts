@@ -3,10 +3,9 @@
 // ending in EZCASH_DECLINE_SUFFIX are declined. A "Claim" pays coins back out as cash at
 // once. Every transaction is recorded with its outcome, a refused one as short plain values;
 // of a player's refused and declined ones only the newest are kept.
-import { userRecord, type UserRecord } from '../tables/users';
+import { userRecord, type UserRecord } from '../accounts/userRecord';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import type { TransactionBody } from '../http/bodies';
 import type { World } from '../world/world';
 
 /** Coins per LKR. */
@@ -18,6 +17,19 @@ export const MAX_TRANSACTION = 1_000_000;
 export const FAILED_KEPT = 100;
 /** The longest text kept from a refused request's fields. */
 const KEPT_TEXT = 32;
+
+/**
+ * A payment or claim as the route's schema has let it through: `userId` is the signed-in
+ * player's own; the other fields are read here, and kept with a refusal.
+ */
+export type TransactionRequest = {
+  requestId?: string | null;
+  userId: string;
+  type?: unknown;
+  amount?: unknown;
+  coins?: unknown;
+  subscriberMobile?: unknown;
+};
 
 interface Transaction {
   type: 'Payment' | 'Claim';
@@ -89,7 +101,7 @@ function settle(db: DB, transactionId: number, outcome: string, description: str
   );
 }
 
-function check(body: TransactionBody): Transaction {
+function check(body: TransactionRequest): Transaction {
   const type = body.type;
   if (type !== 'Payment' && type !== 'Claim') {
     throw new Refusal(CODES.TRANSACTION_REFUSED, 'This kind of transaction is not offered.');
@@ -138,7 +150,7 @@ export async function ezcash(
   world: World,
   userId: string,
   accessToken: string,
-  body: TransactionBody,
+  body: TransactionRequest,
 ): Promise<UserRecord> {
   const { db } = world;
   await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, () =>
@@ -148,7 +160,7 @@ export async function ezcash(
 }
 
 /** Checks and carries out one transaction; answers its id in `transactions`. */
-async function carryOut(world: World, userId: string, body: TransactionBody) {
+async function carryOut(world: World, userId: string, body: TransactionRequest) {
   const { db } = world;
   let transaction: Transaction;
   try {

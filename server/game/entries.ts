@@ -2,6 +2,7 @@
 // reads followed by ". Please Try Again"; the stake is taken, the seat counted and the entry
 // stored in one transaction, so that a refused entry changes nothing. An entry named by a
 // request id is placed once, however often the request comes.
+import { debit } from '../tables/balances';
 import { findUser } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
@@ -56,6 +57,24 @@ function closedOrFull(league: LeagueRow | undefined): Refusal {
   return refuse('This league is full', CODES.LEAGUE_FULL);
 }
 
+/** The entry's row and picks: the record of the stake paid for it. */
+function storeEntry(db: DB, entry: NewEntry, now: number): number {
+  const stored = sql(
+    db,
+    `INSERT INTO entries (league_id, user_id, entry_type, stake, wasp_entry, status, created_time)
+     VALUES (?, ?, ?, ?, ?, 'notstarted', ?)`,
+  ).run(entry.leagueId, entry.userId, entry.entryType, entry.stake, entry.waspEntry, now);
+  const entryId = Number(stored.lastInsertRowid);
+  entry.picks.forEach((playerId, position) => {
+    sql(db, 'INSERT INTO entry_picks (entry_id, position, player_id) VALUES (?, ?, ?)').run(
+      entryId,
+      position,
+      playerId,
+    );
+  });
+  return entryId;
+}
+
 /** Stores an entry whose contents have been checked; refuses when the seat or the stake is gone. */
 export function insertEntry(db: DB, entry: NewEntry, now: number): number {
   return db.transaction(() => {
@@ -65,32 +84,13 @@ export function insertEntry(db: DB, entry: NewEntry, now: number): number {
        WHERE league_id = ? AND status = 'notstarted' AND remaining_entries > 0`,
     ).run(entry.leagueId);
     if (seat.changes !== 1) throw closedOrFull(leagueById(db, entry.leagueId));
-    const paid = sql(
-      db,
-      entry.entryType === 'coin'
-        ? `UPDATE users SET coins = coins - @stake, no_of_entries = no_of_entries + 1
-           WHERE user_id = @userId AND coins >= @stake`
-        : `UPDATE users SET tokens = tokens - @stake, no_of_entries = no_of_entries + 1
-           WHERE user_id = @userId AND tokens >= @stake`,
-    ).run({ stake: entry.stake, userId: entry.userId });
-    if (paid.changes !== 1) {
+    const stake = { userId: entry.userId, currency: entry.entryType, amount: entry.stake };
+    const entryId = debit(db, { ...stake, stake: true }, () => storeEntry(db, entry, now));
+    if (entryId === null) {
       throw entry.entryType === 'coin'
         ? refuse('You do not have enough coins for this entry', CODES.NOT_ENOUGH_TOKENS)
         : refuse('You do not have enough tokens for this entry', CODES.NOT_ENOUGH_TOKENS);
     }
-    const stored = sql(
-      db,
-      `INSERT INTO entries (league_id, user_id, entry_type, stake, wasp_entry, status, created_time)
-       VALUES (?, ?, ?, ?, ?, 'notstarted', ?)`,
-    ).run(entry.leagueId, entry.userId, entry.entryType, entry.stake, entry.waspEntry, now);
-    const entryId = Number(stored.lastInsertRowid);
-    entry.picks.forEach((playerId, position) => {
-      sql(db, 'INSERT INTO entry_picks (entry_id, position, player_id) VALUES (?, ?, ?)').run(
-        entryId,
-        position,
-        playerId,
-      );
-    });
     return entryId;
   })();
 }

@@ -5,6 +5,7 @@
 // of a player's refused and declined ones only the newest are kept.
 import { userRecord, type UserRecord } from '../accounts/userRecord';
 import { sql, type DB } from '../db/database';
+import { credit, debit } from '../tables/balances';
 import { CODES, Refusal } from '../envelope';
 import type { World } from '../world/world';
 
@@ -173,15 +174,10 @@ async function carryOut(world: World, userId: string, body: TransactionRequest) 
   }
   if (transaction.type === 'Claim') {
     // The balance test and the debit are one statement: no two claims can spend the same coins.
-    const paid = db.transaction(() => {
-      const debit = sql(
-        db,
-        'UPDATE users SET coins = coins - @coins WHERE user_id = @userId AND coins >= @coins',
-      ).run({ coins: transaction.coins, userId });
-      return debit.changes === 1
-        ? record(db, userId, { ...transaction }, 'approved', 'paid out to eZ Cash', world.now())
-        : null;
-    })();
+    const claim = { userId, currency: 'coin', amount: transaction.coins } as const;
+    const paid = debit(db, claim, () =>
+      record(db, userId, { ...transaction }, 'approved', 'paid out to eZ Cash', world.now()),
+    );
     if (paid === null) {
       record(db, userId, { ...transaction }, 'refused', 'not enough coins', world.now());
       throw new Refusal(CODES.NOT_ENOUGH_COINS, "You don't have enough coins remaining.");
@@ -206,9 +202,8 @@ async function carryOut(world: World, userId: string, body: TransactionRequest) 
       'The eZ Cash payment was not approved, so no coins were added.',
     );
   }
-  db.transaction(() => {
-    sql(db, 'UPDATE users SET coins = coins + ? WHERE user_id = ?').run(transaction.coins, userId);
-    settle(db, pending, 'approved', 'approved on the phone');
-  })();
+  credit(db, { userId, coins: transaction.coins }, () =>
+    settle(db, pending, 'approved', 'approved on the phone'),
+  );
   return pending;
 }

@@ -3,8 +3,8 @@
 // `npm run matches -- verify <leagueId>`: scores a settled league again from the stored match
 // and its locked entries, and says whether every score, rank and payout matches.
 import { CRICSHEET_ATTRIBUTION } from './cricsheet/attribution';
-import { importMatches } from './cricsheet/import';
-import { reportLines } from './cricsheet/report';
+import { importMatches } from './import/importMatches';
+import { reportLines } from './import/report';
 import { ConfigError, readConfig } from './config';
 import { openDatabase } from './db/database';
 import { verifyLeague } from './game/verifyLeague';

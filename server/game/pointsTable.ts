@@ -69,7 +69,7 @@ export const RULE_TEXTS: Record<Rule, RowText> = {
   },
   maiden: {
     kind: 'bonuses',
-    text: 'A maiden: six legal balls, no run off the bat, no wide or no-ball',
+    text: 'A maiden: an over of six legal balls that costs the bowler nothing (byes and leg byes do not count)',
     example: each(1, 'maiden'),
   },
   catch: {

@@ -28,7 +28,10 @@ export function PointsRulesScreen(_props: PageProps) {
       </View>
     );
   }
-  const kinds = [...new Set((rules.rows ?? []).map((row) => row.kind ?? ''))];
+  const known = Object.keys(KIND_TITLES);
+  const kinds = [...new Set((rules.rows ?? []).map((row) => row.kind ?? ''))].sort(
+    (a, b) => (known.indexOf(a) + 1 || 99) - (known.indexOf(b) + 1 || 99),
+  );
   return (
     <ScrollView
       style={styles.page}

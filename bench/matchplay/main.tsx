@@ -7,7 +7,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native-web';
 import type { Api } from '../../src/api/Api';
 import type { Entry, League } from '../../src/api/records';
-import { AlertHost } from '../../src/app/AlertHost';
+import { AlertHost } from '../../src/app/web/AlertHost';
 import { createApp } from '../../src/app/createApp';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { QueuedAlerts } from '../../src/platform/web/alerts';

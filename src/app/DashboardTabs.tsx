@@ -4,7 +4,7 @@ import { GuardedPage } from '../ui/ErrorBoundary';
 import { Item, TabBarNavigator } from '../ui/TabBarNavigator';
 import { TabBadgeProvider } from '../ui/tabBadges';
 import { DASHBOARD_TAB_ITEMS, DASHBOARD_TINT } from './dashboardTabItems';
-import { DashBoardTab, MyEntriesTab, MyNotificationsTab, ProfileTab } from './screens';
+import { DashBoardTab, MyEntriesTab, MyNotificationsTab, ProfileTab } from './tabScreens';
 
 const [DASHBOARD, ENTRIES, NOTIFICATIONS, PROFILE] = DASHBOARD_TAB_ITEMS;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPagedList } from '../shared/pagedListCode';
+import { loadPagedList } from '../shared/PagedListParts';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
 import type { PageSpec } from '../shared/navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPagedList } from '../shared/pagedListCode';
+import { loadPagedList } from '../shared/PagedListParts';
 import { DashboardTabs } from '../../app/DashboardTabs';
 import { passFirstPaint } from '../../testing/firstPaint';
 import { renderWithApp } from '../../testing/renderWithApp';

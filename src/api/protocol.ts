@@ -225,7 +225,21 @@ export function createProtocol({ http, dispatch, settings, currentUser }: Protoc
     return undefined;
   }
 
-  async function refreshFor(session: UserRecord, signingIn: boolean): Promise<Refresh> {
+  // One refresh in flight per session: calls that meet the expired token together all wait
+  // for it, rather than each sending its own.
+  let inFlight: { key: string; refresh: Promise<Refresh> } | undefined;
+
+  function refreshFor(session: UserRecord, signingIn: boolean): Promise<Refresh> {
+    const key = JSON.stringify([session.userId, session.access_token, signingIn]);
+    if (inFlight?.key === key) return inFlight.refresh;
+    const refresh = refreshOnce(session, signingIn).finally(() => {
+      if (inFlight?.refresh === refresh) inFlight = undefined;
+    });
+    inFlight = { key, refresh };
+    return refresh;
+  }
+
+  async function refreshOnce(session: UserRecord, signingIn: boolean): Promise<Refresh> {
     const { outcome } = await exchange(refreshCall, session);
     if (outcome.kind === 'ended' || outcome.kind === 'expired') return { kind: 'refused' };
     if (outcome.kind === 'failure') return { kind: 'failed', text: outcome.text };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadLater } from '../platform/loadLater';
 import type { PageSpec } from '../screens/shared/navigation';
 import type { PageProps } from '../screens/shared/screenProps';
-import { GuardedPage } from '../ui/ErrorBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { laterPart } from '../ui/LaterPart';
 
 // The pushed pages' code loads apart from the four tabs, so that the signed-in view's first
@@ -42,22 +42,11 @@ const ScorecardScreen = laterPart(
   { fill: true },
 );
 
-// The frame adds `navigator` and `navComponent` to every page it shows.
-const framed = {} as PageProps;
-
 /** Builds the screen of a pushed page from the record a model names it by. */
-export function renderPage(page: PageSpec): ReactElement {
+export function renderPage(page: PageSpec, frame: PageProps): ReactElement {
   // A page that cannot be drawn (or whose code cannot be loaded) leaves the bar with "BACK"
   // and the tabs under it working.
-  return (
-    <GuardedPage>
-      <PushedPage page={page} {...framed} />
-    </GuardedPage>
-  );
-}
-
-function PushedPage({ page, ...frame }: PageProps & { page: PageSpec }) {
-  return screenOf(page, frame);
+  return <ErrorBoundary fill>{screenOf(page, frame)}</ErrorBoundary>;
 }
 
 function screenOf(page: PageSpec, frame: PageProps): ReactElement {

@@ -1,6 +1,5 @@
 import {
   Children,
-  cloneElement,
   isValidElement,
   useCallback,
   useEffect,
@@ -14,7 +13,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
-import type { NavComponent, StackNavigator } from './navigatorTypes';
+import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
 import { TabBarPager, type TabItem } from './TabBarPager';
@@ -25,7 +24,8 @@ export interface ItemProps {
   title: string;
   icon: string;
   defaultTab?: boolean;
-  children: ReactElement;
+  /** The tab's screen, given the frame's props. */
+  children(frame: PageFrame): ReactElement;
 }
 
 /** Declares a tab of the frame; draws nothing itself. */
@@ -42,7 +42,7 @@ export interface TabBarNavigatorProps {
 interface StackPage {
   id: number;
   title: string;
-  component: ReactElement;
+  render(frame: PageFrame): ReactElement;
   isRoot: boolean;
   /** Gives focus back to the control that opened the page. */
   restoreFocus?: () => void;
@@ -74,16 +74,21 @@ export function TabBarNavigator({
   });
 
   const [pages, setPages] = useState<StackPage[]>(() => [
-    { id: 0, title: '', isRoot: true, component: <TabBarPager initialConfig={items} /> },
+    {
+      id: 0,
+      title: '',
+      isRoot: true,
+      render: (frame) => <TabBarPager initialConfig={items} frame={frame} />,
+    },
   ]);
 
   const navigator = useMemo<StackNavigator>(
     () => ({
-      push: ({ title, component }) => {
+      push: ({ title, render }) => {
         const restoreFocus = rememberFocus();
         setPages((stack) => [
           ...stack,
-          { id: nextId.current++, title, component, isRoot: false, restoreFocus },
+          { id: nextId.current++, title, render, isRoot: false, restoreFocus },
         ]);
       },
       pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
@@ -97,6 +102,8 @@ export function TabBarNavigator({
     }),
     [],
   );
+
+  const frame = useMemo<PageFrame>(() => ({ navigator, navComponent }), [navigator, navComponent]);
 
   // The browser's back button pops pages too (the phone's back key is left alone).
   const popTo = useCallback(
@@ -180,10 +187,7 @@ export function TabBarNavigator({
               ]}
               {...hiddenPageProps(covered)}
             >
-              {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
-                navigator,
-                navComponent,
-              })}
+              {page.render(frame)}
             </View>
           );
         })}

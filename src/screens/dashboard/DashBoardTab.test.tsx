@@ -14,7 +14,12 @@ function renderTab() {
   app.signIn(SIGNED_IN);
   const renderPage = vi.fn((_page: PageSpec) => <Text>page</Text>);
   const pushed: Array<{ title: string; component: ReactElement }> = [];
-  const navigator: StackNavigator = { push: (page) => pushed.push(page), pop: () => {} };
+  const navigator: StackNavigator = {
+    // Drawn at once, as the frame draws a page it is given.
+    push: ({ title, render }) =>
+      pushed.push({ title, component: render({ navigator, navComponent }) }),
+    pop: () => {},
+  };
   const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
   const mainnavigator = new RecordingRootNavigator();
   const view = renderWithApp(
@@ -114,7 +119,10 @@ describe('DashBoardTab view', () => {
     expect(card.getByText(/Entries Remaining/).textContent).toBe('7/10 Entries Remaining ');
     fireEvent.click(card.getByRole('button', { name: 'Play' }));
     expect(pushed.map((page) => page.title)).toEqual(['PREDICTOR']);
-    expect(renderPage).toHaveBeenCalledWith({ screen: 'LeagueViewScreen', leagueId: 'league-1' });
+    expect(renderPage).toHaveBeenCalledWith(
+      { screen: 'LeagueViewScreen', leagueId: 'league-1' },
+      expect.anything(),
+    );
   });
 
   it('draws the first four cards of a long grid at once', () => {

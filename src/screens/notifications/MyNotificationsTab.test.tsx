@@ -22,7 +22,12 @@ function renderTab() {
   app.signIn(SIGNED_IN);
   const renderPage = vi.fn((_page: PageSpec) => <Text>page</Text>);
   const pushed: Array<{ title: string; component: ReactElement }> = [];
-  const navigator: StackNavigator = { push: (page) => pushed.push(page), pop: () => {} };
+  const navigator: StackNavigator = {
+    // Drawn at once, as the frame draws a page it is given.
+    push: ({ title, render }) =>
+      pushed.push({ title, component: render({ navigator, navComponent }) }),
+    pop: () => {},
+  };
   const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
   renderWithApp(
     <MyNotificationsTab
@@ -104,7 +109,7 @@ describe('MyNotificationsTab view', () => {
     reply([notification(1, fields)]);
     fireEvent.click(notificationRow());
     expect(pushed.map((entry) => entry.title)).toEqual(titles);
-    if (page) expect(renderPage).toHaveBeenCalledWith(page);
+    if (page) expect(renderPage).toHaveBeenCalledWith(page, expect.anything());
     else expect(renderPage).not.toHaveBeenCalled();
   });
 });

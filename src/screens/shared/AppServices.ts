@@ -5,6 +5,7 @@ import type { Settings } from '../../settings';
 import type { Dispatch, Dispatcher } from '../../state/dispatcher';
 import type { SessionStore } from '../../state/sessionStore';
 import type { UserStore } from '../../state/userStore';
+import type { PageFrame } from '../../ui/navigatorTypes';
 import type { PageSpec, RootNavigator } from './navigation';
 
 /**
@@ -20,7 +21,8 @@ export interface AppServices {
   sessionStore: SessionStore;
   api: Api;
   rootNavigator: RootNavigator;
-  renderPage(page: PageSpec): ReactElement;
+  /** The screen of a pushed page, given the frame's props. */
+  renderPage(page: PageSpec, frame: PageFrame): ReactElement;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

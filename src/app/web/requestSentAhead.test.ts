@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../platform/types';
+import { createApiClient } from '../../api/ApiClient';
+import { ok, SESSION, SETTINGS } from '../../api/apiTestKit';
+import { endpoints } from '../../api/endpoints';
+import { toHttpRequest } from '../../api/protocol';
+import { MemoryHttp } from '../../platform/memory/http';
 import { withRequestSentAhead } from './requestSentAhead';
 
 const SCHEDULE: HttpRequest = {
@@ -65,5 +70,23 @@ describe('a request sent ahead of the code that reads it', () => {
     expect(answered).toBe(false);
     answer({ kind: 'failed' });
     await vi.waitFor(() => expect(answered).toBe(true));
+  });
+
+  it("is the schedule request the request layer makes: the dashboard's first load takes it", async () => {
+    // Invented: one match.
+    const http = new MemoryHttp().script(ok([{ key: 'aus-ind', teams: [] }]));
+    const ahead = withRequestSentAhead(http);
+    void ahead.send(toHttpRequest(endpoints.getSchedule(SESSION), SESSION, SETTINGS));
+    const api = createApiClient({
+      http: ahead.http,
+      dispatch: () => {},
+      settings: SETTINGS,
+      currentUser: () => SESSION,
+    });
+    const matches = await new Promise((resolve, reject) =>
+      api.getSchedule(SESSION, resolve, reject),
+    );
+    expect(matches).toMatchObject([{ key: 'aus-ind' }]);
+    expect(http.requests).toHaveLength(1);
   });
 });

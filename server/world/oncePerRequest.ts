@@ -2,7 +2,7 @@
 // the first request with a given id (per player) is carried out and its outcome stored, and
 // every repeat, whether it arrives while the first is still running or later, is answered
 // with that outcome instead of being carried out again. A request without an id is carried
-// out as it comes. The id's form is checked by the routes' body schemas (requests/bodies.ts).
+// out as it comes. The id's form is checked by the routes' body schemas (http/bodies.ts).
 import { createHash } from 'node:crypto';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal, type Code } from '../envelope';

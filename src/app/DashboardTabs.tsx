@@ -1,3 +1,4 @@
+import { useAppServices } from '../screens/shared/AppServices';
 import type { RootNavigator } from '../screens/shared/navigation';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Item, TabBarNavigator } from '../ui/TabBarNavigator';
@@ -9,9 +10,10 @@ const [DASHBOARD, ENTRIES, NOTIFICATIONS, PROFILE] = DASHBOARD_TAB_ITEMS;
 
 /** The signed-in view: the four main screens in the tab frame, each in its own boundary. */
 export function DashboardTabs({ mainnavigator }: { mainnavigator: RootNavigator }) {
+  const { platform } = useAppServices();
   return (
     <TabBadgeProvider>
-      <TabBarNavigator {...DASHBOARD_TINT}>
+      <TabBarNavigator {...DASHBOARD_TINT} backKey={platform.lifecycle}>
         <Item title={DASHBOARD.title} icon={DASHBOARD.icon} defaultTab>
           {(frame) => (
             <ErrorBoundary fill>

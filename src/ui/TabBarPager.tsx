@@ -4,6 +4,7 @@ import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
 import { useAfterFirstPaint } from './drawnLater';
 import { hiddenPageProps } from './hiddenPage';
+import { PageShown } from './pageShown';
 import type { PageFrame } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
 import { TAB_PAGER_STYLES as styles } from './tabFrameStyles';
@@ -64,7 +65,9 @@ export function TabBarPager({ initialConfig, frame }: TabBarPagerProps) {
             accessibilityLabel={tab.title}
             {...hiddenPageProps(tab.id !== selectedTab)}
           >
-            {allMade || tab.id === selectedTab ? tab.item.screen(frame) : null}
+            <PageShown hidden={tab.id !== selectedTab}>
+              {allMade || tab.id === selectedTab ? tab.item.screen(frame) : null}
+            </PageShown>
           </View>
         ))}
       </View>

@@ -12,7 +12,7 @@ import type {
   PredictorRule,
 } from '../pointsRecords';
 import type * as wire from '../wire/points';
-import { count, listOf, pick, record, text, textOrCount } from './fields';
+import { count, listOf, pick, record, text, textOrCount } from '../../state/jsonFields';
 
 // Points may be below 0 (a duck): `count` would drop them.
 const points = (value: unknown): number | undefined =>

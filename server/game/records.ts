@@ -85,7 +85,12 @@ export function matchRecord(
     teams: [team(match.first_key), team(match.second_key)],
     innings: inningsOf(db, match),
   };
-  if (include.leagues) record.leagues = leaguesOf(db, match.match_id).map(leagueSummary);
+  if (include.leagues) {
+    // The schedule is every player's: private leagues are listed to their members apart.
+    record.leagues = leaguesOf(db, match.match_id)
+      .filter((league) => league.private !== 1)
+      .map(leagueSummary);
+  }
   return record;
 }
 

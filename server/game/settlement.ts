@@ -82,7 +82,15 @@ function credit(db: DB, userId: string, tokens: number, coins: number): void {
   ).run({ tokens, coins, userId });
 }
 
-function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
+/**
+ * Gives every entry of the league its stake back, in the currency it was paid in, and closes
+ * the league as refunded. Used wherever a league cannot be played: too few entries, no result.
+ */
+export function refundLeague(
+  db: DB,
+  league: LeagueRow,
+  entries: EntryRow[] = entriesOf(db, league.league_id),
+): EntryRow[] {
   for (const entry of entries) {
     const column = entry.entry_type === 'coin' ? 'coins' : 'tokens';
     sql(
@@ -94,6 +102,7 @@ function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
     sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
   }
   sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
+  return entries;
 }
 
 export function settleLeague(

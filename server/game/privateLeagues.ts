@@ -14,7 +14,7 @@ import {
   PRIZES,
   TOKEN_ENTRY,
   type Prize,
-} from '../../src/api/wire/privateLeagueRules';
+} from '../../src/api/privateLeagueRules';
 import { findUser } from '../accounts/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';

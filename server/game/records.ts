@@ -156,6 +156,7 @@ export function leagueRecord(db: DB, league: LeagueRow): wire.League {
     matchId: match.match_id,
     match: matchRecord(db, match, { players: true }),
     entries: entryRecords(db, entriesOf(db, league.league_id)),
+    ...(league.private === 1 ? { private: true } : {}),
   };
 }
 

@@ -13,6 +13,9 @@ const PurchaseCoinsScreen = lazy(() =>
   loadPages().then((m) => ({ default: m.PurchaseCoinsScreen })),
 );
 const ClaimCashScreen = lazy(() => loadPages().then((m) => ({ default: m.ClaimCashScreen })));
+const CreatePrivateLeagueScreen = lazy(() =>
+  loadPages().then((m) => ({ default: m.CreatePrivateLeagueScreen })),
+);
 
 /** Fetches the pushed pages' code ahead of the first push. */
 export function preloadPages(): void {
@@ -54,6 +57,14 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <PurchaseCoinsScreen {...frame} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...frame} />;
+    case 'CreatePrivateLeagueScreen':
+      return (
+        <CreatePrivateLeagueScreen
+          {...frame}
+          matchKey={page.matchKey}
+          matchTitle={page.matchTitle}
+        />
+      );
     case 'ScorecardScreen':
       return (
         <Suspense fallback={null}>

@@ -1,6 +1,6 @@
 // The rules of private leagues that both sides share: the create form's choices, the invite
-// code's letters and how a typed code is read. Plain values without schema code, so the app
-// may import them at run time.
+// code's letters and how a typed code is read. Plain values, which the app imports at run
+// time (the wire records beside it are imported as types only).
 
 /** How a private league pays: all to the first place, or twice the stake to the top half. */
 export const PRIZES = ['WINNER', 'DOUBLE'] as const;

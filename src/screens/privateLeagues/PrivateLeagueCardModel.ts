@@ -8,6 +8,7 @@ import { hasUserId } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { textOf } from '../../state/textOf';
+import { privateLeagueChangesOf } from './changes';
 import { FRIENDS_TEXTS } from './texts';
 
 export interface PrivateLeagueCardState extends ListenerState {
@@ -49,7 +50,14 @@ export class PrivateLeagueCardModel extends UserStoreListener<PrivateLeagueCardS
     this.deps.api.getPrivateLeague(
       this.leagueId,
       this.state.user,
-      this.whileAlive((details) => this.setState({ details })),
+      this.whileAlive((details) => {
+        const before = this.state.details;
+        this.setState({ details });
+        // Seats taken since the dashboard's last load: its list is brought up to date too.
+        if (before && before.remainingEntries !== details.remainingEntries) {
+          privateLeagueChangesOf(this.deps.api).changed();
+        }
+      }),
       () => {},
     );
   }

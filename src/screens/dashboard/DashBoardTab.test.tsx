@@ -10,6 +10,7 @@ import { DashBoardTab } from './DashBoardTab';
 import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
 import { withEarlySchedule } from '../../api/earlySchedule';
 import type { ScriptedApi } from '../../testing/scriptedApi';
+import { passFirstPaint } from '../../testing/firstPaint';
 
 function renderTab({ scheduleAhead }: { scheduleAhead?: unknown } = {}) {
   const server = makeTestApp();
@@ -179,5 +180,27 @@ describe('DashBoardTab view', () => {
     reply([scheduleMatch('aus-ind', { leagues: [leagueSummary(1, { type: 'SINGLE' })] })]);
     expect(screen.getByTestId('match-header')).toBeTruthy();
     expect(playButtons()).toHaveLength(0);
+  });
+});
+
+describe('the dashboard’s private leagues', () => {
+  it('shows no button of them on a server without them, and the panel once it answers', () => {
+    const { app, reply } = renderTab();
+    reply([scheduleMatch('aus-ind', { status: 'notstarted' })]);
+    passFirstPaint();
+    const create = () => screen.queryAllByRole('button', { name: 'Create league' });
+    act(() => app.api.last('loadPrivateLeagues').fail('We could not find what you asked for.'));
+    expect(create()).toHaveLength(0);
+    expect(screen.queryByText('Join with a code')).toBeNull();
+
+    act(() => vi.advanceTimersByTime(50000));
+    act(() =>
+      app.api.last('loadPrivateLeagues').succeed([
+        // Invented league.
+        { leagueId: 7, leagueName: 'Saturday lads', matchKey: 'aus-ind', code: 'K7PQ2M' },
+      ]),
+    );
+    expect(create().length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: 'Play Saturday lads' }).length).toBeGreaterThan(0);
   });
 });

@@ -193,7 +193,9 @@ describe('the dashboard’s private leagues', () => {
     expect(create()).toHaveLength(0);
     expect(screen.queryByText('Join with a code')).toBeNull();
 
-    act(() => vi.advanceTimersByTime(50000));
+    act(() => {
+      vi.advanceTimersByTime(50000);
+    });
     act(() =>
       app.api.last('loadPrivateLeagues').succeed([
         // Invented league.

@@ -1,5 +1,5 @@
 // A private league's card in the league view (see PrivateLeagueCardModel).
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Identifier, League } from '../../api/records';
 import { textOf } from '../../state/textOf';
@@ -20,8 +20,12 @@ export function PrivateLeagueCard({ leagueId, league }: { leagueId: Identifier; 
         leagueId,
       ),
   );
-  // Each new league record (a reload, an entry placed) brings who is in up to date too.
+  // Each new league record (a reload, an entry placed) brings who is in up to date too; the
+  // first is the one the card was made with, whose details its first load asks for.
+  const shown = useRef(league);
   useEffect(() => {
+    if (shown.current === league) return;
+    shown.current = league;
     if (model.isMounted) model.loadDetails();
   }, [model, league]);
 

@@ -15,7 +15,7 @@ import {
   TOKEN_ENTRY,
   type Prize,
 } from '../../src/api/privateLeagueRules';
-import { findUser } from '../accounts/users';
+import { findUser } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
 import { notify } from './notifications';

@@ -16,7 +16,7 @@ import {
 } from '../game/privateLeagues';
 import { PrivateLeague, PrivateLeagueDetails } from '../../src/api/wire/privateLeagues';
 import { Envelope, EntryCreator } from '../../src/api/wire/records';
-import { PlayerPath } from './schemas';
+import { PlayerPath } from '../http/paths';
 
 const HOUR = 3600_000;
 

@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { MemoryInvites } from './invites';
+import { MemoryLifecycle } from './lifecycle';
 import { MemoryAlerts } from './alerts';
 import { MemoryConsole } from './console';
 import { MemoryFacebook } from './facebook';
@@ -17,6 +18,7 @@ export interface MemoryPlatform extends Platform {
   console: MemoryConsole;
   alerts: MemoryAlerts;
   invites: MemoryInvites;
+  lifecycle: MemoryLifecycle;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -29,5 +31,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     console: new MemoryConsole(),
     alerts: new MemoryAlerts(),
     invites: new MemoryInvites(),
+    lifecycle: new MemoryLifecycle(),
   };
 }

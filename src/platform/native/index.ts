@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { createNativeInvites } from './invites';
+import { nativeLifecycle } from './lifecycle';
 import { nativeAlerts } from './alerts';
 import { nativeConsole } from './console';
 import { createNativeFacebookLogin } from './facebook';
@@ -18,5 +19,6 @@ export function createNativePlatform(_settings: { API_ORIGIN: string }): Platfor
     console: nativeConsole,
     alerts: nativeAlerts,
     invites: createNativeInvites(),
+    lifecycle: nativeLifecycle,
   };
 }

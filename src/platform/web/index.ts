@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { createWebInvites } from './invites';
+import { browserLifecycle } from './lifecycle';
 import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
 import { createWebFacebookLogin } from './facebook';
@@ -22,5 +23,6 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
     console: browserConsole,
     alerts: new QueuedAlerts(),
     invites: createWebInvites(),
+    lifecycle: browserLifecycle,
   };
 }

@@ -7,7 +7,15 @@ import type {
 } from '../privateLeagueRecords';
 import type * as wire from '../wire/privateLeagues';
 import type * as wireRecords from '../wire/records';
-import { count, listOf, pick, record, text, textOrCount, type Fields } from './fields';
+import {
+  count,
+  listOf,
+  pick,
+  record,
+  text,
+  textOrCount,
+  type Fields,
+} from '../../state/jsonFields';
 
 export const readCreator = record<EntryCreator>((fields) =>
   pick<wireRecords.EntryCreator, EntryCreator>(fields, {

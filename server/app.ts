@@ -31,6 +31,7 @@ import { pointsRoutes } from './routes/points';
 import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
+import { privateLeagueRoutes } from './routes/privateLeagues';
 import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
@@ -84,6 +85,8 @@ const SIGNED_IN: Group[] = [
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
+  // Beyond the catalogue: leagues that players make for their friends.
+  [privateLeagueRoutes, '/rv/private'],
 ];
 
 function registerSignedIn(app: App, groups: Group[]): void {

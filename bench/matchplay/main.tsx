@@ -73,6 +73,11 @@ const api: Api = {
   getPointsRules: fail,
   getMatchEvents: fail,
   getLeagueReceipts: fail,
+  loadPrivateLeagues: fail,
+  getPrivateLeague: fail,
+  createPrivateLeague: fail,
+  joinPrivateLeague: fail,
+  invitePlayer: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>

@@ -31,6 +31,11 @@ const OPERATIONS: Operation[] = [
   'getPointsRules',
   'getMatchEvents',
   'getLeagueReceipts',
+  'loadPrivateLeagues',
+  'getPrivateLeague',
+  'createPrivateLeague',
+  'joinPrivateLeague',
+  'invitePlayer',
 ];
 
 export interface ScriptedApi extends Api {

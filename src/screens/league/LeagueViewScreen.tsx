@@ -35,6 +35,7 @@ import { usePageNavigator } from '../shared/usePageNavigator';
 import { CLOSING_TEXTS, entriesClosingNote } from './entriesClosing';
 import { breakdownEntries } from './pointsBreakdown';
 import { PointsBreakdownCard } from './PointsBreakdownCard';
+import { PrivateLeagueCard } from '../privateLeagues/PrivateLeagueCard';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -134,6 +135,9 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       ListHeaderComponent={
         <>
           <SummaryCard league={league} open={placeEntryOpen(state)} />
+          {league.private === true ? (
+            <PrivateLeagueCard leagueId={leagueId} league={league} />
+          ) : null}
           {_getPlaceEntryView()}
           <PointsBreakdownCard
             entries={breakdown}

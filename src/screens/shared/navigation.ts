@@ -26,6 +26,7 @@ export type PageSpec =
       name: string;
     }
   | { screen: 'PointsRulesScreen' }
+  | { screen: 'CreatePrivateLeagueScreen'; matchKey: Identifier; matchTitle: string }
   | { screen: 'PurchaseCoinsScreen' }
   | { screen: 'ClaimCashScreen' };
 

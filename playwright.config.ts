@@ -35,6 +35,13 @@ export default defineConfig({
     { name: 'journeys', testMatch: '**/*.test.ts' },
     // The audit walks the whole app in one test.
     { name: 'audit', testMatch: '**/*.audit.ts', timeout: 300_000 },
+    // The same walk with the system set to dark.
+    {
+      name: 'audit-dark',
+      testMatch: '**/*.audit.ts',
+      timeout: 300_000,
+      use: { colorScheme: 'dark' },
+    },
   ],
   // Both journey servers (the second replays the real matches), each on free ports that it
   // holds until it listens; E2E_REUSE_SERVER=1 with E2E_PORT (E2E_REAL_PORT) reuses one.

@@ -31,7 +31,10 @@ interface ScreenFigures {
 }
 
 const BEFORE = 'docs/accessibility-before.json';
-const OUT = 'artefacts/a11y-audit.json';
+const outFile = () =>
+  test.info().project.use.colorScheme === 'dark'
+    ? 'artefacts/a11y-audit-dark.json'
+    : 'artefacts/a11y-audit.json';
 
 /**
  * Waits until nothing on the page moves: the inline styles that animations write (the tab
@@ -56,6 +59,8 @@ async function untilStill(page: Page) {
 async function measure(page: Page, screen: string): Promise<ScreenFigures> {
   // Let the underline and fades finish before anything is measured.
   await untilStill(page);
+  const scheme = test.info().project.use.colorScheme ?? 'light';
+  await page.screenshot({ path: `artefacts/audit-${scheme}-${screen.replace(/\W+/g, '-')}.png` });
   const axe = await axeReport(page);
   const under44 = await smallTargets(page, 44);
   const under48 = await smallTargets(page, 48);
@@ -210,7 +215,7 @@ test('every screen, measured', async ({ page, request }) => {
   figures.push(await measure(page, 'Claim Cash'));
 
   mkdirSync('artefacts', { recursive: true });
-  writeFileSync(OUT, `${JSON.stringify(figures, null, 2)}\n`);
+  writeFileSync(outFile(), `${JSON.stringify(figures, null, 2)}\n`);
   const before = existsSync(BEFORE)
     ? (JSON.parse(readFileSync(BEFORE, 'utf8')) as ScreenFigures[])
     : null;

@@ -9,6 +9,7 @@ import sl from './pictures/images/flags/sl.png';
 import wi from './pictures/images/flags/wi.png';
 import zim from './pictures/images/flags/zim.png';
 import defaultFlag from './pictures/images/flags/default.png';
+import { schemed } from './scheme/colourScheme';
 
 /** Team code (lower case, as the server sends a team's `key`) to flag picture. */
 const FLAGS_LIST = Object.freeze({
@@ -26,7 +27,7 @@ const FLAGS_LIST = Object.freeze({
 });
 
 /** The palette: screens take their backgrounds and box colours from here. */
-const COLORS = Object.freeze({
+const LIGHT_COLORS = {
   RV_GREEN_65: '#aec587',
   RV_LOGIN_BG: '#83c983',
   RV_LOGIN_BOTTOM: '#4eb14e',
@@ -35,7 +36,21 @@ const COLORS = Object.freeze({
   RV_MEDIUM_DARK_BG: '#8ca061',
   RV_LITE_BG: '#c0cfaf',
   RV_VERY_LITE_BG: '#e6ecdf',
-});
+};
+
+// The same greens for the dark scheme: grounds dark, with light text on them.
+const DARK_COLORS: Record<keyof typeof LIGHT_COLORS, string> = {
+  RV_GREEN_65: '#3f5230',
+  RV_LOGIN_BG: '#1e3b1e',
+  RV_LOGIN_BOTTOM: '#2b5e2b',
+  RV_LOGIN_BOTTOM_BORDER: '#1c401c',
+  RV_DARK_BG: '#4a5a36',
+  RV_MEDIUM_DARK_BG: '#34452a',
+  RV_LITE_BG: '#26311d',
+  RV_VERY_LITE_BG: '#151a10',
+};
+
+const COLORS = schemed('c', LIGHT_COLORS, DARK_COLORS);
 
 export type TeamCode = keyof typeof FLAGS_LIST;
 export type ColorName = keyof typeof COLORS;

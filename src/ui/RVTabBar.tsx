@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11 },
+  label: { fontSize: 11, color: PALETTE.tabLabel },
   badge: {
     position: 'absolute',
     top: 2,

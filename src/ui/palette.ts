@@ -1,7 +1,16 @@
 // The neutral colours the screens draw with, next to the brand colours of AppConstants.COLORS.
-// Views take every colour from here, AppConstants or AppTheme, never as a literal.
-export const PALETTE = Object.freeze({
+// Views take every colour from here, AppConstants or AppTheme, never as a literal. Each colour has
+// a light value and a dark one (the system's dark setting): add both.
+import { schemed } from './scheme/colourScheme';
+
+const LIGHT = {
+  /** Text and marks on a coloured ground (buttons, headers, badges). */
   white: '#ffffff',
+  /** Cards and sheets on the page. */
+  card: '#ffffff',
+  /** The page itself, under screens that draw no ground of their own. */
+  page: '#ffffff',
+  /** Strong text on the page: black here, near-white in the dark scheme. */
   black: '#000000',
   /** Headings and strong text. */
   ink: '#222222',
@@ -10,8 +19,14 @@ export const PALETTE = Object.freeze({
   /** Dates and secondary lines. */
   textMuted: '#555555',
   textFaint: '#666666',
+  /** Grey grounds under white text (Place Entry's button). */
+  greyGround: '#666666',
   /** Text on a result badge. */
   badgeText: '#1a1a1a',
+  /** The word of a result badge drawn without a fill, on the row. */
+  bareBadgeText: '#1a1a1a',
+  /** Words in the brand's dark green on the page (a choice not chosen). */
+  greenText: '#65794a',
   error: 'red',
   /** The thin border of list rows. */
   rowBorder: '#CCCCCC',
@@ -50,6 +65,8 @@ export const PALETTE = Object.freeze({
   tabBarBorder: '#ccc',
   tabActive: 'rgb(59,89,152)',
   tabInactive: 'rgb(204,204,204)',
+  /** The tabs' names under their icons. */
+  tabLabel: '#000000',
   tabUnderline: 'navy',
   /** The profile's icons: coins, tokens and Logout. */
   coin: '#ff9900',
@@ -73,4 +90,71 @@ export const PALETTE = Object.freeze({
   wormSecond: 'rgba(214, 120, 0, 1)',
   chartCard: '#ffffff',
   chartGrid: '#e3e3e3',
-});
+  /** The run chart's axis labels. */
+  chartLabel: '#333333',
+};
+
+// The dark scheme: page text light on near-black greens; coloured grounds keep their white text.
+const DARK: Record<keyof typeof LIGHT, string> = {
+  white: '#ffffff',
+  card: '#232a1c',
+  page: '#121212',
+  black: '#f0f0f0',
+  ink: '#eeeeee',
+  text: '#e2e2e2',
+  textMuted: '#c4c4c4',
+  textFaint: '#b8b8b8',
+  greyGround: '#5a5a5a',
+  badgeText: '#1a1a1a',
+  bareBadgeText: '#eeeeee',
+  greenText: '#b5c99a',
+  error: 'red',
+  rowBorder: '#4a5242',
+  divider: '#3d4436',
+  sheetLine: '#333a2c',
+  sheet: '#1c2217',
+  headerText: '#f2f2f2',
+  headerSoftText: '#e6ecdf',
+  danger: '#d9534f',
+  placeholder: '#a0a0a0',
+  credit: '#bdbdbd',
+  stripLabel: '#dfe8d3',
+  spinner: '#5bc0de',
+  scoreShade: 'rgba(0,0,0,0.35)',
+  live: '#d32f2f',
+  wicket: '#c62828',
+  four: '#1565c0',
+  six: '#6a1b9a',
+  mine: '#3d3514',
+  points: '#81c784',
+  overlay: 'rgba(0,0,0,0.6)',
+  navBar: '#1f1f1f',
+  navBarDefault: 'rgba(0,0,0,.8)',
+  navBack: 'white',
+  tabPageTint: 'rgba(0,0,0,0.01)',
+  tabBar: '#1f1f1f',
+  tabBarBorder: '#444444',
+  tabActive: '#8fa8e0',
+  tabInactive: '#9e9e9e',
+  tabLabel: '#eeeeee',
+  tabUnderline: '#8fa8e0',
+  coin: '#ff9900',
+  token: '#a6a6a6',
+  signOutIcon: '#e0e0e0',
+  alertBox: '#2a2a2a',
+  alertTitle: '#f5f5f5',
+  alertMessage: '#e0e0e0',
+  refunded: '#ffcc00',
+  won: '#33cc33',
+  lost: '#ff3333',
+  notStarted: '#8ab4ff',
+  winTint: '#1f3a1f',
+  unseen: '#3a3520',
+  wormFirst: 'rgba(143, 168, 224, 1)',
+  wormSecond: 'rgba(255, 167, 38, 1)',
+  chartCard: '#232a1c',
+  chartGrid: '#3d4436',
+  chartLabel: '#e2e2e2',
+};
+
+export const PALETTE = schemed('p', LIGHT, DARK);

@@ -3,7 +3,10 @@ import { contrastRatio } from './contrast';
 import { AppConstants } from './AppConstants';
 import { AppTheme } from './AppTheme';
 import { PAIR_COLOURS, PALETTE_SHORT_PAIRS } from './paletteContrast';
-import { SHADE_BACKGROUNDS, SHADES } from './shades';
+import { SHADE_BACKGROUNDS } from './shades';
+import { SCHEMED_GROUPS, type ColourScheme } from './scheme/schemeTables';
+import './palette';
+import './kit/theme';
 
 describe('contrast', () => {
   it.each([
@@ -16,12 +19,73 @@ describe('contrast', () => {
   });
 });
 
+/** A colour of one scheme's tables, by group and key. */
+function colourOf(scheme: ColourScheme, [group, key]: readonly [string, string]): string {
+  const table = SCHEMED_GROUPS.find((made) => made.name === group)?.[scheme];
+  const value = table?.[key];
+  if (value === undefined) throw new Error(`no colour ${group}.${key}`);
+  return value;
+}
+
 describe('shades chosen where the palette leaves the colour free', () => {
-  const cases = SHADE_BACKGROUNDS.flatMap(([name, backgrounds]) =>
-    backgrounds.map((background) => [name, background] as const),
+  const cases = (['light', 'dark'] as const).flatMap((scheme) =>
+    SHADE_BACKGROUNDS.flatMap(([name, backgrounds]) =>
+      backgrounds.map((background) => [scheme, name, background.join('.'), background] as const),
+    ),
   );
-  it.each(cases)('%s reaches 4.5:1 on %s', (name, background) => {
-    expect(contrastRatio(SHADES[name], background)).toBeGreaterThanOrEqual(4.5);
+  it.each(cases)('%s: %s reaches 4.5:1 on %s', (scheme, name, _label, background) => {
+    expect(
+      contrastRatio(colourOf(scheme, ['s', name]), colourOf(scheme, background)),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the dark scheme', () => {
+  // Text of the page on the grounds it is drawn on; the light scheme's pairs are the design's.
+  const TEXT = [
+    'p.black',
+    'p.ink',
+    'p.text',
+    'p.textMuted',
+    'p.textFaint',
+    'p.credit',
+    'p.points',
+    'p.notStarted',
+    'k.textColor',
+  ];
+  const GROUNDS = [
+    'c.RV_VERY_LITE_BG',
+    'c.RV_LITE_BG',
+    'p.card',
+    'p.sheet',
+    'p.mine',
+    'p.unseen',
+    'p.winTint',
+  ];
+  const ref = (name: string) => name.split('.') as [string, string];
+  it.each(TEXT.flatMap((fg) => GROUNDS.map((bg) => [fg, bg])))(
+    '%s on %s reaches 4.5:1',
+    (fg, bg) => {
+      expect(
+        contrastRatio(colourOf('dark', ref(fg)), colourOf('dark', ref(bg))),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    [
+      'white text on the header and chips',
+      'p.white',
+      ['c.RV_DARK_BG', 'c.RV_MEDIUM_DARK_BG', 'c.RV_LOGIN_BG', 'c.RV_LOGIN_BOTTOM', 'p.navBar'],
+    ],
+    ['the shown tab on the tab bar', 'p.tabActive', ['p.tabBar']],
+    ['the alert text', 'p.alertMessage', ['p.alertBox']],
+  ] as const)('%s reaches 4.5:1', (_what, fg, grounds) => {
+    for (const bg of grounds)
+      expect(
+        contrastRatio(colourOf('dark', ref(fg)), colourOf('dark', ref(bg))),
+        bg,
+      ).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,11 +1,9 @@
 // Shades chosen where the palette leaves a colour free ("red", a spinner, a focus ring), each
-// dark enough for 4.5:1 on the background it is drawn on (shades.test.ts checks them).
-import { AppConstants } from './AppConstants';
-import { PALETTE } from './palette';
+// dark enough for 4.5:1 on the background it is drawn on, and in the dark scheme light enough
+// (shades.test.ts checks both).
+import { schemed } from './scheme/colourScheme';
 
-const { RV_LOGIN_BG, RV_VERY_LITE_BG, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
-
-export const SHADES = Object.freeze({
+const LIGHT = {
   /** Red error text on the sign-in green. */
   LOGIN_ERROR_RED: '#8b0000',
   /** Red error and status text on light pages and tiles. */
@@ -18,23 +16,62 @@ export const SHADES = Object.freeze({
   FOCUS_ON_LOGIN: '#1e4620',
   /** The focus ring of text fields on light pages. */
   FOCUS_ON_LIGHT: '#1a4f8b',
+  /** Blue buttons with white words on the page. */
+  BLUE_BUTTON: '#1a4f8b',
   /** Text on the league cards of the schedule. */
   TEXT_ON_MEDIUM_DARK: '#111111',
   /** The label of a bordered success button on white. */
   SUCCESS_ON_WHITE: '#2d6a2d',
   /** Buttons of the modal alert. */
   ALERT_BUTTON: '#00796b',
-});
+};
 
-/** Each shade with the backgrounds it stands on, for the contrast check. */
-export const SHADE_BACKGROUNDS: ReadonlyArray<[keyof typeof SHADES, string[]]> = [
-  ['LOGIN_ERROR_RED', [RV_LOGIN_BG]],
-  ['ERROR_RED', [RV_VERY_LITE_BG, PALETTE.winTint, PALETTE.white]],
-  ['SPINNER_ON_LIGHT', [RV_VERY_LITE_BG, PALETTE.white]],
-  ['DONE_ON_LIGHT', [RV_VERY_LITE_BG]],
-  ['FOCUS_ON_LOGIN', [RV_LOGIN_BG]],
-  ['FOCUS_ON_LIGHT', [RV_VERY_LITE_BG, PALETTE.white]],
-  ['TEXT_ON_MEDIUM_DARK', [RV_MEDIUM_DARK_BG]],
-  ['SUCCESS_ON_WHITE', [PALETTE.white]],
-  ['ALERT_BUTTON', [PALETTE.white]],
+const DARK: Record<keyof typeof LIGHT, string> = {
+  LOGIN_ERROR_RED: '#ff8a80',
+  ERROR_RED: '#ff7b7b',
+  SPINNER_ON_LIGHT: '#b5c99a',
+  DONE_ON_LIGHT: '#b5c99a',
+  FOCUS_ON_LOGIN: '#c8e6c9',
+  FOCUS_ON_LIGHT: '#90caf9',
+  BLUE_BUTTON: '#1a4f8b',
+  TEXT_ON_MEDIUM_DARK: '#f0f4ea',
+  SUCCESS_ON_WHITE: '#81c784',
+  ALERT_BUTTON: '#4db6ac',
+};
+
+export const SHADES = schemed('s', LIGHT, DARK);
+
+/** A colour of a scheme's tables by group and key: ['c', 'RV_LOGIN_BG'] is AppConstants.COLORS'. */
+export type SchemeColourRef = readonly ['c' | 'p', string];
+
+/** Each shade with the backgrounds it stands on, for the contrast check in both schemes. */
+export const SHADE_BACKGROUNDS: ReadonlyArray<[keyof typeof LIGHT, SchemeColourRef[]]> = [
+  ['LOGIN_ERROR_RED', [['c', 'RV_LOGIN_BG']]],
+  [
+    'ERROR_RED',
+    [
+      ['c', 'RV_VERY_LITE_BG'],
+      ['p', 'winTint'],
+      ['p', 'card'],
+    ],
+  ],
+  [
+    'SPINNER_ON_LIGHT',
+    [
+      ['c', 'RV_VERY_LITE_BG'],
+      ['p', 'card'],
+    ],
+  ],
+  ['DONE_ON_LIGHT', [['c', 'RV_VERY_LITE_BG']]],
+  ['FOCUS_ON_LOGIN', [['c', 'RV_LOGIN_BG']]],
+  [
+    'FOCUS_ON_LIGHT',
+    [
+      ['c', 'RV_VERY_LITE_BG'],
+      ['p', 'card'],
+    ],
+  ],
+  ['TEXT_ON_MEDIUM_DARK', [['c', 'RV_MEDIUM_DARK_BG']]],
+  ['SUCCESS_ON_WHITE', [['p', 'card']]],
+  ['ALERT_BUTTON', [['p', 'alertBox']]],
 ];

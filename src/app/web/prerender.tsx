@@ -9,6 +9,7 @@ import { DASHBOARD_EMPTY_TEST_ID } from '../../screens/dashboard/DashboardEmptyS
 import { SESSION_KEY } from '../../state/sessionStore';
 import { PICTURES } from '../../ui/pictures';
 import { ICON_FONT_FILES, ICON_FONTS_STYLE_ID, iconFontsCss } from '../../ui/icons/fonts.web';
+import { SCHEME_STYLE_ID, schemeCss } from '../../ui/scheme/colourScheme.web';
 import { AlertHost } from './AlertHost';
 import { createApp } from '../createApp';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
@@ -68,6 +69,8 @@ export async function renderFrames(): Promise<PrerenderedPage> {
         `<script>${frameChooserScript(SESSION_KEY, preloads)}</script>`,
         `<style>${FRAME_CSS}${stadiumBehindSessionFrame()}</style>`,
         `<style id="${ICON_FONTS_STYLE_ID}">${iconFontsCss()}</style>`,
+        // Every colour module has loaded with the frames: the rules hold both schemes.
+        `<style id="${SCHEME_STYLE_ID}" data-built>${schemeCss()}</style>`,
         styles,
       ].join('\n'),
   };

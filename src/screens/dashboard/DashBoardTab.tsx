@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+    backgroundColor: SHADES.BLUE_BUTTON,
   },
   gridContent: { paddingBottom: 16 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 10 },

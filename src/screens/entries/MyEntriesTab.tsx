@@ -81,7 +81,7 @@ function Badge({ badge }: { badge: ResultBadge }) {
   const filled = badge.colour ? { backgroundColor: badge.colour, borderColor: badge.colour } : null;
   return (
     <View style={[styles.badge, filled]} testID="result-badge">
-      <Text style={styles.badgeText}>{badge.text}</Text>
+      <Text style={[styles.badgeText, !badge.colour && styles.bareBadgeText]}>{badge.text}</Text>
     </View>
   );
 }
@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   badgeText: { textAlign: 'center', fontSize: 12, fontWeight: '600', color: PALETTE.badgeText },
+  bareBadgeText: { color: PALETTE.bareBadgeText },
   figure: { fontSize: 12, color: PALETTE.text },
   cost: { fontSize: 12, color: PALETTE.text, marginTop: 2 },
   entryLine: { textAlign: 'center', fontSize: 13, color: PALETTE.ink, marginTop: 6 },

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   },
   pickerText: { textAlign: 'center', color: PALETTE.text, fontSize: 14 },
   buttonBox: { height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: GREY, borderRadius: 4 },
+  button: { backgroundColor: PALETTE.greyGround, borderRadius: 4 },
   rurureButton: { alignSelf: 'stretch' },
   buttonText: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.7 },
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  sheet: { backgroundColor: PALETTE.white, borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
+  sheet: { backgroundColor: PALETTE.card, borderRadius: 8, maxHeight: '80%', overflow: 'hidden' },
   options: { flexGrow: 0 },
   option: {
     minHeight: MIN_TOUCH_TARGET,

@@ -3,7 +3,7 @@ import { PALETTE } from '../../ui/palette';
 
 /** The white card that the place-entry form and the picks' points stand in. */
 export const LEAGUE_CARD = {
-  backgroundColor: PALETTE.white,
+  backgroundColor: PALETTE.card,
   borderWidth: 1,
   borderColor: AppConstants.COLORS.RV_LITE_BG,
   borderRadius: 6,

@@ -65,7 +65,7 @@ export const LeagueReceiptsCard = memo(function LeagueReceiptsCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: PALETTE.white,
+    backgroundColor: PALETTE.card,
     borderWidth: 1,
     borderColor: PALETTE.divider,
     borderRadius: 6,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+    backgroundColor: SHADES.BLUE_BUTTON,
     marginTop: 4,
   },
   buttonLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },

@@ -19,7 +19,7 @@ export const POINTS_STYLES = StyleSheet.create({
   topTitle: { color: PALETTE.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   topLine: { color: PALETTE.white, fontSize: 13, textAlign: 'center', marginTop: 2 },
   card: {
-    backgroundColor: PALETTE.white,
+    backgroundColor: PALETTE.card,
     marginHorizontal: 8,
     marginTop: 10,
     borderRadius: 8,
@@ -49,7 +49,7 @@ export const POINTS_STYLES = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: PALETTE.white,
+    backgroundColor: PALETTE.card,
     borderWidth: 2,
     borderColor: PALETTE.points,
   },

@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: RV_DARK_BG,
-    backgroundColor: PALETTE.white,
+    backgroundColor: PALETTE.card,
   },
   chipChosen: { backgroundColor: RV_DARK_BG },
-  chipText: { color: RV_DARK_BG },
+  chipText: { color: PALETTE.greenText },
   chipTextChosen: { color: PALETTE.white, fontWeight: 'bold' },
 });

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+    backgroundColor: SHADES.BLUE_BUTTON,
   },
   rulesLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
   // Four sevenths against three, the upper block never below half the window.
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
-  claimButton: { backgroundColor: PALETTE.white },
+  claimButton: { backgroundColor: PALETTE.card },
   // The success green itself reaches only 2.5:1 on white: a darker green for the words.
   claimLabel: { color: SHADES.SUCCESS_ON_WHITE },
   lower: {

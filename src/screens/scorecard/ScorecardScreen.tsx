@@ -163,7 +163,7 @@ function Row({ cells, head = false }: { cells: readonly string[]; head?: boolean
 
 const BALL_STYLES = StyleSheet.create({
   dot: { backgroundColor: PALETTE.divider, color: PALETTE.ink },
-  runs: { backgroundColor: PALETTE.white, color: PALETTE.ink },
+  runs: { backgroundColor: PALETTE.card, color: PALETTE.ink },
   four: { backgroundColor: PALETTE.four, color: PALETTE.white },
   six: { backgroundColor: PALETTE.six, color: PALETTE.white },
   wicket: { backgroundColor: PALETTE.wicket, color: PALETTE.white },
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   top: { backgroundColor: RV_DARK_BG, paddingVertical: 10, paddingHorizontal: 12 },
   status: { color: PALETTE.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   card: {
-    backgroundColor: PALETTE.white,
+    backgroundColor: PALETTE.card,
     marginHorizontal: 8,
     marginTop: 10,
     borderRadius: 8,

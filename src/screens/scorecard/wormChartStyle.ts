@@ -17,7 +17,8 @@ export const WORM_CHART_CONFIG = {
   backgroundGradientTo: PALETTE.chartCard,
   decimalPlaces: 0,
   color: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
-  labelColor: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
+  // The labels at full strength in the scheme's own colour, whatever the library asks.
+  labelColor: () => PALETTE.chartLabel,
   propsForDots: { r: '2' },
   propsForBackgroundLines: { strokeDasharray: '', stroke: PALETTE.chartGrid },
 } as const;

@@ -4,6 +4,7 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SHADES } from '../shades';
+import { schemed } from '../scheme/colourScheme';
 
 export interface KitTheme {
   textColor: string;
@@ -27,12 +28,29 @@ export interface KitTheme {
   focusRingColor: string;
 }
 
+// The default look's colours that change with the system's scheme.
+const KIT_COLOURS = schemed(
+  'k',
+  {
+    textColor: '#000',
+    inputColorPlaceholder: '#575757',
+    inputBorderColor: '#D9D5DC',
+    listBorderColor: '#ddd',
+  },
+  {
+    textColor: '#f0f0f0',
+    inputColorPlaceholder: '#a8a8a8',
+    inputBorderColor: '#6b6b6b',
+    listBorderColor: '#3d4436',
+  },
+);
+
 export const defaultKitTheme: KitTheme = {
-  textColor: '#000',
+  textColor: KIT_COLOURS.textColor,
   // Black carries every brand colour at 4.5:1 or more; white would not carry success or info.
   inverseTextColor: '#000',
-  inputColorPlaceholder: '#575757',
-  inputBorderColor: '#D9D5DC',
+  inputColorPlaceholder: KIT_COLOURS.inputColorPlaceholder,
+  inputBorderColor: KIT_COLOURS.inputBorderColor,
   inputHeightBase: 40,
   fontSizeBase: 15,
   iconFontSize: 28,
@@ -45,7 +63,7 @@ export const defaultKitTheme: KitTheme = {
   btnDisabledClr: '#f1f1f1',
   fontFamily: 'Roboto',
   btnFontFamily: 'Roboto_medium',
-  listBorderColor: '#ddd',
+  listBorderColor: KIT_COLOURS.listBorderColor,
   focusRingColor: SHADES.FOCUS_ON_LIGHT,
 };
 

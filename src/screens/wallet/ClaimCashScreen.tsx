@@ -48,6 +48,7 @@ export function ClaimCashScreen(_props: PageProps) {
           buttonArea={claimButtonArea(state)}
           onSubmit={model.claimCoins}
           message={state.purchaseError}
+          notice={state.purchaseNotice}
         />
       </View>
     </View>

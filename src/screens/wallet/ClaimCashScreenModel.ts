@@ -1,4 +1,5 @@
 import type { Api } from '../../api/Api';
+import { HeldRequestId } from '../../api/requestId';
 import type { Dispatch } from '../../state/dispatcher';
 import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
@@ -11,7 +12,7 @@ import {
   textForm,
   type CustomFields,
 } from './coinText';
-import { sendTransaction, type TransactionDeps } from './transaction';
+import { claimSentText, sendTransaction, type TransactionDeps } from './transaction';
 import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export const MINIMUM_CLAIM_COINS = 100;
@@ -57,6 +58,7 @@ export function coinBalanceOf(user: UserRecord): number | null {
 export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState> {
   private readonly deps: TransactionDeps;
   private readonly rootNavigator: RootNavigator;
+  private readonly requestId = new HeldRequestId();
 
   constructor(deps: ClaimCashScreenDeps) {
     super(deps.userStore, { ...emptyWalletForm(), balanceCoins: 0 });
@@ -110,7 +112,7 @@ export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState
       this.setState({ purchaseError: CLAIM_TEXTS.phone });
       return;
     }
-    this.setState({ purchaseError: '', loading: true });
+    this.setState({ purchaseError: '', purchaseNotice: '', loading: true });
     sendTransaction(
       this.deps,
       user,
@@ -121,9 +123,15 @@ export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState
         type: 'Claim',
         userId: user.userId,
       },
+      this.requestId,
       {
         // The user store has taken the reply's record; following it set the balance.
-        approved: this.whileAlive(() => this.setState({ loading: false })),
+        approved: this.whileAlive(() =>
+          this.setState({
+            loading: false,
+            purchaseNotice: claimSentText(customCoins, phoneNumber),
+          }),
+        ),
         failed: this.whileAlive((text: string) =>
           this.setState({ loading: false, purchaseError: text }),
         ),

@@ -1,4 +1,5 @@
 import type { Api } from '../../api/Api';
+import { HeldRequestId } from '../../api/requestId';
 import type { Dispatch } from '../../state/dispatcher';
 import { AppConstants } from '../../ui/AppConstants';
 import { steppedItem, type RadioStep } from '../../ui/radioGroup';
@@ -38,8 +39,6 @@ export type ButtonArea = WalletButtonArea;
 
 export interface PurchaseCoinsScreenState extends ListenerState, WalletFormState {
   selectedPackId: number;
-  /** What an approved purchase says; empty shows nothing. */
-  purchaseNotice: string;
 }
 
 export interface PurchaseCoinsScreenDeps {
@@ -54,9 +53,10 @@ export interface PurchaseCoinsScreenDeps {
 export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScreenState> {
   private readonly deps: TransactionDeps;
   private readonly rootNavigator: RootNavigator;
+  private readonly requestId = new HeldRequestId();
 
   constructor(deps: PurchaseCoinsScreenDeps) {
-    super(deps.userStore, { ...emptyWalletForm(), selectedPackId: 1, purchaseNotice: '' });
+    super(deps.userStore, { ...emptyWalletForm(), selectedPackId: 1 });
     this.deps = deps;
     this.rootNavigator = deps.rootNavigator;
   }
@@ -138,6 +138,7 @@ export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScr
       this.deps,
       user,
       { amount, coins, subscriberMobile: phoneNumber, type: 'Payment', userId: user.userId },
+      this.requestId,
       {
         approved: this.whileAlive((content: UserRecord) =>
           this.setState({

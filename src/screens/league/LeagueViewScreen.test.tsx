@@ -88,6 +88,18 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getAllByTestId('entry-tile')).toHaveLength(1);
   });
 
+  // The stake line of the league stays; the card says what this press costs, whatever it is.
+  it.each([
+    ['DOUBLE', 50, 'RURURE', 'Costs 25 tokens · wins 50 tokens if in the top half'],
+    ['DOUBLE', 10, 'PREDICTOR', 'Costs 25 tokens · wins 50 tokens if in the top half'],
+    ['JACKPOT', 100, 'RURURE', 'Costs 25 tokens · first place shares the tokens staked'],
+  ])('a %s league of %d says on its card: %s', (type, entryAmount, category, text) => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ type, entryAmount, category }));
+    const card = within(screen.getByTestId('place-entry-card'));
+    expect(card.getByTestId('entry-price').textContent).toBe(text);
+  });
+
   it('draws a tile with icon, picture, name, status and score, tinted on a win', () => {
     const { replyLeague } = renderPage();
     replyLeague(

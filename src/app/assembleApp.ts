@@ -1,5 +1,6 @@
 import type { Api } from '../api/Api';
 import type { ApiClientDeps } from '../api/ApiClient';
+import { createSignOutKeeper } from '../api/keptSignOut';
 import type { Platform } from '../platform/types';
 import type { App } from '../screens/shared/AppServices';
 import type { Settings } from '../settings';
@@ -27,5 +28,10 @@ export function assembleApp(
     settings,
     currentUser: () => userStore.getUser(),
   });
-  return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api };
+  const signOuts = createSignOutKeeper({
+    api,
+    storage: platform.storage,
+    console: platform.console,
+  });
+  return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api, signOuts };
 }

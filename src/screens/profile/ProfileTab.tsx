@@ -47,7 +47,7 @@ export function ProfileTab(props: TabScreenProps) {
         console: services.platform.console,
         dispatch: services.dispatch,
         settings: services.settings,
-        api: services.api,
+        signOuts: services.signOuts,
       }),
   );
   const { height: windowHeight } = useWindowDimensions();

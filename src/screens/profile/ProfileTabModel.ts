@@ -4,7 +4,7 @@ import type {
   GoogleSignIn,
   PicturePrefetch,
 } from '../../platform/types';
-import type { Api } from '../../api/Api';
+import type { SignOutKeeper } from '../../api/keptSignOut';
 import type { Settings } from '../../settings';
 import {
   ActionTypes,
@@ -47,7 +47,7 @@ export interface ProfileTabDeps {
   console: ConsoleLog;
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
-  api: Pick<Api, 'signOut'>;
+  signOuts: Pick<SignOutKeeper, 'signOut'>;
 }
 
 /** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
@@ -84,16 +84,12 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
   }
 
   readonly signOut = (): void => {
-    const { facebook, google, console, dispatch, api } = this.deps;
+    const { facebook, google, console, dispatch, signOuts } = this.deps;
     // The server ends the session; nothing here waits for it or depends on its answer.
     const session = this.state.user;
     if (hasUserId(session)) {
       try {
-        api.signOut(
-          session,
-          () => {},
-          () => {},
-        );
+        signOuts.signOut(session);
       } catch (error) {
         console.log(`Sign-out request failed: ${messageOf(error)}`);
       }

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { Api } from '../../api/Api';
+import type { SignOutKeeper } from '../../api/keptSignOut';
 import type { Platform } from '../../platform/types';
 import type { Settings } from '../../settings';
 import type { Dispatch, Dispatcher } from '../../state/dispatcher';
@@ -16,6 +17,8 @@ export interface App {
   userStore: UserStore;
   sessionStore: SessionStore;
   api: Api;
+  /** Sign-outs sent to the server, kept until it has answered them. */
+  signOuts: SignOutKeeper;
 }
 
 /** What every view may reach: the app, the root navigator and the page factory. */

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/database';
+import { DatabaseUnwritable, openDatabase, whyUnwritable } from '../db/database';
 import { MIGRATIONS } from '../db/migrations';
 import { startHarness } from './harness';
 
@@ -45,5 +46,50 @@ describe('the database file', () => {
     expect((await second.signIn('demo', 'first-pw')).status_code).not.toBe('S1000');
     expect((await second.signIn('demo', 'second-pw')).status_code).toBe('S1000');
     await second.close();
+  });
+});
+
+describe('a database that cannot be written', () => {
+  it.each([
+    ['SQLITE_FULL', 'the disk is full'],
+    ['ENOSPC', 'the disk is full'],
+    ['SQLITE_READONLY', 'it is read-only'],
+    ['EROFS', 'it is read-only'],
+    ['EACCES', 'permission denied'],
+    ['ENOTDIR', 'a part of the path is a file, not a folder'],
+  ])('%s reads as "%s"', (code, why) => {
+    expect(whyUnwritable(Object.assign(new Error('x'), { code }))).toBe(why);
+  });
+
+  it('refuses at open with one sentence naming the path and the setting', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'runvale-db-'));
+    dirs.push(dir);
+    writeFileSync(join(dir, 'plain-file'), '');
+    const path = join(dir, 'plain-file', 'runvale.sqlite');
+    expect(() => openDatabase(path)).toThrow(DatabaseUnwritable);
+    expect(() => openDatabase(path)).toThrow(
+      `The database ${path} cannot be written (a part of the path is a file, not a folder): ` +
+        'free some space or make it writable, or set RUNVALE_DB to a file in a writable folder.',
+    );
+  });
+
+  it('ends the server with that sentence alone and a non-zero status', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'runvale-db-'));
+    dirs.push(dir);
+    writeFileSync(join(dir, 'plain-file'), '');
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: {
+        ...process.env,
+        RUNVALE_DB: join(dir, 'plain-file', 'db.sqlite'),
+        PORT: '0',
+        SITE_PORT: '0',
+      },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr.trim().split('\n')).toEqual([
+      expect.stringMatching(/^The database .*db\.sqlite cannot be written .*RUNVALE_DB/),
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
 import { importMatches, type ImportReport } from './cricsheet/import';
 import { openDatabase } from './db/database';
+import { resolveInterrupted } from './wallet/interrupted';
 import { seedWorld } from './db/seed';
 import { GameClock } from './game/clock';
 import { ReadCache } from './game/readCache';
@@ -121,6 +122,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
       ? null
       : await importMatches(db, config.matchesPath, { now: world.now() });
   await seedWorld(world);
+  resolveInterrupted(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
 

@@ -12,7 +12,7 @@ export type Statement = Database.Statement;
 export class DatabaseUnwritable extends Error {
   constructor(
     readonly path: string,
-    readonly cause: unknown,
+    override readonly cause: unknown,
   ) {
     super(
       `The database ${path} cannot be written (${whyUnwritable(cause)}): free some space or ` +

@@ -141,14 +141,22 @@ export async function ezcash(
   body: TransactionBody,
 ): Promise<UserRecord> {
   const { db } = world;
-  await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, () =>
-    carryOut(world, userId, body),
+  await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, (note) =>
+    carryOut(world, userId, body, note),
   );
   return userRecord(db, userId, accessToken);
 }
 
-/** Checks and carries out one transaction; answers its id in `transactions`. */
-async function carryOut(world: World, userId: string, body: TransactionBody) {
+/**
+ * Checks and carries out one transaction; answers its id in `transactions`. `note` is told
+ * that id as soon as the transaction is stored, in the same database transaction.
+ */
+async function carryOut(
+  world: World,
+  userId: string,
+  body: TransactionBody,
+  note: (transactionId: number) => void,
+) {
   const { db } = world;
   let transaction: Transaction;
   try {
@@ -166,9 +174,17 @@ async function carryOut(world: World, userId: string, body: TransactionBody) {
         db,
         'UPDATE users SET coins = coins - @coins WHERE user_id = @userId AND coins >= @coins',
       ).run({ coins: transaction.coins, userId });
-      return debit.changes === 1
-        ? record(db, userId, { ...transaction }, 'approved', 'paid out to eZ Cash', world.now())
-        : null;
+      if (debit.changes !== 1) return null;
+      const id = record(
+        db,
+        userId,
+        { ...transaction },
+        'approved',
+        'paid out to eZ Cash',
+        world.now(),
+      );
+      note(id);
+      return id;
     })();
     if (paid === null) {
       record(db, userId, { ...transaction }, 'refused', 'not enough coins', world.now());
@@ -176,14 +192,18 @@ async function carryOut(world: World, userId: string, body: TransactionBody) {
     }
     return paid;
   }
-  const pending = record(
-    db,
-    userId,
-    { ...transaction },
-    'pending',
-    'waiting for approval',
-    world.now(),
-  );
+  const pending = db.transaction(() => {
+    const id = record(
+      db,
+      userId,
+      { ...transaction },
+      'pending',
+      'waiting for approval',
+      world.now(),
+    );
+    note(id);
+    return id;
+  })();
   await world.delay(world.config.ezcashApprovalMs);
   const suffix = world.config.ezcashDeclineSuffix;
   if (suffix !== '' && transaction.subscriberMobile.replace(/[\s-]/g, '').endsWith(suffix)) {

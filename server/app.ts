@@ -11,6 +11,7 @@ import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
 import { importMatches, type ImportReport } from './cricsheet/import';
 import { openDatabase } from './db/database';
 import { resolveInterrupted } from './wallet/interrupted';
+import { walletRoutes } from './routes/wallet';
 import { seedWorld } from './db/seed';
 import { GameClock } from './game/clock';
 import { ReadCache } from './game/readCache';
@@ -83,6 +84,7 @@ const SIGNED_IN: Group[] = [
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
+  [walletRoutes, '/rv/wallet'],
 ];
 
 function registerSignedIn(app: App, groups: Group[]): void {

@@ -244,6 +244,33 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX entries_by_user_time ON entries (user_id, created_time, entry_id);
     `,
   },
+  {
+    version: 4,
+    name: 'purchase limits, claim confirmations and locks',
+    sql: `
+      -- A player's weekly purchase limit in coins (none when there is no row or it is null),
+      -- and a raise waiting for its day.
+      CREATE TABLE wallet_limits (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        weekly_limit INTEGER,
+        next_limit INTEGER,
+        next_from INTEGER
+      );
+      -- When a session last answered the password (or a fresh sign-on) before a claim. Not
+      -- tied to sessions by a key: sessions long over are deleted, and their rows mean nothing.
+      CREATE TABLE claim_confirmations (
+        session_id TEXT PRIMARY KEY,
+        confirmed_at INTEGER NOT NULL
+      );
+      -- Wrong answers in a row, and the end of the lock they led to.
+      CREATE TABLE claim_locks (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        failures INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER
+      );
+      CREATE INDEX transactions_by_user_type ON transactions (user_id, type, created_time);
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

@@ -8,6 +8,8 @@ import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
 import type { TransactionBody } from '../requests/bodies';
 import type { World } from '../world';
+import { checkClaimConfirmed } from './claimConfirm';
+import { checkWithinLimit } from './limits';
 
 /** Coins per LKR. */
 export const RATE = 1;
@@ -142,7 +144,7 @@ export async function ezcash(
 ): Promise<UserRecord> {
   const { db } = world;
   await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, (note) =>
-    carryOut(world, userId, body, note),
+    carryOut(world, userId, accessToken, body, note),
   );
   return userRecord(db, userId, accessToken);
 }
@@ -154,6 +156,7 @@ export async function ezcash(
 async function carryOut(
   world: World,
   userId: string,
+  accessToken: string,
   body: TransactionBody,
   note: (transactionId: number) => void,
 ) {
@@ -168,6 +171,14 @@ async function carryOut(
     throw error;
   }
   if (transaction.type === 'Claim') {
+    try {
+      checkClaimConfirmed(db, userId, accessToken, world.now());
+    } catch (error) {
+      if (error instanceof Refusal) {
+        record(db, userId, { ...transaction }, 'refused', 'not confirmed', world.now());
+      }
+      throw error;
+    }
     // The balance test and the debit are one statement: no two claims can spend the same coins.
     const paid = db.transaction(() => {
       const debit = sql(
@@ -192,18 +203,28 @@ async function carryOut(
     }
     return paid;
   }
-  const pending = db.transaction(() => {
-    const id = record(
-      db,
-      userId,
-      { ...transaction },
-      'pending',
-      'waiting for approval',
-      world.now(),
-    );
-    note(id);
-    return id;
-  })();
+  let pending: number;
+  try {
+    // The limit test and the record it counts are one step: two purchases cannot both fit.
+    pending = db.transaction(() => {
+      checkWithinLimit(db, userId, transaction.coins, world.now());
+      const id = record(
+        db,
+        userId,
+        { ...transaction },
+        'pending',
+        'waiting for approval',
+        world.now(),
+      );
+      note(id);
+      return id;
+    })();
+  } catch (error) {
+    if (error instanceof Refusal) {
+      record(db, userId, { ...transaction }, 'refused', 'over the weekly limit', world.now());
+    }
+    throw error;
+  }
   await world.delay(world.config.ezcashApprovalMs);
   const suffix = world.config.ezcashDeclineSuffix;
   if (suffix !== '' && transaction.subscriberMobile.replace(/[\s-]/g, '').endsWith(suffix)) {

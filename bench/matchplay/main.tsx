@@ -70,6 +70,10 @@ const api: Api = {
   seenNotifications: fail,
   getScorecard: fail,
   getLeaguePoints: fail,
+  getWalletStatus: fail,
+  setPurchaseLimit: fail,
+  confirmForClaim: fail,
+  loadHistory: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>

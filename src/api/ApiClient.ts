@@ -22,6 +22,7 @@ import {
   readNotification,
 } from './readers/records';
 import { readLeaguePoints, readScorecard } from './readers/live';
+import { readHistory, readWalletStatus } from './readers/wallet';
 import type { SignInContent } from './records';
 
 export interface ApiClientDeps {
@@ -172,6 +173,36 @@ export function createApiClient(deps: ApiClientDeps): Api {
       call(
         () => endpoints.getLeaguePoints(leagueId),
         readLeaguePoints,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    getWalletStatus(session, onSuccess, onFailure) {
+      call(endpoints.getWalletStatus, readWalletStatus, session, onSuccess, onFailure);
+    },
+    setPurchaseLimit(weeklyLimit, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.setPurchaseLimit(weeklyLimit, current),
+        readWalletStatus,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    confirmForClaim(confirmation, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.confirmForClaim(confirmation, current),
+        readWalletStatus,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    loadHistory(query, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.loadHistory(query, current),
+        readHistory,
         session,
         onSuccess,
         onFailure,

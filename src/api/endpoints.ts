@@ -8,6 +8,7 @@ import type {
   TransactionRecord,
 } from './records';
 import { get, path, post, scheduleEndpoint, type Endpoint } from './endpointParts';
+import type { ClaimConfirmation } from './walletRecords';
 
 export { path, type Credentials, type Endpoint, type Origin } from './endpointParts';
 
@@ -46,4 +47,16 @@ export const endpoints = {
     get('API_ORIGIN', path`/rv/match/scorecard/match_key/${query.matchKey}/`),
   getLeaguePoints: (leagueId: Identifier) =>
     get('API_ORIGIN', path`/rv/league/points/leagueId/${leagueId}/`),
+  // Beyond the catalogue: the wallet's limit, a claim's confirmation, the history.
+  getWalletStatus: (session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/wallet/status/userId/${session.userId}/`),
+  setPurchaseLimit: (weeklyLimit: number | null, session: UserRecord) =>
+    post('/rv/wallet/limit/', 'token', { userId: session.userId ?? null, weeklyLimit }),
+  confirmForClaim: (confirmation: ClaimConfirmation, session: UserRecord) =>
+    post('/rv/wallet/confirm/', 'token', { userId: session.userId ?? null, ...confirmation }),
+  loadHistory: (query: Paging, session: UserRecord) =>
+    get(
+      'API_ORIGIN',
+      path`/rv/wallet/history/userId/${session.userId}/skip/${query.skip}/limit/${query.limit}/`,
+    ),
 };

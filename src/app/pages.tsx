@@ -13,6 +13,7 @@ const PurchaseCoinsScreen = lazy(() =>
   loadPages().then((m) => ({ default: m.PurchaseCoinsScreen })),
 );
 const ClaimCashScreen = lazy(() => loadPages().then((m) => ({ default: m.ClaimCashScreen })));
+const HistoryScreen = lazy(() => loadPages().then((m) => ({ default: m.HistoryScreen })));
 
 /** Fetches the pushed pages' code ahead of the first push. */
 export function preloadPages(): void {
@@ -54,6 +55,8 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <PurchaseCoinsScreen {...frame} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...frame} />;
+    case 'HistoryScreen':
+      return <HistoryScreen {...frame} />;
     case 'ScorecardScreen':
       return (
         <Suspense fallback={null}>

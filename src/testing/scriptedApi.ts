@@ -28,6 +28,10 @@ const OPERATIONS: Operation[] = [
   'getMatchDetails',
   'getScorecard',
   'getLeaguePoints',
+  'getWalletStatus',
+  'setPurchaseLimit',
+  'confirmForClaim',
+  'loadHistory',
 ];
 
 export interface ScriptedApi extends Api {

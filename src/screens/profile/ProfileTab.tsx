@@ -48,6 +48,7 @@ export function ProfileTab(props: TabScreenProps) {
         dispatch: services.dispatch,
         settings: services.settings,
         signOuts: services.signOuts,
+        api: services.api,
       }),
   );
   const { height: windowHeight } = useWindowDimensions();
@@ -114,6 +115,18 @@ export function ProfileTab(props: TabScreenProps) {
             labelStyle={styles.claimLabel}
           />
         </View>
+        {state.historyOffered ? (
+          <View style={styles.historyRow}>
+            <Button
+              bordered
+              variant="success"
+              title={PROFILE_TEXTS.history}
+              onPress={model.pushHistoryScreen}
+              style={[styles.walletButton, styles.claimButton]}
+              labelStyle={styles.claimLabel}
+            />
+          </View>
+        ) : null}
       </View>
       <View style={styles.lower}>
         <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
@@ -175,6 +188,12 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
+  historyRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
   claimButton: { backgroundColor: PALETTE.white },
   // The success green itself reaches only 2.5:1 on white: a darker green for the words.
   claimLabel: { color: SHADES.SUCCESS_ON_WHITE },

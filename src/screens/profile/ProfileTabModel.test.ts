@@ -29,6 +29,7 @@ function open(): ProfileTabModel {
     dispatch: app.dispatch,
     settings: { API_ORIGIN: ORIGIN },
     signOuts: app.signOuts,
+    api: app.api,
   });
   model.mount();
   return model;

@@ -4,6 +4,7 @@ import type {
   GoogleSignIn,
   PicturePrefetch,
 } from '../../platform/types';
+import type { Api } from '../../api/Api';
 import type { SignOutKeeper } from '../../api/keptSignOut';
 import type { Settings } from '../../settings';
 import {
@@ -30,11 +31,14 @@ export const PROFILE_TEXTS = {
   total: 'Total',
   purchaseCoins: 'Purchase Coins',
   claimCash: 'Claim Cash',
+  history: 'History',
 } as const;
 
 export interface ProfileTabState extends ListenerState {
   userLoaded: boolean;
   profilePicture: ProfilePicture;
+  /** The server keeps a history of the player's coins and tokens: the tab offers it. */
+  historyOffered: boolean;
 }
 
 export interface ProfileTabDeps {
@@ -48,19 +52,40 @@ export interface ProfileTabDeps {
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
   signOuts: Pick<SignOutKeeper, 'signOut'>;
+  api: Pick<Api, 'getWalletStatus'>;
 }
 
 /** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
 export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
   constructor(private readonly deps: ProfileTabDeps) {
-    super(deps.userStore, { userLoaded: false, profilePicture: DEFAULT_AVATAR });
+    super(deps.userStore, {
+      userLoaded: false,
+      profilePicture: DEFAULT_AVATAR,
+      historyOffered: false,
+    });
   }
+
+  private historyAsked = false;
 
   protected override afterUpdateUserFromStore(): void {
     const { user } = this.state;
     if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.setState({ userLoaded: true });
     this.loadProfilePicture(user.userId);
+    this.askForHistory();
+  }
+
+  /** A server without the wallet's own routes refuses this: the row stays hidden. */
+  private askForHistory(): void {
+    if (this.historyAsked) return;
+    this.historyAsked = true;
+    this.deps.api.getWalletStatus(
+      this.state.user,
+      this.whileAlive(() => this.setState({ historyOffered: true })),
+      this.whileAlive(() => {
+        this.historyAsked = false;
+      }),
+    );
   }
 
   /** Every call starts a load of its own; whichever completes last decides the picture. */
@@ -117,6 +142,13 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
     this.deps.pageNavigator.push({
       title: PROFILE_TEXTS.purchaseCoins,
       page: { screen: 'PurchaseCoinsScreen' },
+    });
+  };
+
+  readonly pushHistoryScreen = (): void => {
+    this.deps.pageNavigator.push({
+      title: PROFILE_TEXTS.history,
+      page: { screen: 'HistoryScreen' },
     });
   };
 

@@ -19,7 +19,8 @@ export type PageSpec =
   | { screen: 'MatchSummaryScreen'; matchId: Identifier }
   | { screen: 'ScorecardScreen'; matchKey: Identifier }
   | { screen: 'PurchaseCoinsScreen' }
-  | { screen: 'ClaimCashScreen' };
+  | { screen: 'ClaimCashScreen' }
+  | { screen: 'HistoryScreen' };
 
 /** The page stack of the signed-in frame, as screen models use it. */
 export interface PageNavigator {

@@ -59,11 +59,4 @@ export function isPhoneNumberTooShort(phoneNumber: string): boolean {
   return Array.from(phoneNumber).length < 9;
 }
 
-/** A number as a player reads it: thousands grouped by commas (1100 gives 1,100). */
-export function groupedText(value: number): string {
-  const text = textForm(value);
-  const match = /^(-?)(\d+)(\.\d+)?$/.exec(text);
-  if (!match) return text;
-  const [, sign = '', whole = '', fraction = ''] = match;
-  return sign + whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + fraction;
-}
+export { groupedText } from '../../ui/numberText';

@@ -4,6 +4,56 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// The development server's floors, lowest first. Code imports only from floors below its
+// own (and from its own folder), so the folders never import each other in a circle: the
+// game never reaches up into the accounts, the HTTP edge or the development tools.
+const SERVER_FLOORS = [
+  ['envelope', 'logger', 'db', 'cricsheet'],
+  ['config', 'tables'],
+  ['auth'],
+  ['world'],
+  ['game'],
+  ['accounts', 'import', 'http'],
+  ['wallet'],
+  ['routes', 'dev'],
+  ['app'],
+  ['main', 'matchesCli'],
+];
+
+/** A config for each room of the server, forbidding what stands on its floor or above. */
+function serverFloors() {
+  return SERVER_FLOORS.flatMap((floor, level) =>
+    floor.map((room) => {
+      const above = SERVER_FLOORS.slice(level)
+        .flat()
+        .filter((other) => other !== room);
+      const folderFiles = `server/${room}/**/*.ts`;
+      const fileItself = `server/${room}.ts`;
+      return {
+        files: [folderFiles, fileItself],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                {
+                  group: above.flatMap((other) => [
+                    `../${other}`,
+                    `../${other}/*`,
+                    `./${other}`,
+                    `./${other}/*`,
+                  ]),
+                  message: `server/${room} stands below these: move the code down, or hand it in from above.`,
+                },
+              ],
+            },
+          ],
+        },
+      };
+    }),
+  );
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,6 +136,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...serverFloors(),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

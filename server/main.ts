@@ -10,9 +10,9 @@ import {
   readConfig,
 } from './config';
 import { DatabaseUnwritable } from './db/database';
-import { createLogger } from './http/logger';
+import { createLogger } from './logger';
 import { CRICSHEET_ATTRIBUTION, IMPORT_HINT } from './cricsheet/attribution';
-import { reportLines } from './cricsheet/report';
+import { reportLines } from './import/report';
 import { hasRealMatches } from './game/realMatches';
 
 class PortTaken extends Error {}

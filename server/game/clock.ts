@@ -3,7 +3,7 @@
 // GAME_SPEED game seconds per real second; tests and the test controls step it directly.
 import { sql } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import { botActivity } from './leagues';
 import { ballsToEnd, playMatch, SECONDS_PER_BALL, startMatch } from './matches';
 import { matchByKey, matchById, type MatchRow } from './rows';

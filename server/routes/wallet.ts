@@ -2,13 +2,13 @@
 // claim may need first, and the history of every coin and token movement.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { success } from '../envelope';
-import { ConfirmBody, LimitBody } from '../requests/bodies';
+import { ConfirmBody, LimitBody } from '../http/bodies';
 import { confirmForClaim } from '../wallet/claimConfirm';
 import { setLimit } from '../wallet/limits';
 import { walletStatus } from '../wallet/status';
 import { Envelope } from '../../src/api/wire/records';
 import { WalletStatus } from '../../src/api/wire/wallet';
-import { PlayerPath } from './schemas';
+import { PlayerPath } from '../http/paths';
 
 const StatusReply = { response: { 200: Envelope(WalletStatus) } };
 

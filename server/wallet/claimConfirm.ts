@@ -6,7 +6,7 @@ import { verifyPassword } from '../auth/passwords';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import type { World } from '../world';
+import type { World } from '../world/world';
 
 export const CONFIRM_WINDOW_MS = 15 * 60_000;
 export const WRONG_ANSWERS_LOCK = 5;

@@ -5,7 +5,8 @@
 // final answer. A request that had made nothing yet is forgotten: its resend is carried out.
 import { sql } from '../db/database';
 import { CODES } from '../envelope';
-import type { World } from '../world';
+import { credit } from '../tables/balances';
+import type { World } from '../world/world';
 
 export const INTERRUPTED_TEXTS = {
   notInTime: 'The eZ Cash payment was not approved in time, so no coins were added.',
@@ -50,11 +51,9 @@ export function resolveInterrupted(world: World): { payments: number; requests: 
           description: INTERRUPTED_TEXTS.declined,
         });
       } else {
-        sql(db, 'UPDATE users SET coins = coins + ? WHERE user_id = ?').run(
-          payment.coins,
-          payment.user_id,
+        credit(db, { userId: payment.user_id, coins: payment.coins }, () =>
+          settle(payment.transaction_id, 'approved', 'approved on the phone'),
         );
-        settle(payment.transaction_id, 'approved', 'approved on the phone');
         settled.set(payment.transaction_id, { code: CODES.OK, description: 'Success' });
       }
     })();

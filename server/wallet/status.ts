@@ -1,7 +1,7 @@
 // What the wallet pages show beside the forms: the week's purchases against the limit, and
 // what a claim needs first.
 import type { WalletStatus } from '../../src/api/wire/wallet';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import { claimConfirmNeeded, claimsLockedUntil } from './claimConfirm';
 import { limitOf, spentThisWeek } from './limits';
 

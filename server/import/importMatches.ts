@@ -6,7 +6,7 @@ import { basename, extname, join } from 'node:path';
 import yauzl from 'yauzl';
 import type { DB } from '../db/database';
 import { importedAs, refreshPlayerRecords, storeRealMatch } from '../game/realMatches';
-import { readMatchFile, SkipFile } from './format';
+import { readMatchFile, SkipFile } from '../cricsheet/format';
 
 /** The reason given for a match the database already holds; reports count these as one line. */
 export const ALREADY_IMPORTED = 'already imported';

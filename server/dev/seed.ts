@@ -2,18 +2,18 @@
 // with a history of entries, and a schedule with matches completed, being played and waiting.
 // Everything is made through the same code that runs the game later.
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { createUser, findByLogin } from '../accounts/users';
+import { createUser, findByLogin, setPasswordHash } from '../tables/users';
 import { insertEntry } from '../game/entries';
 import { inviteNewPlayer } from '../game/invitations';
 import { createMatch, playMatch, startMatch, ballsToEnd } from '../game/matches';
-import { between, shuffled, type Random } from '../game/random';
+import { between, shuffled, type Random } from '../world/random';
 import { hasRealMatches } from '../game/realMatches';
 import { leaguesOf, squadOf, type MatchRow } from '../game/rows';
 import { keepScheduleFull } from '../game/schedule';
 import type { Format } from '../game/simulation';
-import type { World } from '../world';
-import { getSetting, putSetting, sql, type DB } from './database';
-import { AVATAR_FILES, BOT_NAMES, DEMO_PLAYER, TEAMS } from './names';
+import type { World } from '../world/world';
+import { getSetting, putSetting, sql, type DB } from '../db/database';
+import { AVATAR_FILES, BOT_NAMES, DEMO_PLAYER, TEAMS } from '../db/names';
 
 const HOUR = 3600_000;
 const ROLES = ['batter', 'batter', 'batter', 'batter', 'batter', 'wicketkeeper', 'allrounder'];
@@ -129,8 +129,11 @@ function seedSchedule(db: DB, random: Random, demoId: string, now: number): void
   if (next) demoEnters(db, random, demoId, next, 'Winning Score 25', now);
 }
 
+/** What seeding works with: no tokens, limits or logger are needed before the server starts. */
+export type SeedWorld = Pick<World, 'db' | 'config' | 'now' | 'random'>;
+
 /** Makes the world of a fresh database; on a seeded one, only renews the demo password. */
-export async function seedWorld(world: World): Promise<void> {
+export async function seedWorld(world: SeedWorld): Promise<void> {
   const { db, config } = world;
   const now = world.now();
   if (getSetting(db, 'seeded')) {
@@ -140,7 +143,7 @@ export async function seedWorld(world: World): Promise<void> {
       !(demo.password_hash && (await verifyPassword(config.demoPassword, demo.password_hash)))
     ) {
       const hash = await hashPassword(config.demoPassword, config.scryptCost);
-      sql(db, 'UPDATE users SET password_hash = ? WHERE user_id = ?').run(hash, demo.user_id);
+      setPasswordHash(db, demo.user_id, hash);
     }
     return;
   }

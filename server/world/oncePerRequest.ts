@@ -2,7 +2,7 @@
 // the first request with a given id (per player) is carried out and its outcome stored, and
 // every repeat, whether it arrives while the first is still running or later, is answered
 // with that outcome instead of being carried out again. A request without an id is carried
-// out as it comes. The id's form is checked by the routes' body schemas (requests/bodies.ts).
+// out as it comes. The id's form is checked by the routes' body schemas (http/bodies.ts).
 // A request carried out in one synchronous step stores its outcome in the same database
 // transaction; one that waits (a payment waiting for approval) notes what it made as soon as
 // it has made it, so that a server stopped meanwhile can settle it at its next start

@@ -11,7 +11,8 @@
 // game reads it.
 import { Type, type Static } from 'typebox';
 import { CODES, TEXTS, type Code } from '../envelope';
-import { REFUSAL_CODE, REFUSAL_TEXT } from '../http/errors';
+import { LEAGUE_NOT_FOUND, NO_CREATOR } from '../game/entries';
+import { REFUSAL_CODE, REFUSAL_TEXT } from './errors';
 
 /** The annotations of a refusal with these words and this code. */
 export const refusalOf = (code: Code, text: string) => ({
@@ -65,8 +66,6 @@ export const SignUpBody = Type.Object(
 export type SignUpBody = Static<typeof SignUpBody>;
 
 export const ENTRY_UNREAD = 'The entry could not be read';
-export const NO_CREATOR = 'The entry must name the player placing it';
-export const LEAGUE_NOT_FOUND = 'This league could not be found';
 
 /**
  * `POST /rv/entry/`. The request id, the creator and the league are read before anything

@@ -16,7 +16,7 @@ import {
   DevSignOnBody,
   SettingsBody,
   TEST_PLAYER_NAME,
-} from '../requests/bodies';
+} from '../http/bodies';
 
 /** `/dev/sign-on`: tokens for the web build's development sign-on dialogs. */
 export const devSignOnRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {

@@ -1,13 +1,13 @@
 // What every part of the server works on: the database, the settings (some of which the
 // test controls change while it runs), the wall clock and the world's random numbers.
 import type { Logger } from 'pino';
-import type { TokenTable } from './auth/tokens';
-import type { ServerConfig } from './config';
-import type { DB } from './db/database';
-import type { Random } from './game/random';
-import type { AttemptLimit, SignInLimit } from './auth/signInLimit';
-import type { ReadCache } from './game/readCache';
-import type { OncePerRequest } from './requests/oncePerRequest';
+import type { TokenTable } from '../auth/tokens';
+import type { ServerConfig } from '../config';
+import type { DB } from '../db/database';
+import type { Random } from './random';
+import type { AttemptLimit, SignInLimit } from '../auth/signInLimit';
+import type { ReadCache } from './readCache';
+import type { OncePerRequest } from './oncePerRequest';
 
 export interface World {
   db: DB;

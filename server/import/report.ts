@@ -1,6 +1,6 @@
 // The lines an import prints: what it took, and each file it skipped with the reason. Files the
 // database already holds are counted in one line: every start re-reads the same folder.
-import { ALREADY_IMPORTED, type ImportReport } from './import';
+import { ALREADY_IMPORTED, type ImportReport } from './importMatches';
 
 export function reportLines(report: ImportReport, shown = 50): string[] {
   const known = report.skipped.filter((skip) => skip.reason.startsWith(ALREADY_IMPORTED));

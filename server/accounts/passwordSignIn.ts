@@ -1,8 +1,8 @@
 // Sign-in with a user name (or e-mail) and password, within the failed sign-in limits.
-import { findByLogin } from '../accounts/users';
+import { findByLogin } from '../tables/users';
 import { CODES, Refusal } from '../envelope';
-import type { World } from '../world';
-import { verifyAgainstDecoy, verifyPassword } from './passwords';
+import type { World } from '../world/world';
+import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 
 export const WRONG_PASSWORD = 'Incorrect username or password.';
 export const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait an hour and try again.';

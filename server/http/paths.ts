@@ -1,7 +1,7 @@
 // Path parts that several routes share, as schemas. `x-refusal` holds the player's words for
 // a value the schema refuses (see http/errors.ts).
 import { Type } from 'typebox';
-import { REFUSAL_TEXT } from '../http/errors';
+import { REFUSAL_TEXT } from './errors';
 
 /** The most records one page may ask for. */
 export const PAGE_MAX = 200;

@@ -1,0 +1,69 @@
+// The one place where a player's tokens and coins change. Every change runs in one
+// transaction with the row that records it (the entry a stake pays for, the entry a prize or
+// refund goes back to, the wallet transaction of a payment or claim), so that neither is ever
+// stored without the other. A debit tests the balance in its own statement: two requests at
+// once cannot spend the same coins.
+import { sql, type DB } from '../db/database';
+
+export type Currency = 'token' | 'coin';
+
+export interface Debit {
+  userId: string;
+  currency: Currency;
+  amount: number;
+  /** A league's stake: the player's count of entries goes up with it. */
+  stake?: boolean;
+}
+
+export interface Credit {
+  userId: string;
+  tokens?: number;
+  coins?: number;
+  /** Prizes: counted in the player's earnings too. */
+  winnings?: boolean;
+}
+
+const DEBITS: Record<Currency, string> = {
+  coin: 'UPDATE users SET coins = coins - @amount WHERE user_id = @userId AND coins >= @amount',
+  token: 'UPDATE users SET tokens = tokens - @amount WHERE user_id = @userId AND tokens >= @amount',
+};
+
+const STAKES: Record<Currency, string> = {
+  coin: `UPDATE users SET coins = coins - @amount, no_of_entries = no_of_entries + 1
+         WHERE user_id = @userId AND coins >= @amount`,
+  token: `UPDATE users SET tokens = tokens - @amount, no_of_entries = no_of_entries + 1
+          WHERE user_id = @userId AND tokens >= @amount`,
+};
+
+const CREDIT = `UPDATE users SET tokens = tokens + @tokens, coins = coins + @coins
+                WHERE user_id = @userId`;
+
+const WINNINGS = `UPDATE users SET tokens = tokens + @tokens, coins = coins + @coins,
+                    earned_tokens = earned_tokens + @tokens, earned_coins = earned_coins + @coins
+                  WHERE user_id = @userId`;
+
+/**
+ * Takes the amount when the player holds that much and writes its record; answers what the
+ * record answers, or null (and changes nothing) when the balance is short.
+ */
+export function debit<T>(db: DB, change: Debit, record: () => T): T | null {
+  return db.transaction(() => {
+    const paid = sql(db, (change.stake ? STAKES : DEBITS)[change.currency]).run({
+      amount: change.amount,
+      userId: change.userId,
+    });
+    return paid.changes === 1 ? record() : null;
+  })();
+}
+
+/** Adds to the player's balances and writes its record; answers what the record answers. */
+export function credit<T>(db: DB, change: Credit, record: () => T): T {
+  return db.transaction(() => {
+    const tokens = change.tokens ?? 0;
+    const coins = change.coins ?? 0;
+    if (tokens !== 0 || coins !== 0) {
+      sql(db, change.winnings ? WINNINGS : CREDIT).run({ tokens, coins, userId: change.userId });
+    }
+    return record();
+  })();
+}

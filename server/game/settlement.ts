@@ -1,5 +1,7 @@
 // Settling a completed match: every open league on it is scored, ranked and paid out, or
-// refunded when too few entries came in; then every player with entries is told.
+// refunded when too few entries came in; then every player with entries is told. A currency's
+// pool in which no entry can win anything (one coin entry in a DOUBLE league, whose top half
+// is nobody) gives its stakes back rather than keep them.
 import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 import { credit } from '../tables/balances';
@@ -74,13 +76,42 @@ function picksOf(db: DB, entryId: number): number[] {
   ).map((row) => row.player_id);
 }
 
-function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
+/**
+ * Gives the stakes of `entries` back, each in its own currency, marks them refunded and tells
+ * each player why. Used for a league that cannot be played and for a pool that cannot pay.
+ */
+export function refundEntries(
+  db: DB,
+  league: LeagueRow,
+  entries: readonly EntryRow[],
+  now: number,
+  why: string,
+): void {
   for (const entry of entries) {
     const refund = entry.entry_type === 'coin' ? { coins: entry.stake } : { tokens: entry.stake };
-    credit(db, { userId: entry.user_id, ...refund }, () => {
+    const ledger = {
+      kind: 'refund',
+      now,
+      leagueId: league.league_id,
+      entryId: entry.entry_id,
+    } as const;
+    credit(db, { userId: entry.user_id, ...refund, ledger }, () => {
       sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
     });
+    const unit = entry.entry_type === 'coin' ? 'coins' : 'tokens';
+    notify(db, {
+      userId: entry.user_id,
+      type: 'REFUND',
+      message: `${league.league_name}: your ${entry.stake} ${unit} were refunded (${why}).`,
+      leagueId: league.league_id,
+      matchId: league.match_id,
+      now,
+    });
   }
+}
+
+function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[], now: number): void {
+  refundEntries(db, league, entries, now, 'the league could not be played');
   sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
 }
 
@@ -89,11 +120,12 @@ export function settleLeague(
   league: LeagueRow,
   match: MatchRow,
   points: Map<number, number>,
+  now: number,
 ): void {
   const entries = entriesOf(db, league.league_id);
   // A match without a result refunds every stake.
   if (entries.length < league.min_entries || match.no_result === 1) {
-    refundLeague(db, league, entries);
+    refundLeague(db, league, entries, now);
     return;
   }
   const scores = entries.map((entry) =>
@@ -104,6 +136,8 @@ export function settleLeague(
   const ranks = rankByScore(scores);
   const won = new Map<number, number>();
   const poolRanks = new Map<number, number>();
+  /** Entries of a pool that pays nobody: their stakes go back. */
+  const unpayable = new Set<number>();
   for (const currency of ['token', 'coin'] as const) {
     const indexes = entries.flatMap((entry, index) =>
       entry.entry_type === currency ? [index] : [],
@@ -113,14 +147,27 @@ export function settleLeague(
       stake: entries[index]?.stake ?? 0,
       poolRank: poolRank[at] ?? 0,
     }));
-    payouts(league.type, pool).forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
+    const paid = payouts(league.type, pool);
+    paid.forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
     indexes.forEach((index, at) => poolRanks.set(index, poolRank[at] ?? 0));
+    if (indexes.length > 0 && paid.every((amount) => amount === 0)) {
+      indexes.forEach((index) => unpayable.add(index));
+    }
   }
+  const refunded = entries.filter((_entry, index) => unpayable.has(index));
+  refundEntries(db, league, refunded, now, 'too few entries of its kind for anyone to win');
   entries.forEach((entry, index) => {
+    if (unpayable.has(index)) return;
     const amount = won.get(index) ?? 0;
     const tokens = entry.entry_type === 'token' ? amount : 0;
     const coins = entry.entry_type === 'coin' ? amount : 0;
-    credit(db, { userId: entry.user_id, tokens, coins, winnings: true }, () => {
+    const ledger = {
+      kind: 'winnings',
+      now,
+      leagueId: league.league_id,
+      entryId: entry.entry_id,
+    } as const;
+    credit(db, { userId: entry.user_id, tokens, coins, winnings: true, ledger }, () => {
       sql(
         db,
         `UPDATE entries SET status = 'completed', score = @score, rank = @rank,
@@ -190,7 +237,7 @@ export function settleMatch(db: DB, matchId: number, now: number): void {
   const open = leaguesOf(db, matchId).filter(
     (league) => league.status === 'notstarted' || league.status === 'live',
   );
-  for (const league of open) settleLeague(db, league, match, points);
+  for (const league of open) settleLeague(db, league, match, points, now);
   for (const user_id of playersWithEntriesOn(db, matchId)) {
     notify(db, {
       userId: user_id,

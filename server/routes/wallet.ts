@@ -7,8 +7,10 @@ import { confirmForClaim } from '../wallet/claimConfirm';
 import { setLimit } from '../wallet/limits';
 import { walletStatus } from '../wallet/status';
 import { Envelope } from '../../src/api/wire/records';
-import { WalletStatus } from '../../src/api/wire/wallet';
-import { PlayerPath } from '../http/paths';
+import { HistoryItem, WalletStatus } from '../../src/api/wire/wallet';
+import { pageOf, PagePath, PlayerPath } from '../http/paths';
+import { historyOf } from '../wallet/history';
+import { Type } from 'typebox';
 
 const StatusReply = { response: { 200: Envelope(WalletStatus) } };
 
@@ -40,6 +42,18 @@ export const walletRoutes: FastifyPluginCallbackTypebox = (app, _options, done) 
       const { userId, token } = request.player;
       await confirmForClaim(world, userId, token, request.body);
       return success(walletStatus(world, userId, token));
+    },
+  );
+
+  app.get(
+    '/history/userId/:userId/skip/:skip/limit/:limit/',
+    {
+      schema: { params: PagePath, response: { 200: Envelope(Type.Array(HistoryItem)) } },
+      config: { namesPlayer: 'path' },
+    },
+    (request, reply) => {
+      const { skip, limit } = pageOf(request.params);
+      reply.send(success(historyOf(world.db, request.player.userId, skip, limit)));
     },
   );
   done();

@@ -103,9 +103,14 @@ describe('the points of a league’s picks', () => {
     h.server.clock.complete(match.match_key);
     const content = await points();
     const league = await h.get<{
-      entries: Array<{ entryId: number; score: number; rank: number }>;
+      entries: Array<{ entryId: number; score: number; rank: number; status: string }>;
     }>(`/rv/league/leagueId/${leagueId}/`, me.token);
-    for (const entry of content.entries) {
+    // An entry alone in its currency's pool could win nothing: it was refunded, not scored.
+    const scoredIds = league.content.entries
+      .filter((row) => row.status === 'completed')
+      .map((row) => row.entryId);
+    expect(scoredIds.length).toBeGreaterThan(1);
+    for (const entry of content.entries.filter((row) => scoredIds.includes(row.entryId))) {
       const scored = league.content.entries.find((row) => row.entryId === entry.entryId);
       expect([entry.points, entry.rank]).toEqual([scored?.score, scored?.rank]);
     }

@@ -193,7 +193,12 @@ async function carryOut(
       throw error;
     }
     // The balance test and the debit are one statement: no two claims can spend the same coins.
-    const claim = { userId, currency: 'coin', amount: transaction.coins } as const;
+    const claim = {
+      userId,
+      currency: 'coin',
+      amount: transaction.coins,
+      ledger: { kind: 'claim', now: world.now(), answers: 'transaction' },
+    } as const;
     const paid = debit(db, claim, () => {
       const id = record(
         db,
@@ -244,7 +249,8 @@ async function carryOut(
       'The eZ Cash payment was not approved, so no coins were added.',
     );
   }
-  credit(db, { userId, coins: transaction.coins }, () =>
+  const ledger = { kind: 'purchase', now: world.now(), transactionId: pending } as const;
+  credit(db, { userId, coins: transaction.coins, ledger }, () =>
     settle(db, pending, 'approved', 'approved on the phone'),
   );
   return pending;

@@ -51,7 +51,8 @@ export function resolveInterrupted(world: World): { payments: number; requests: 
           description: INTERRUPTED_TEXTS.declined,
         });
       } else {
-        credit(db, { userId: payment.user_id, coins: payment.coins }, () =>
+        const ledger = { kind: 'purchase', now, transactionId: payment.transaction_id } as const;
+        credit(db, { userId: payment.user_id, coins: payment.coins, ledger }, () =>
           settle(payment.transaction_id, 'approved', 'approved on the phone'),
         );
         settled.set(payment.transaction_id, { code: CODES.OK, description: 'Success' });

@@ -31,7 +31,7 @@ const oneOf =
 export const readHistoryItem = record<HistoryItem>((fields) =>
   pick<wire.HistoryItem, HistoryItem>(fields, {
     itemId: text,
-    kind: oneOf('purchase', 'claim', 'entry', 'winnings', 'refund'),
+    kind: oneOf('opening', 'purchase', 'claim', 'entry', 'winnings', 'refund'),
     currency: oneOf('coin', 'token'),
     amount: count,
     balanceAfter: count,

@@ -32,6 +32,8 @@ export const WalletStatus = Type.Object({
 export type WalletStatus = Static<typeof WalletStatus>;
 
 export const HistoryKind = Type.Union([
+  /** What the player started with. */
+  Type.Literal('opening'),
   Type.Literal('purchase'),
   Type.Literal('claim'),
   Type.Literal('entry'),

@@ -104,6 +104,8 @@ function titleOf(item: HistoryItem): string {
   const number = item.transactionId === undefined ? '' : ` #${item.transactionId}`;
   const league = item.leagueName ? `: ${item.leagueName}` : '';
   switch (item.kind) {
+    case 'opening':
+      return 'Opening balance';
     case 'purchase':
       return `Purchase${number}`;
     case 'claim':

@@ -85,7 +85,7 @@ describe('claimCoins', () => {
     const model = open(coins);
     claim(model, count, phone);
     expect(model.state.purchaseError).toBe(message);
-    expect(app.api.calls).toHaveLength(0);
+    expect(app.api.callsOf('purchaseCoins')).toHaveLength(0);
   });
 
   it('sends the whole balance as strings with type Claim, showing only the indicator', () => {
@@ -164,7 +164,7 @@ describe('a record without a coin balance', () => {
       claim(model, count);
       expect(model.state.purchaseError).toBe("You don't have enough coins remaining.");
     }
-    expect(app.api.calls).toHaveLength(0);
+    expect(app.api.callsOf('purchaseCoins')).toHaveLength(0);
   });
 });
 

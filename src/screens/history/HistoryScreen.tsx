@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HistoryItem } from '../../api/walletRecords';
-import { AppConstants } from '../../ui/AppConstants';
 import { PALETTE } from '../../ui/palette';
 import { useAppServices } from '../shared/AppServices';
 import { ListRow, PagedTab } from '../shared/PagedListParts';
@@ -47,7 +46,8 @@ const HistoryRow = memo(function HistoryRow({
   const row = historyRowContent(item);
   return (
     <ListRow
-      background={AppConstants.COLORS.RV_LITE_BG}
+      // White, so that the green and red of the amounts read at 4.5:1.
+      background={PALETTE.white}
       onPress={() => onPress(item)}
       style={styles.row}
       testID="history-row"

@@ -7,6 +7,7 @@ import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
 import { Button, TextInputRow } from '../../ui/kit';
 import { PALETTE } from '../../ui/palette';
+import { SHADES } from '../../ui/shades';
 import {
   CONFIRM_TEXTS,
   LIMIT_TEXTS,
@@ -63,6 +64,7 @@ export function PurchaseLimitPanel(props: LimitPanelProps) {
           onPress={props.onRemove}
           disabled={props.saving}
           style={styles.remove}
+          labelStyle={styles.removeLabel}
         />
       ) : null}
       {props.message ? (
@@ -119,6 +121,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   button: { paddingHorizontal: 12 },
   remove: { marginTop: 8, backgroundColor: PALETTE.white },
+  // The success green itself reaches only 2.5:1 on white: a darker green for the words.
+  removeLabel: { color: SHADES.SUCCESS_ON_WHITE },
   note: { fontSize: 13, color: PALETTE.textMuted, textAlign: 'center', marginTop: 6 },
   password: { marginTop: 6 },
 });

@@ -93,3 +93,42 @@ describe('a database that cannot be written', () => {
     ]);
   });
 });
+
+describe('a write that fails during play', () => {
+  it('is answered E1000 and loses nothing: the same request goes through once writes work', async () => {
+    const h = await startHarness();
+    try {
+      const player = await h.signUp('Unwritten');
+      const body = {
+        amount: 500,
+        coins: 500,
+        subscriberMobile: '0771234567',
+        type: 'Payment',
+        userId: player.userId,
+        requestId: 'press-1',
+      };
+      const { db } = h.server.world;
+      // As a full disk or a file made read-only under the running server would.
+      db.pragma('query_only = ON');
+      const failed = await h.post('/rv/transaction/ezcash/', body, player.token);
+      db.pragma('query_only = OFF');
+      expect(failed.status_code).toBe('E1000');
+      const coins = () =>
+        (
+          db.prepare('SELECT coins FROM users WHERE user_id = ?').get(player.userId) as {
+            coins: number;
+          }
+        ).coins;
+      expect(coins()).toBe(0);
+      expect((await h.post('/rv/transaction/ezcash/', body, player.token)).status_code).toBe(
+        'S1000',
+      );
+      expect((await h.post('/rv/transaction/ezcash/', body, player.token)).status_code).toBe(
+        'S1000',
+      );
+      expect(coins()).toBe(500);
+    } finally {
+      await h.close();
+    }
+  });
+});

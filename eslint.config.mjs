@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import reactNative from '@react-native/eslint-plugin';
 
 // The development server's floors, lowest first. Code imports only from floors below its
 // own (and from its own folder), so the folders never import each other in a circle: the
@@ -79,6 +80,17 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    // React Native's own rules (those of its shared config that are not style, which Prettier
+    // and the rules above keep): PlatformColor() with a colour name, and no imports from inside
+    // react-native's package, which moves its files between versions.
+    files: ['src/**/*.{ts,tsx}', 'native/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { '@react-native': reactNative },
+    rules: {
+      '@react-native/platform-colors': 'error',
+      '@react-native/no-deep-imports': 'error',
     },
   },
   {

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
-import { Alert, Image } from 'react-native';
+import { Alert, AppState, BackHandler, Image } from 'react-native';
 import { createApp } from '../src/app/createApp';
 import { makeRootComponent } from '../src/app/RunvaleApp';
 import { createNativePlatform } from '../src/platform/native';
@@ -138,5 +138,35 @@ describe('pictures and alerts', () => {
       { text: 'OK', onPress },
     ]);
     expect(alert).toHaveBeenCalledWith('Sign in failed', 'Try again', [{ text: 'OK', onPress }]);
+  });
+});
+
+describe('the app state and the back key', () => {
+  it('reports background and foreground once per change ("inactive" still shows the app)', () => {
+    const { lifecycle } = createNativePlatform(SETTINGS);
+    const seen: boolean[] = [];
+    const stop = lifecycle.onForegroundChange((foreground) => seen.push(foreground));
+    const change = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)![1] as (
+      status: string,
+    ) => void;
+    for (const status of ['inactive', 'background', 'background', 'active']) change(status);
+    expect(seen).toEqual([false, true]);
+    stop();
+    const subscription = (AppState.addEventListener as jest.Mock).mock.results.at(-1)!.value as {
+      remove: jest.Mock;
+    };
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+
+  it("hands back-key handlers to React Native's BackHandler and removes them", () => {
+    const { lifecycle } = createNativePlatform(SETTINGS);
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const handler = () => true;
+    const stop = lifecycle.onBackKey(handler);
+    expect(add).toHaveBeenCalledWith('hardwareBackPress', handler);
+    const subscription = add.mock.results[0]!.value as { remove: () => void };
+    const remove = jest.spyOn(subscription, 'remove');
+    stop();
+    expect(remove).toHaveBeenCalled();
   });
 });

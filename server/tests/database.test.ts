@@ -91,7 +91,8 @@ describe('a database that cannot be written', () => {
     expect(run.stderr.trim().split('\n')).toEqual([
       expect.stringMatching(/^The database .*db\.sqlite cannot be written .*RUNVALE_DB/),
     ]);
-  });
+    // Starting a Node process with the TypeScript loader takes seconds on a busy machine.
+  }, 60_000);
 });
 
 describe('a write that fails during play', () => {

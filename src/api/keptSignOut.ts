@@ -4,7 +4,7 @@
 import type { ConsoleLog, KeyValueStore } from '../platform/types';
 import type { UserRecord } from '../state/userRecord';
 import type { Api } from './Api';
-import { outcomeUnknown } from './failureTexts';
+import { outcomeUnknown } from './requestId';
 
 export const KEPT_SIGN_OUTS_KEY = '@RunvaleLogin:signOuts';
 /** More unsent sign-outs than this are not kept: the oldest sessions have expired by then. */

@@ -1,3 +1,5 @@
+import { FailureTexts } from './protocol';
+
 /**
  * A random text that names one press of a money or entry button. The request carries it on
  * every resend of that press, so a server that has done the work once can recognise the
@@ -50,4 +52,12 @@ export class HeldRequestId {
   release(): void {
     this.held = null;
   }
+}
+
+/**
+ * Whether a failure leaves open what the server did: the request may have been carried out
+ * and its reply lost. Every other failure text is the server's own refusal.
+ */
+export function outcomeUnknown(text: string): boolean {
+  return text === FailureTexts.NETWORK || text === FailureTexts.UNKNOWN;
 }

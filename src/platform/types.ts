@@ -76,6 +76,23 @@ export interface AlertPresenter {
   alert(title: string, message: string, buttons: AlertButton[]): void;
 }
 
+/**
+ * The app's life on the device: whether it is in front of the player, and the back key.
+ * Anything that must stop while the app is out of sight (timers, a live channel) listens
+ * to `onForegroundChange`.
+ */
+export interface AppLifecycle {
+  isInForeground(): boolean;
+  /** Called with true on every return to the foreground, false on every move behind; returns the unsubscribe. */
+  onForegroundChange(listener: (foreground: boolean) => void): () => void;
+  /**
+   * The device's back key. Handlers are asked newest first; one that returns true has handled
+   * the press, and a press no handler takes goes to the platform (on Android: leave the app).
+   * Returns the unsubscribe.
+   */
+  onBackKey(handler: () => boolean): () => void;
+}
+
 export interface Platform {
   storage: KeyValueStore;
   http: HttpClient;
@@ -84,4 +101,5 @@ export interface Platform {
   pictures: PicturePrefetch;
   console: ConsoleLog;
   alerts: AlertPresenter;
+  lifecycle: AppLifecycle;
 }

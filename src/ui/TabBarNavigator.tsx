@@ -1,6 +1,5 @@
 import {
   Children,
-  cloneElement,
   isValidElement,
   useCallback,
   useEffect,
@@ -14,7 +13,9 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
-import type { NavComponent, StackNavigator } from './navigatorTypes';
+import { PageShown } from './pageShown';
+import type { AppLifecycle } from '../platform/types';
+import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
 import { TabBarPager, type TabItem } from './TabBarPager';
@@ -25,7 +26,8 @@ export interface ItemProps {
   title: string;
   icon: string;
   defaultTab?: boolean;
-  children: ReactElement;
+  /** The tab's screen, given the frame's props. */
+  children(frame: PageFrame): ReactElement;
 }
 
 /** Declares a tab of the frame; draws nothing itself. */
@@ -37,12 +39,14 @@ export interface TabBarNavigatorProps {
   children: ReactNode;
   navTintColor?: string;
   navBarTintColor?: string;
+  /** The device's back key: it pops a pushed page; on the tab pager it is left to the platform. */
+  backKey?: Pick<AppLifecycle, 'onBackKey'> | undefined;
 }
 
 interface StackPage {
   id: number;
   title: string;
-  component: ReactElement;
+  render(frame: PageFrame): ReactElement;
   isRoot: boolean;
   /** Gives focus back to the control that opened the page. */
   restoreFocus?: () => void;
@@ -58,6 +62,7 @@ export function TabBarNavigator({
   children,
   navTintColor = PALETTE.white,
   navBarTintColor = PALETTE.navBarDefault,
+  backKey,
 }: TabBarNavigatorProps) {
   const [rootNavigatorTitle, setRootNavigatorTitle] = useState('Default Title');
   // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.
@@ -74,16 +79,21 @@ export function TabBarNavigator({
   });
 
   const [pages, setPages] = useState<StackPage[]>(() => [
-    { id: 0, title: '', isRoot: true, component: <TabBarPager initialConfig={items} /> },
+    {
+      id: 0,
+      title: '',
+      isRoot: true,
+      render: (frame) => <TabBarPager initialConfig={items} frame={frame} />,
+    },
   ]);
 
   const navigator = useMemo<StackNavigator>(
     () => ({
-      push: ({ title, component }) => {
+      push: ({ title, render }) => {
         const restoreFocus = rememberFocus();
         setPages((stack) => [
           ...stack,
-          { id: nextId.current++, title, component, isRoot: false, restoreFocus },
+          { id: nextId.current++, title, render, isRoot: false, restoreFocus },
         ]);
       },
       pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
@@ -98,12 +108,25 @@ export function TabBarNavigator({
     [],
   );
 
-  // The browser's back button pops pages too (the phone's back key is left alone).
+  const frame = useMemo<PageFrame>(() => ({ navigator, navComponent }), [navigator, navComponent]);
+
+  // The browser's back button pops pages too.
   const popTo = useCallback(
     (depth: number) => setPages((stack) => stack.slice(0, Math.max(1, depth + 1))),
     [],
   );
   usePageHistory(pages.length - 1, popTo);
+
+  // The phone's back key pops a pushed page, as BACK does; with nothing pushed the frame does
+  // not take it, so it leaves the app.
+  const pushed = pages.length > 1;
+  useEffect(() => {
+    if (!backKey || !pushed) return undefined;
+    return backKey.onBackKey(() => {
+      navigator.pop();
+      return true;
+    });
+  }, [backKey, pushed, navigator]);
 
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;
@@ -180,10 +203,7 @@ export function TabBarNavigator({
               ]}
               {...hiddenPageProps(covered)}
             >
-              {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
-                navigator,
-                navComponent,
-              })}
+              <PageShown hidden={covered}>{page.render(frame)}</PageShown>
             </View>
           );
         })}

@@ -1,7 +1,7 @@
 // Checked readers of the wallet records, in the manner of ./records.ts.
 import type { HistoryItem, LimitChange, WalletStatus } from '../walletRecords';
 import type * as wire from '../wire/wallet';
-import { count, listOf, pick, record, text, textOrCount } from './fields';
+import { count, listOf, pick, record, text, textOrCount } from '../../state/jsonFields';
 
 /** A number, or null (as the server says "none"). */
 const countOrNull = (value: unknown) => (value === null ? null : count(value));

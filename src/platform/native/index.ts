@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { nativeLifecycle } from './lifecycle';
 import { nativeAlerts } from './alerts';
 import { nativeConsole } from './console';
 import { createNativeFacebookLogin } from './facebook';
@@ -16,5 +17,6 @@ export function createNativePlatform(_settings: { API_ORIGIN: string }): Platfor
     pictures: nativePictures,
     console: nativeConsole,
     alerts: nativeAlerts,
+    lifecycle: nativeLifecycle,
   };
 }

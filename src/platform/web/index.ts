@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { browserLifecycle } from './lifecycle';
 import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
 import { createWebFacebookLogin } from './facebook';
@@ -20,5 +21,6 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
     pictures: browserPictures,
     console: browserConsole,
     alerts: new QueuedAlerts(),
+    lifecycle: browserLifecycle,
   };
 }

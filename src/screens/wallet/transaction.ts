@@ -4,7 +4,7 @@
 // request id until a definite answer: a press after a lost reply resends the same request,
 // which the server answers with what it did the first time.
 import type { Api } from '../../api/Api';
-import { outcomeUnknown } from '../../api/failureTexts';
+import { outcomeUnknown } from '../../api/requestId';
 import type { TransactionRecord } from '../../api/records';
 import type { HeldRequestId } from '../../api/requestId';
 import { ActionTypes, type Dispatch } from '../../state/dispatcher';

@@ -32,6 +32,7 @@ import {
 import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
+import { privateLeagueRoutes } from './routes/privateLeagues';
 import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
@@ -85,6 +86,8 @@ const SIGNED_IN: Group[] = [
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
   [walletRoutes, '/rv/wallet'],
+  // Beyond the catalogue: leagues that players make for their friends.
+  [privateLeagueRoutes, '/rv/private'],
 ];
 
 function registerSignedIn(app: App, groups: Group[]): void {

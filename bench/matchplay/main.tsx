@@ -74,6 +74,11 @@ const api: Api = {
   setPurchaseLimit: fail,
   confirmForClaim: fail,
   loadHistory: fail,
+  loadPrivateLeagues: fail,
+  getPrivateLeague: fail,
+  createPrivateLeague: fail,
+  joinPrivateLeague: fail,
+  invitePlayer: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>

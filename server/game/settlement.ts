@@ -76,17 +76,8 @@ function picksOf(db: DB, entryId: number): number[] {
   ).map((row) => row.player_id);
 }
 
-/**
- * Gives the stakes of `entries` back, each in its own currency, marks them refunded and tells
- * each player why. Used for a league that cannot be played and for a pool that cannot pay.
- */
-export function refundEntries(
-  db: DB,
-  league: LeagueRow,
-  entries: readonly EntryRow[],
-  now: number,
-  why: string,
-): void {
+/** Gives each entry its stake back, in the currency it was paid in, and marks it refunded. */
+function refundStakes(db: DB, league: LeagueRow, entries: readonly EntryRow[], now: number): void {
   for (const entry of entries) {
     const refund = entry.entry_type === 'coin' ? { coins: entry.stake } : { tokens: entry.stake };
     const ledger = {
@@ -98,21 +89,45 @@ export function refundEntries(
     credit(db, { userId: entry.user_id, ...refund, ledger }, () => {
       sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
     });
+  }
+}
+
+/**
+ * Gives every entry of the league its stake back, in the currency it was paid in, and closes
+ * the league as refunded. Used wherever a league cannot be played: too few entries, no result.
+ */
+export function refundLeague(
+  db: DB,
+  league: LeagueRow,
+  now: number,
+  entries: EntryRow[] = entriesOf(db, league.league_id),
+): EntryRow[] {
+  refundStakes(db, league, entries, now);
+  sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
+  return entries;
+}
+
+/** The entries of a pool that can pay nobody get their stakes back, and each player is told. */
+function refundUnpayable(
+  db: DB,
+  league: LeagueRow,
+  entries: readonly EntryRow[],
+  now: number,
+): void {
+  refundStakes(db, league, entries, now);
+  for (const entry of entries) {
     const unit = entry.entry_type === 'coin' ? 'coins' : 'tokens';
     notify(db, {
       userId: entry.user_id,
       type: 'REFUND',
-      message: `${league.league_name}: your ${entry.stake} ${unit} were refunded (${why}).`,
+      message:
+        `${league.league_name}: your ${entry.stake} ${unit} were refunded ` +
+        '(too few entries of its kind for anyone to win).',
       leagueId: league.league_id,
       matchId: league.match_id,
       now,
     });
   }
-}
-
-function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[], now: number): void {
-  refundEntries(db, league, entries, now, 'the league could not be played');
-  sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
 }
 
 export function settleLeague(
@@ -125,7 +140,7 @@ export function settleLeague(
   const entries = entriesOf(db, league.league_id);
   // A match without a result refunds every stake.
   if (entries.length < league.min_entries || match.no_result === 1) {
-    refundLeague(db, league, entries, now);
+    refundLeague(db, league, now, entries);
     return;
   }
   const scores = entries.map((entry) =>
@@ -155,7 +170,7 @@ export function settleLeague(
     }
   }
   const refunded = entries.filter((_entry, index) => unpayable.has(index));
-  refundEntries(db, league, refunded, now, 'too few entries of its kind for anyone to win');
+  refundUnpayable(db, league, refunded, now);
   entries.forEach((entry, index) => {
     if (unpayable.has(index)) return;
     const amount = won.get(index) ?? 0;

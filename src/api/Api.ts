@@ -16,6 +16,9 @@ import type {
 } from './records';
 import type { LeaguePoints, Scorecard } from './liveRecords';
 import type { ClaimConfirmation, HistoryItem, WalletStatus } from './walletRecords';
+import type { PrivateLeague, PrivateLeagueDetails } from './privateLeagueRecords';
+import type { NewPrivateLeague } from './privateLeagueRules';
+import type { EntryCreator } from './records';
 
 export type OnSuccess<T> = (content: T) => void;
 export type OnFailure = (text: string) => void;
@@ -91,6 +94,40 @@ export interface Api {
     leagueId: Identifier,
     session: UserRecord,
     onSuccess: OnSuccess<LeaguePoints>,
+    onFailure: OnFailure,
+  ): void;
+  // Private leagues: refused by a server without them, and the app then offers none.
+  /** The player's private leagues on matches not completed. */
+  loadPrivateLeagues(
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague[]>,
+    onFailure: OnFailure,
+  ): void;
+  /** One private league with its members, for a member. */
+  getPrivateLeague(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeagueDetails>,
+    onFailure: OnFailure,
+  ): void;
+  createPrivateLeague(
+    league: NewPrivateLeague,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** Opens a league by its invite code, as typed, making the player a member. */
+  joinPrivateLeague(
+    code: string,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** The creator invites a player by user name; success names who was invited. */
+  invitePlayer(
+    invite: { leagueId: Identifier; userName: string },
+    session: UserRecord,
+    onSuccess: OnSuccess<EntryCreator>,
     onFailure: OnFailure,
   ): void;
   /** Beyond the catalogue: the week's purchases, the limit, what a claim needs first. */

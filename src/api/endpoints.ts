@@ -9,6 +9,7 @@ import type {
   NewPlayerRecord,
   TransactionRecord,
 } from './records';
+import type { NewPrivateLeague } from './privateLeagueRules';
 import type { ClaimConfirmation } from './walletRecords';
 
 export type Origin = 'API_ORIGIN' | 'SITE_ORIGIN';
@@ -95,16 +96,31 @@ export const endpoints = {
     get('API_ORIGIN', path`/rv/match/scorecard/match_key/${query.matchKey}/`),
   getLeaguePoints: (leagueId: Identifier) =>
     get('API_ORIGIN', path`/rv/league/points/leagueId/${leagueId}/`),
+  loadPrivateLeagues: (session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/private/userId/${session.userId}/`),
+  getPrivateLeague: (leagueId: Identifier, session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/private/leagueId/${leagueId}/userId/${session.userId}/`),
+  createPrivateLeague: (league: NewPrivateLeague, session: UserRecord) =>
+    post('/rv/private/league/', 'token', { ...league, userId: textOrNull(session.userId) }),
+  joinPrivateLeague: (code: string, session: UserRecord) =>
+    post('/rv/private/join/', 'token', { userId: textOrNull(session.userId), code }),
+  invitePlayer: (invite: { leagueId: Identifier; userName: string }, session: UserRecord) =>
+    post('/rv/private/invite/', 'token', { ...invite, userId: textOrNull(session.userId) }),
   // Beyond the catalogue: the wallet's limit, a claim's confirmation, the history.
   getWalletStatus: (session: UserRecord) =>
     get('API_ORIGIN', path`/rv/wallet/status/userId/${session.userId}/`),
   setPurchaseLimit: (weeklyLimit: number | null, session: UserRecord) =>
-    post('/rv/wallet/limit/', 'token', { userId: session.userId ?? null, weeklyLimit }),
+    post('/rv/wallet/limit/', 'token', { userId: textOrNull(session.userId), weeklyLimit }),
   confirmForClaim: (confirmation: ClaimConfirmation, session: UserRecord) =>
-    post('/rv/wallet/confirm/', 'token', { userId: session.userId ?? null, ...confirmation }),
+    post('/rv/wallet/confirm/', 'token', { userId: textOrNull(session.userId), ...confirmation }),
   loadHistory: (query: Paging, session: UserRecord) =>
     get(
       'API_ORIGIN',
       path`/rv/wallet/history/userId/${session.userId}/skip/${query.skip}/limit/${query.limit}/`,
     ),
 };
+
+/** The session's user id as the JSON body carries it. */
+function textOrNull(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}

@@ -114,10 +114,16 @@ describe('the signed-in view on its first frame', () => {
         expect(page(title).childElementCount, title).toBeGreaterThan(0);
         expect(page(title).hasAttribute('inert'), title).toBe(true);
       }
-      // One first request per tab that loads (the profile draws from the store and asks
-      // only whether the server keeps a history), none twice.
+      // One first request per tab that loads (the profile draws from the store and asks only
+      // whether the server keeps a history), and the dashboard's private leagues, none twice.
       expect(ops()).toEqual(
-        ['getSchedule', 'getWalletStatus', 'loadMyEntries', 'loadNotifications'].sort(),
+        [
+          'getSchedule',
+          'getWalletStatus',
+          'loadMyEntries',
+          'loadNotifications',
+          'loadPrivateLeagues',
+        ].sort(),
       );
     },
   );

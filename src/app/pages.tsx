@@ -32,6 +32,10 @@ const HistoryScreen = laterPart(
   loadLater(() => pushedScreens.load().then((code) => code.HistoryScreen)),
   asPage,
 );
+const CreatePrivateLeagueScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.CreatePrivateLeagueScreen)),
+  asPage,
+);
 
 /** Fetches the pushed pages' code ahead of the first push. */
 export function preloadPages(): void {
@@ -65,6 +69,14 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <ClaimCashScreen {...frame} />;
     case 'HistoryScreen':
       return <HistoryScreen {...frame} />;
+    case 'CreatePrivateLeagueScreen':
+      return (
+        <CreatePrivateLeagueScreen
+          {...frame}
+          matchKey={page.matchKey}
+          matchTitle={page.matchTitle}
+        />
+      );
     case 'ScorecardScreen':
       return <ScorecardScreen {...frame} matchKey={page.matchKey} />;
   }

@@ -32,6 +32,11 @@ const OPERATIONS: Operation[] = [
   'setPurchaseLimit',
   'confirmForClaim',
   'loadHistory',
+  'loadPrivateLeagues',
+  'getPrivateLeague',
+  'createPrivateLeague',
+  'joinPrivateLeague',
+  'invitePlayer',
 ];
 
 export interface ScriptedApi extends Api {

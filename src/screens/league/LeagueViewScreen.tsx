@@ -34,6 +34,7 @@ import { entriesClosingNote } from './entriesClosing';
 import { entryPriceText } from './entryPrice';
 import { breakdownEntries } from './pointsBreakdown';
 import { PointsBreakdownCard } from './PointsBreakdownCard';
+import { PrivateLeagueCard } from '../privateLeagues/PrivateLeagueCard';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -130,6 +131,9 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       ListHeaderComponent={
         <>
           <SummaryCard league={league} />
+          {league.private === true ? (
+            <PrivateLeagueCard leagueId={leagueId} league={league} />
+          ) : null}
           {_getPlaceEntryView()}
           <PointsBreakdownCard entries={breakdown} />
           <View style={[styles.entriesEdge, styles.entriesTop]} />

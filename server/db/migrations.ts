@@ -274,6 +274,26 @@ export const MIGRATIONS: Migration[] = [
   },
   {
     version: 5,
+    name: 'receipts at lock',
+    sql: `
+      -- What each entry was when its league closed, so that what is scored can be checked
+      -- against what was locked.
+      CREATE TABLE entry_receipts (
+        entry_id INTEGER PRIMARY KEY REFERENCES entries (entry_id),
+        league_id INTEGER NOT NULL REFERENCES leagues (league_id),
+        locked_time INTEGER NOT NULL,
+        digest TEXT NOT NULL
+      );
+      CREATE INDEX entry_receipts_by_league ON entry_receipts (league_id);
+      CREATE TABLE league_receipts (
+        league_id INTEGER PRIMARY KEY REFERENCES leagues (league_id),
+        locked_time INTEGER NOT NULL,
+        digest TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    version: 6,
     name: 'the ledger of balances, purchase limits, claim confirmations and locks',
     sql: `
       -- Every change of a player's tokens or coins, with the balance after it; written with

@@ -17,16 +17,13 @@ import {
 } from './rows';
 import { replayPoints } from './realMatches';
 import { pointsOf } from './simulation';
+import { leagueOutcome, type EntryOutcome } from './leagueOutcome';
+
+export { predictorScore } from './predictorRule';
 
 /** Places by score, highest first; equal scores share a place and the next place is skipped. */
 export function rankByScore(scores: readonly number[]): number[] {
   return scores.map((score) => 1 + scores.filter((other) => other > score).length);
-}
-
-/** A PREDICTOR entry's score: 1000 for the exact winning score, 10 less for each run away. */
-export function predictorScore(prediction: number | null, winningScore: number): number {
-  if (prediction === null) return 0;
-  return Math.max(0, 1000 - 10 * Math.abs(prediction - winningScore));
 }
 
 export interface Ranked {
@@ -50,7 +47,7 @@ export function payouts(type: string, pool: readonly Ranked[]): number[] {
   return pool.map((entry) => (entry.poolRank === 1 ? Math.floor(pot / firsts) : 0));
 }
 
-function matchPoints(db: DB, matchId: number): Map<number, number> {
+export function matchPoints(db: DB, matchId: number): Map<number, number> {
   const rows = sql(
     db,
     'SELECT player_id, runs, balls_faced, wickets FROM player_scores WHERE match_id = ?',
@@ -138,68 +135,51 @@ export function settleLeague(
   now: number,
 ): void {
   const entries = entriesOf(db, league.league_id);
-  // A match without a result refunds every stake.
-  if (entries.length < league.min_entries || match.no_result === 1) {
+  const outcome = leagueOutcome(league, match, entries, (id) => picksOf(db, id), points);
+  if (outcome.refunded) {
     refundLeague(db, league, now, entries);
     return;
   }
-  const scores = entries.map((entry) =>
-    league.category === 'RURURE'
-      ? picksOf(db, entry.entry_id).reduce((sum, id) => sum + (points.get(id) ?? 0), 0)
-      : predictorScore(entry.wasp_entry, match.winning_score ?? 0),
-  );
-  const ranks = rankByScore(scores);
-  const won = new Map<number, number>();
-  const poolRanks = new Map<number, number>();
-  /** Entries of a pool that pays nobody: their stakes go back. */
-  const unpayable = new Set<number>();
-  for (const currency of ['token', 'coin'] as const) {
-    const indexes = entries.flatMap((entry, index) =>
-      entry.entry_type === currency ? [index] : [],
-    );
-    const poolRank = rankByScore(indexes.map((index) => scores[index] ?? 0));
-    const pool = indexes.map((index, at) => ({
-      stake: entries[index]?.stake ?? 0,
-      poolRank: poolRank[at] ?? 0,
-    }));
-    const paid = payouts(league.type, pool);
-    paid.forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
-    indexes.forEach((index, at) => poolRanks.set(index, poolRank[at] ?? 0));
-    if (indexes.length > 0 && paid.every((amount) => amount === 0)) {
-      indexes.forEach((index) => unpayable.add(index));
+  const storeResult = (result: EntryOutcome, entryId: number) =>
+    sql(
+      db,
+      `UPDATE entries SET status = @status, score = @score, rank = @rank,
+         token_rank = @tokenRank, coin_rank = @coinRank,
+         winning_tokens = @tokens, winning_coins = @coins
+       WHERE entry_id = @entryId`,
+    ).run({
+      status: result.refunded ? 'refunded' : 'completed',
+      score: result.score,
+      rank: result.rank,
+      tokenRank: result.tokenRank,
+      coinRank: result.coinRank,
+      tokens: result.winningTokens,
+      coins: result.winningCoins,
+      entryId,
+    });
+  const unpayable: EntryRow[] = [];
+  outcome.entries.forEach((result, index) => {
+    const entry = entries[index] as EntryRow;
+    if (result.refunded) {
+      // Scored like the others, so that a later check finds the same figures; the stake
+      // goes back instead of a prize.
+      storeResult(result, entry.entry_id);
+      unpayable.push(entry);
+      return;
     }
-  }
-  const refunded = entries.filter((_entry, index) => unpayable.has(index));
-  refundUnpayable(db, league, refunded, now);
-  entries.forEach((entry, index) => {
-    if (unpayable.has(index)) return;
-    const amount = won.get(index) ?? 0;
-    const tokens = entry.entry_type === 'token' ? amount : 0;
-    const coins = entry.entry_type === 'coin' ? amount : 0;
+    const tokens = result.winningTokens;
+    const coins = result.winningCoins;
     const ledger = {
       kind: 'winnings',
       now,
       leagueId: league.league_id,
       entryId: entry.entry_id,
     } as const;
-    credit(db, { userId: entry.user_id, tokens, coins, winnings: true, ledger }, () => {
-      sql(
-        db,
-        `UPDATE entries SET status = 'completed', score = @score, rank = @rank,
-           token_rank = @tokenRank, coin_rank = @coinRank,
-           winning_tokens = @tokens, winning_coins = @coins
-         WHERE entry_id = @entryId`,
-      ).run({
-        score: scores[index] ?? 0,
-        rank: ranks[index] ?? 0,
-        tokenRank: entry.entry_type === 'token' ? (poolRanks.get(index) ?? 0) : 0,
-        coinRank: entry.entry_type === 'coin' ? (poolRanks.get(index) ?? 0) : 0,
-        tokens,
-        coins,
-        entryId: entry.entry_id,
-      });
-    });
+    credit(db, { userId: entry.user_id, tokens, coins, winnings: true, ledger }, () =>
+      storeResult(result, entry.entry_id),
+    );
   });
+  refundUnpayable(db, league, unpayable, now);
   sql(db, "UPDATE leagues SET status = 'completed' WHERE league_id = ?").run(league.league_id);
 }
 

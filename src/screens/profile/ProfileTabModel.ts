@@ -1,3 +1,5 @@
+import { openPointsRules } from '../points/pointPages';
+import { whenPointsChecksOffered } from '../points/pointsOffer';
 import type {
   ConsoleLog,
   FacebookLogin,
@@ -39,6 +41,8 @@ export interface ProfileTabState extends ListenerState {
   profilePicture: ProfilePicture;
   /** The server keeps a history of the player's coins and tokens: the tab offers it. */
   historyOffered: boolean;
+  /** The server serves its points table: the tab offers "How points work". */
+  pointsChecks: boolean;
 }
 
 export interface ProfileTabDeps {
@@ -52,7 +56,8 @@ export interface ProfileTabDeps {
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
   signOuts: Pick<SignOutKeeper, 'signOut'>;
-  api: Pick<Api, 'getWalletStatus'>;
+  /** With the rules request, the tab offers "How points work" when the server has it. */
+  api: Pick<Api, 'getWalletStatus'> & Partial<Pick<Api, 'getPointsRules'>>;
 }
 
 /** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
@@ -62,6 +67,7 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
       userLoaded: false,
       profilePicture: DEFAULT_AVATAR,
       historyOffered: false,
+      pointsChecks: false,
     });
   }
 
@@ -73,6 +79,14 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
     this.setState({ userLoaded: true });
     this.loadProfilePicture(user.userId);
     this.askForHistory();
+    const { getPointsRules } = this.deps.api;
+    if (getPointsRules && !this.state.pointsChecks) {
+      whenPointsChecksOffered(
+        { getPointsRules: getPointsRules.bind(this.deps.api) },
+        user,
+        this.whileAlive(() => this.setState({ pointsChecks: true })),
+      );
+    }
   }
 
   /** A server without the wallet's own routes refuses this: the row stays hidden. */
@@ -87,6 +101,8 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
       }),
     );
   }
+
+  readonly pushPointsRules = (): void => openPointsRules(this.deps.pageNavigator);
 
   /** Every call starts a load of its own; whichever completes last decides the picture. */
   private loadProfilePicture(userId: UserRecord['userId']): void {

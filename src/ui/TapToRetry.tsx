@@ -1,12 +1,13 @@
 // What stands where a part of the screen could not be drawn or loaded: one line of text that
 // the player taps to try again.
+import { defineTexts } from '../i18n/texts';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PALETTE } from './palette';
 
-export const RETRY_TEXTS = {
+export const RETRY_TEXTS = defineTexts('retry', {
   broken: 'Something went wrong. Tap to retry',
   notLoaded: "Couldn't load. Tap to retry",
-} as const;
+});
 
 export function TapToRetry({
   text,

@@ -1,5 +1,6 @@
 // The "Dashboard" tab: the schedule of the matches not yet completed, one page each, with the
 // leagues open on them. Reloaded at once on every change of the user store and every 50 s.
+import { defineTexts } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import type { LeagueSummary, Match } from '../../api/records';
 import { hasUserId } from '../../state/userRecord';
@@ -231,11 +232,11 @@ export function shareUnchanged(shown: readonly Match[], reply: Match[]): readonl
 
 // What a league card shows, decided here and drawn by the view.
 
-export const CARD_TEXTS = {
+export const CARD_TEXTS = defineTexts('card', {
   predictorHeadline: 'Predict The Winning Score',
   rurureHeadline: 'Play With Dream Team',
   play: 'Play',
-} as const;
+});
 
 export interface LeagueCardContent {
   picture: 'predictor' | 'rurure';

@@ -1,5 +1,6 @@
 // The "My Entries" tab: the player's token entries in a growing window, refreshed every five
 // seconds for as long as the signed-in view lives.
+import { defineTexts } from '../../i18n/texts';
 import type { MyEntry } from '../../api/records';
 import { hasUserId } from '../../state/userRecord';
 import { TeamUtils } from '../../ui/TeamUtils';
@@ -26,10 +27,10 @@ export interface MyEntriesTabState extends PagedTabState {
 
 export type MyEntriesTabDeps = TabModelDeps;
 
-export const FOOTER_TEXTS = {
+export const FOOTER_TEXTS = defineTexts('entriesFooter', {
   eod: ' End Of Results !',
   noresults: " You haven't place any entries!",
-} as const;
+});
 
 export class MyEntriesTabModel extends PagedTabModel<MyEntriesTabState, MyEntry> {
   constructor(deps: MyEntriesTabDeps) {

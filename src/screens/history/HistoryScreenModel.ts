@@ -1,6 +1,7 @@
 // The "History" page, beyond the catalogue: every coin and token movement of the player,
 // newest first, in a growing window like the other lists. Purchases and claims carry their
 // number and status; stakes, winnings and refunds their league, which a press opens.
+import { defineTexts } from '../../i18n/texts';
 import type { HistoryItem } from '../../api/walletRecords';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { groupedText } from '../../ui/numberText';
@@ -10,10 +11,10 @@ import type { TabModelDeps } from '../shared/tabModelDeps';
 
 export const HISTORY_ID = 'itemId';
 
-export const HISTORY_TEXTS = {
+export const HISTORY_TEXTS = defineTexts('history', {
   eod: ' End Of Results !',
   noresults: ' No coins or tokens have moved yet.',
-} as const;
+});
 
 export interface HistoryScreenState extends PagedTabState {
   items: readonly HistoryItem[];

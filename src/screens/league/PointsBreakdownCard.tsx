@@ -1,14 +1,15 @@
+import { defineTexts } from '../../i18n/texts';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PALETTE } from '../../ui/palette';
 import { rankText, standingText, type BreakdownEntry, type PickRow } from './pointsBreakdown';
 import { LEAGUE_CARD } from './leagueCardStyle';
 
-export const BREAKDOWN_TEXTS = {
+export const BREAKDOWN_TEXTS = defineTexts('breakdown', {
   title: 'Points so far',
   you: 'You',
   howEarned: 'How these points were earned',
-} as const;
+});
 
 /**
  * Each entry's four picks with the points they have earned, the player's own first. With

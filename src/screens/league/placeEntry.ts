@@ -1,4 +1,5 @@
 // The place-entry card's rules: its pickers, its texts and the labels its options show.
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { League, Player } from '../../api/records';
 import { textOf } from '../../state/textOf';
 
@@ -9,7 +10,7 @@ export type PickerNumber = 1 | 2 | 3 | 4;
 export const PICKERS: readonly PickerNumber[] = [1, 2, 3, 4];
 export type EntryKind = 'RURURE' | 'PREDICTOR';
 
-export const PLACE_ENTRY_TEXTS = {
+export const PLACE_ENTRY_TEXTS = defineTexts('placeEntry', {
   button: ' Place Entry ',
   scoreField: 'Enter Winning Score',
   cancel: 'Cancel',
@@ -23,8 +24,8 @@ export const PLACE_ENTRY_TEXTS = {
   remaining: ' Entries Remaining',
   entriesTaken: 'Entries taken',
   entriesRegion: 'League entries',
-  pickerDialog: (picker: number) => `Choose player ${picker}`,
-} as const;
+  pickerDialog: withValues<[number]>('Choose player {{picker}}', (picker) => ({ picker })),
+});
 
 export type PickState = { [N in PickerNumber as `player${N}`]: Player };
 

@@ -1,5 +1,6 @@
 // The "Notifications" tab: the player's notifications in a growing window. Every successful
 // load also tells the server that the player has seen them; there is no timer.
+import { defineTexts } from '../../i18n/texts';
 import type { Notification } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
@@ -23,10 +24,10 @@ export interface MyNotificationsTabState extends PagedTabState {
 
 export type MyNotificationsTabDeps = TabModelDeps;
 
-export const FOOTER_TEXTS = {
+export const FOOTER_TEXTS = defineTexts('notificationsFooter', {
   eod: ' End Of Results !',
   noresults: ' No Results Found!',
-} as const;
+});
 
 const ignore = (): void => {};
 

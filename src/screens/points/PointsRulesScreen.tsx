@@ -1,3 +1,4 @@
+import { defineTexts } from '../../i18n/texts';
 import { ScrollView, Text, View } from 'react-native';
 import { Spinner } from '../../ui/kit';
 import { useAppServices } from '../shared/AppServices';
@@ -8,11 +9,11 @@ import { POINTS_STYLES as styles } from './pointsStyles';
 import { PointsRulesScreenModel } from './PointsRulesScreenModel';
 import { RULES_TEXTS_TITLE } from './pointsTexts';
 
-export const RULES_TEXTS = {
+export const RULES_TEXTS = defineTexts('rules', {
   title: RULES_TEXTS_TITLE,
   rurure: 'RURURE: points of each picked player',
   predictor: 'PREDICTOR',
-} as const;
+});
 
 /** "How points work": the table and the PREDICTOR rule, as the server serves them. */
 export function PointsRulesScreen(_props: PageProps) {

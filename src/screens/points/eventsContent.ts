@@ -1,5 +1,6 @@
 // What the "How these points were earned" page shows of one player's scoring events: grouped
 // by kind with a subtotal each, newest first while the match is played, and the total.
+import { defineTexts } from '../../i18n/texts';
 import type { MatchEvents, PlayerEvents, PointEvent } from '../../api/pointsRecords';
 import type { Identifier } from '../../api/records';
 
@@ -13,14 +14,14 @@ export const KIND_TITLES: Record<string, string> = {
 };
 const KIND_ORDER = Object.keys(KIND_TITLES);
 
-export const EVENTS_TEXTS = {
+export const EVENTS_TEXTS = defineTexts('events', {
   title: 'How these points were earned',
   total: 'Total',
   match: 'match',
   none: 'No points yet.',
   notFound: 'This player has no points in this match.',
   newestFirst: 'Newest first while the match is played.',
-} as const;
+});
 
 const num = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

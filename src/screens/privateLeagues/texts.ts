@@ -1,8 +1,9 @@
 // What the private-league parts of the app say, and how a league's terms are worded.
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { PrivateLeague, PrivateLeagueMember } from '../../api/privateLeagueRecords';
 import { textOf } from '../../state/textOf';
 
-export const FRIENDS_TEXTS = {
+export const FRIENDS_TEXTS = defineTexts('friends', {
   panelTitle: 'Leagues with friends',
   create: 'Create league',
   createTitle: 'Create league',
@@ -23,24 +24,36 @@ export const FRIENDS_TEXTS = {
   winner: 'Winner takes all',
   double: 'Top half double',
   submit: 'Create league',
-  placesRange: (min: number, max: number) => `From ${min} to ${max} places`,
+  placesRange: withValues<[number, number]>('From {{min}} to {{max}} places', (min, max) => ({
+    min,
+    max,
+  })),
   // The league's invite card.
   cardTitle: 'Private league',
   code: 'Invite code',
-  madeBy: (name: string) => `Made by ${name}`,
+  madeBy: withValues<[string]>('Made by {{name}}', (name) => ({ name })),
   inviteFriends: 'Invite friends',
   inviteByName: 'Invite a player by user name',
   userNamePlaceholder: 'User name',
   invite: 'Invite',
   noName: 'Enter the user name of the player to invite',
-  invited: (name: string) => `${name} is invited`,
+  invited: withValues<[string]>('{{name}} is invited', (name) => ({ name })),
   copied: 'Invite copied: paste it to your friends',
-  shareFailed: (code: string) => `Could not share the invite. Give your friends the code ${code}`,
+  shareFailed: withValues<[string]>(
+    'Could not share the invite. Give your friends the code {{code}}',
+    (code) => ({ code }),
+  ),
   members: 'Who is in',
   shareTitle: 'Join my Runvale league',
-  shareMessage: (league: PrivateLeague) =>
-    `Join my league ${textOf(league.leagueName)} on ${textOf(league.matchTitle)} in Runvale with the code ${textOf(league.code)}:`,
-} as const;
+  shareMessage: withValues<[PrivateLeague]>(
+    'Join my league {{name}} on {{match}} in Runvale with the code {{code}}:',
+    (league) => ({
+      name: textOf(league.leagueName),
+      match: textOf(league.matchTitle),
+      code: textOf(league.code),
+    }),
+  ),
+});
 
 export function entryText(league: PrivateLeague): string {
   return `${textOf(league.entryAmount)} ${league.currency === 'coin' ? 'coins' : 'tokens'}`;

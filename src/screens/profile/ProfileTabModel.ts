@@ -1,3 +1,4 @@
+import { defineTexts } from '../../i18n/texts';
 import { openPointsRules } from '../points/pointPages';
 import { whenPointsChecksOffered } from '../points/pointsOffer';
 import type {
@@ -26,7 +27,7 @@ export type ProfilePicture = { kind: 'default' } | { kind: 'network'; uri: strin
 
 export const DEFAULT_AVATAR: ProfilePicture = Object.freeze({ kind: 'default' });
 
-export const PROFILE_TEXTS = {
+export const PROFILE_TEXTS = defineTexts('profile', {
   logout: ' Logout',
   earned: 'Earned',
   leaguesPlayed: 'Leagues Played',
@@ -34,7 +35,7 @@ export const PROFILE_TEXTS = {
   purchaseCoins: 'Purchase Coins',
   claimCash: 'Claim Cash',
   history: 'History',
-} as const;
+});
 
 export interface ProfileTabState extends ListenerState {
   userLoaded: boolean;

@@ -1,11 +1,12 @@
 // The scorecard page's fixed texts, and how each of the last balls is shaded.
-export const SCORECARD_TEXTS = {
+import { defineTexts } from '../../i18n/texts';
+export const SCORECARD_TEXTS = defineTexts('scorecard', {
   title: 'Scorecard',
   lastBalls: 'Last six balls',
   worm: 'Runs, over by over',
   battingHeader: ['Batter', 'R', 'B', '4s', '6s'],
   bowlingHeader: ['Bowler', 'O', 'M', 'R', 'W'],
-} as const;
+});
 
 export type BallTone = 'dot' | 'runs' | 'four' | 'six' | 'wicket' | 'extra';
 

@@ -1,6 +1,7 @@
 // How one match went for the signed-in player: what they won and what they placed. Every
 // figure is the server's; the page only words them. Loaded when shown and after every change
 // of the user store; no timer.
+import { defineTexts } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import type { Identifier, MatchSummary } from '../../api/records';
 import type { Settings } from '../../settings';
@@ -25,13 +26,13 @@ export interface MatchSummaryScreenDeps {
   settings: Pick<Settings, 'API_ORIGIN' | 'SITE_DISPLAY_NAME'>;
 }
 
-export const SUMMARY_TEXTS = {
+export const SUMMARY_TEXTS = defineTexts('summary', {
   title: 'Summary',
   wishing:
     'Wishing you the best to win often and win big in upcoming leagues. Check out other league types and invite your friends.',
   entriesPlaced: 'Entries Placed',
   placed: 'You have placed,',
-} as const;
+});
 
 export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryScreenState> {
   private readonly deps: MatchSummaryScreenDeps;

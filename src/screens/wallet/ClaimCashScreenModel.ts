@@ -1,3 +1,4 @@
+import { defineTexts } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import { HeldRequestId } from '../../api/requestId';
 import type { WalletStatus } from '../../api/walletRecords';
@@ -20,7 +21,7 @@ import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './
 
 export const MINIMUM_CLAIM_COINS = 100;
 
-export const CLAIM_TEXTS = {
+export const CLAIM_TEXTS = defineTexts('claim', {
   heading: 'Claim Cash',
   button: 'Claim Cash',
   balance: ' Your Balance ',
@@ -29,7 +30,7 @@ export const CLAIM_TEXTS = {
   notEnough: "You don't have enough coins remaining.",
   minimum: 'You can redeem a atleast 100 coins.',
   phone: 'Invalid Phone Number.',
-} as const;
+});
 
 /** A claim waits without a line of text. */
 export type ClaimButtonArea =

@@ -1,3 +1,4 @@
+import { defineTexts } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import { HeldRequestId } from '../../api/requestId';
 import type { WalletStatus } from '../../api/walletRecords';
@@ -23,13 +24,13 @@ export const CUSTOM_BUNDLE_ID = 4;
 export const CUSTOM_BUNDLE_LABEL = 'Custom Bundle';
 export const MINIMUM_CUSTOM_COINS = 50;
 
-export const PURCHASE_TEXTS = {
+export const PURCHASE_TEXTS = defineTexts('purchase', {
   heading: 'Choose A Bundle',
   button: ' Purchase Coins ',
   pending: 'Check your Dialog phone and approve the transaction to complete the purchase',
   minimum: 'You need to buy a minimum of 50 coins.',
   phone: 'Invalid Phone Number.',
-} as const;
+});
 
 const STANDARD_BUNDLES: readonly Bundle[] = [
   { id: 1, label: 'Small Pack', coins: 100, amount: 100 },

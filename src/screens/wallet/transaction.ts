@@ -3,6 +3,7 @@
 // player's record is reloaded, so the balance on screen is the server's. The form holds its
 // request id until a definite answer: a press after a lost reply resends the same request,
 // which the server answers with what it did the first time.
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import { outcomeUnknown } from '../../api/requestId';
 import type { TransactionRecord } from '../../api/records';
@@ -11,21 +12,29 @@ import { ActionTypes, type Dispatch } from '../../state/dispatcher';
 import type { UserRecord } from '../../state/userRecord';
 import { groupedText, readNumber } from './coinText';
 
-export const TRANSACTION_TEXTS = {
-  unconfirmed: {
-    Payment: 'We could not confirm your purchase. Check your balance before trying again.',
-    Claim: 'We could not confirm your claim. Check your balance before trying again.',
-  },
-} as const;
+export const TRANSACTION_TEXTS = defineTexts('transaction', {
+  unconfirmedPayment: 'We could not confirm your purchase. Check your balance before trying again.',
+  unconfirmedClaim: 'We could not confirm your claim. Check your balance before trying again.',
+  purchased: withValues<[string]>('Purchase complete: {{coins}} coins added.', (coins) => ({
+    coins,
+  })),
+  claimSent: withValues<[string, string]>(
+    'Claim sent: {{coins}} coins to {{mobile}}.',
+    (coins, mobile) => ({ coins, mobile }),
+  ),
+});
 
 export function purchasedText(coins: string): string {
-  return `Purchase complete: ${coins} coins added.`;
+  return TRANSACTION_TEXTS.purchased(coins);
 }
 
 /** What an approved claim says: how many coins went to which number. */
 export function claimSentText(coins: string, subscriberMobile: string): string {
   const count = readNumber(coins);
-  return `Claim sent: ${Number.isFinite(count) ? groupedText(count) : coins} coins to ${subscriberMobile}.`;
+  return TRANSACTION_TEXTS.claimSent(
+    Number.isFinite(count) ? groupedText(count) : coins,
+    subscriberMobile,
+  );
 }
 
 /** The coins a purchase added: the rise of the balance, else the count asked for. */
@@ -78,7 +87,11 @@ export function sendTransaction(
         callbacks.failed(text);
         return;
       }
-      callbacks.failed(TRANSACTION_TEXTS.unconfirmed[fields.type]);
+      callbacks.failed(
+        fields.type === 'Claim'
+          ? TRANSACTION_TEXTS.unconfirmedClaim
+          : TRANSACTION_TEXTS.unconfirmedPayment,
+      );
       deps.api.loadUser(
         user,
         (record) => deps.dispatch(ActionTypes.UPDATE_USER, record),

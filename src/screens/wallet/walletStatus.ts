@@ -2,12 +2,13 @@
 // purchases against the player's limit, setting that limit, and the confirmation a claim may
 // need first. With a server that lacks them every request here fails, the status stays
 // null, and the pages are as the catalogue alone makes them.
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { WalletStatus } from '../../api/walletRecords';
 import { groupedText } from '../../ui/numberText';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { readNumber } from './coinText';
 
-export const LIMIT_TEXTS = {
+export const LIMIT_TEXTS = defineTexts('walletLimit', {
   title: 'Weekly purchase limit',
   field: 'Limit in coins',
   set: 'Set limit',
@@ -15,7 +16,7 @@ export const LIMIT_TEXTS = {
   invalid: 'Enter the limit as a whole number of coins.',
   lowered: 'Your limit is set.',
   waits: 'Raising or removing a limit takes effect after 24 hours.',
-} as const;
+});
 
 /** "Spent this week: 600 of 1,000 coins"; without a limit, only what was spent. */
 export function spentText(status: WalletStatus | null): string {
@@ -66,12 +67,17 @@ export function claimStepOf(status: WalletStatus | null, now: number): ClaimStep
   }
 }
 
-export const CONFIRM_TEXTS = {
+export const CONFIRM_TEXTS = defineTexts('claimConfirm', {
   passwordField: 'Password',
   passwordNote: 'Enter your password again to confirm it is you.',
   passwordMissing: 'Enter your password to confirm it is you.',
-  signOnNote: (provider: 'facebook' | 'google') =>
-    `You will be asked to sign in with ${provider === 'google' ? 'Google' : 'Facebook'} again to confirm it is you.`,
+  signOnNote: withValues<['facebook' | 'google']>(
+    'You will be asked to sign in with {{provider}} again to confirm it is you.',
+    (provider) => ({ provider: provider === 'google' ? 'Google' : 'Facebook' }),
+  ),
   signOnCancelled: 'The claim needs you to sign in again to confirm it is you.',
-  locked: (until: string) => `Claims are locked until ${until} after too many wrong answers.`,
-} as const;
+  locked: withValues<[string]>(
+    'Claims are locked until {{until}} after too many wrong answers.',
+    (until) => ({ until }),
+  ),
+});

@@ -1,0 +1,1 @@
+export const si: Record<string, unknown> = {};

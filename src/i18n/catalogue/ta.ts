@@ -1,0 +1,1 @@
+export const ta: Record<string, unknown> = {};

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { restoreLanguage } from '../i18n/languageChoice';
 import { StyleSheet, View } from 'react-native';
 import type { Later } from '../platform/loadLater';
 import { LoginScreen } from '../screens/login/LoginScreen';
@@ -39,6 +40,7 @@ export function AppRoot({ app, start, loader = signedInView, frame }: AppRootPro
     // Once per app, also under React's development double-invocation.
     if (start !== undefined || bootstrapping.has(app)) return;
     bootstrapping.add(app);
+    void restoreLanguage(app.platform.storage);
     app.sessionStore.bootstrap(() => {
       setBootstrapped(true);
       app.signOuts.resendKept();

@@ -4,7 +4,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { si } from './catalogue/si';
 import { ta } from './catalogue/ta';
-import { LANGUAGES, systemLanguage, type Language } from './languages';
+import { LANGUAGES, LOCALES, systemLanguage, type Language } from './languages';
 
 export const i18n: I18n = i18next.createInstance();
 
@@ -25,4 +25,9 @@ void i18n.init({
 export function currentLanguage(): Language {
   const language = i18n.resolvedLanguage ?? i18n.language;
   return (LANGUAGES as readonly string[]).includes(language) ? (language as Language) : 'en';
+}
+
+/** The locale numbers, dates and times are written in, in the language shown now. */
+export function intlLocale(): string {
+  return LOCALES[currentLanguage()];
 }

@@ -10,7 +10,7 @@ export const LANGUAGE_NAMES: Record<Language, string> = {
 };
 
 /** The locale Intl formats numbers, dates and times with in each language. */
-export const LOCALES: Record<Language, string> = { en: 'en', si: 'si-LK', ta: 'ta-LK' };
+export const LOCALES: Record<Language, string> = { en: 'en-US', si: 'si-LK', ta: 'ta-LK' };
 
 /** The first of the given locales ("ta-IN", "si") that the app has, else English. */
 export function languageOf(locales: readonly string[]): Language {

@@ -1,3 +1,5 @@
+import { titleShown } from '../i18n/tabTitles';
+import { useLanguage } from '../i18n/languageChoice';
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useSafeInsets } from './safeArea';
@@ -35,6 +37,7 @@ const ACTIVE = PALETTE.tabActive;
 const INACTIVE = PALETTE.tabInactive;
 
 export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarProps) {
+  useLanguage();
   // Clear of the home indicator and, in landscape, of the notch at either side.
   const insets = useSafeInsets();
   // The underline in shares of the row of tabs rather than pixels of `containerWidth`, so that
@@ -72,7 +75,7 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
             {...activeProps(index === activeTab)}
           >
             <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
-            <Text style={styles.label}>{tab.key}</Text>
+            <Text style={styles.label}>{titleShown(tab.key)}</Text>
           </Pressable>
         ))}
         {/* Counts lie over the tabs, outside them: the tab's name says the count in words. */}

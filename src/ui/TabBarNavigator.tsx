@@ -1,3 +1,5 @@
+import { titleShown } from '../i18n/tabTitles';
+import { useLanguage } from '../i18n/languageChoice';
 import {
   Children,
   isValidElement,
@@ -64,6 +66,7 @@ export function TabBarNavigator({
   navBarTintColor = PALETTE.navBarDefault,
   backKey,
 }: TabBarNavigatorProps) {
+  useLanguage();
   const [rootNavigatorTitle, setRootNavigatorTitle] = useState('Default Title');
   // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.
   const insets = useSafeInsets();
@@ -173,7 +176,7 @@ export function TabBarNavigator({
             role="heading"
             {...{ tabIndex: -1 }}
           >
-            {title}
+            {titleShown(title)}
           </Text>
         </View>
         <View style={styles.side}>

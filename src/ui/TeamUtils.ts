@@ -1,3 +1,4 @@
+import { intlLocale } from '../i18n/i18n';
 import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from './AppConstants';
 
@@ -18,11 +19,12 @@ const NUMERIC_DATE = { year: 'numeric', month: 'numeric', day: 'numeric' } as co
 
 // The phone's own zone is looked up on every call, since it can change while the app runs.
 function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
-  if (!timeZone) return new Intl.DateTimeFormat('en-US', NUMERIC_DATE);
-  let formatter = formatters.get(timeZone);
+  const locale = intlLocale();
+  if (!timeZone) return new Intl.DateTimeFormat(locale, NUMERIC_DATE);
+  let formatter = formatters.get(`${locale} ${timeZone}`);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', { ...NUMERIC_DATE, timeZone });
-    formatters.set(timeZone, formatter);
+    formatter = new Intl.DateTimeFormat(locale, { ...NUMERIC_DATE, timeZone });
+    formatters.set(`${locale} ${timeZone}`, formatter);
   }
   return formatter;
 }

@@ -1,6 +1,7 @@
 // Counts shown on tabs of the tab bar (unread notifications), by tab title. A screen reports
 // the keys of what it holds that the player has not seen; the bar counts those not yet looked
 // at and, when the player opens the tab, takes all of them as looked at.
+import { TAB_TEXTS, titleShown } from '../i18n/tabTitles';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 export interface TabBadges {
@@ -51,7 +52,7 @@ export const useTabBadges = (): TabBadges => useContext(TabBadgeContext);
 
 /** A tab's accessible name: "Notifications", or "Notifications, 3 unread". */
 export function tabLabel(title: string, count: number): string {
-  return count > 0 ? `${title}, ${count} unread` : title;
+  return count > 0 ? TAB_TEXTS.unread(titleShown(title), count) : titleShown(title);
 }
 
 /** What the badge reads: up to 99, then "99+". */

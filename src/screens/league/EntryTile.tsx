@@ -1,3 +1,4 @@
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Entry } from '../../api/records';
@@ -44,7 +45,7 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
             style={styles.picture}
             resizeMode="cover"
             accessibilityRole="image"
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={COMMON_TEXTS.profilePicture}
           />
         </View>
       </View>

@@ -1,3 +1,4 @@
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { memo } from 'react';
 import {
   ActivityIndicator,
@@ -145,7 +146,11 @@ function PlaceEntryButton({
   if (pending) {
     return (
       <View style={[styles.buttonBox, style]} testID="place-entry-spinner">
-        <ActivityIndicator size="small" color={GREY} accessibilityLabel="Placing entry" />
+        <ActivityIndicator
+          size="small"
+          color={GREY}
+          accessibilityLabel={COMMON_TEXTS.placingEntry}
+        />
       </View>
     );
   }
@@ -153,7 +158,7 @@ function PlaceEntryButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Place Entry"
+      accessibilityLabel={COMMON_TEXTS.placeEntry}
       style={({ pressed }) => [styles.buttonBox, styles.button, style, pressed && styles.pressed]}
       testID="place-entry-button"
     >

@@ -19,7 +19,13 @@ import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useAppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
-import { formLook, LoginScreenModel, loginScreenDeps, type LoginField } from './LoginScreenModel';
+import {
+  formLook,
+  LOGIN_TEXTS,
+  LoginScreenModel,
+  loginScreenDeps,
+  type LoginField,
+} from './LoginScreenModel';
 import { PALETTE } from '../../ui/palette';
 
 const { COLORS } = AppConstants;
@@ -77,7 +83,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
             </Later>
             <TextInputRow
               icon={ICONS.person}
-              placeholder={signup ? 'Username' : 'Username or Email'}
+              placeholder={signup ? LOGIN_TEXTS.userName : LOGIN_TEXTS.userNameOrEmail}
               keyboardType={signup ? 'default' : 'email-address'}
               autoCapitalize="none"
               autoComplete="username"
@@ -91,7 +97,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
               <>
                 <TextInputRow
                   icon={ICONS.mail}
-                  placeholder="Email"
+                  placeholder={LOGIN_TEXTS.email}
                   keyboardType="email-address"
                   autoCapitalize="none"
                   autoComplete="email"
@@ -103,7 +109,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
                 />
                 <TextInputRow
                   icon={ICONS.flower}
-                  placeholder="Display Name"
+                  placeholder={LOGIN_TEXTS.displayName}
                   autoComplete="nickname"
                   textContentType="nickname"
                   value={state.displayName}
@@ -115,7 +121,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
             ) : null}
             <TextInputRow
               icon={ICONS.unlock}
-              placeholder="Password"
+              placeholder={LOGIN_TEXTS.password}
               secureTextEntry
               autoComplete={signup ? 'new-password' : 'current-password'}
               textContentType={signup ? 'newPassword' : 'password'}
@@ -148,16 +154,16 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
                 {state.loginError}
               </Text>
 
-              <Text style={styles.or}>OR</Text>
+              <Text style={styles.or}>{LOGIN_TEXTS.or}</Text>
               <Button
-                title="Login with Facebook"
+                title={LOGIN_TEXTS.facebook}
                 icon={<MaterialIcons name="facebook" size={24} color={WHITE} />}
                 onPress={() => model._loginWithFacebook()}
                 style={styles.social}
                 labelStyle={styles.socialLabel}
               />
               <Button
-                title="Login with Google"
+                title={LOGIN_TEXTS.google}
                 icon={<Ionicons name="logo-google" size={22} color={WHITE} />}
                 onPress={() => model._loginWithGoogle()}
                 style={styles.social}

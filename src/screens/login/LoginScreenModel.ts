@@ -1,5 +1,6 @@
 // The sign-in screen: the gate of the app. Two forms share one set of fields; four paths
 // (password, sign-up, Facebook, Google) all end by sending SIGN_IN with the player's record.
+import { defineTexts } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import { FailureTexts } from '../../api/protocol';
 import type { UserRecord } from '../../api/records';
@@ -61,25 +62,42 @@ export interface FormLook {
   bottomAction: string;
 }
 
-const FORMS: Record<ScreenStatus, FormLook> = {
-  login: {
-    logo: { width: 200, height: 40 },
-    formName: 'Sign in',
-    actionLabel: ' Login ',
-    bottomPrompt: "Don't have an account? ",
-    bottomAction: 'Sign Up',
-  },
-  signup: {
-    logo: { width: 220, height: 60 },
-    formName: 'Sign up',
-    actionLabel: ' Signup ',
-    bottomPrompt: 'Already Got An Account? ',
-    bottomAction: 'Sign In',
-  },
-};
+export const LOGIN_TEXTS = defineTexts('login', {
+  signInForm: 'Sign in',
+  signInAction: ' Login ',
+  signInPrompt: "Don't have an account? ",
+  signInBottom: 'Sign Up',
+  signUpForm: 'Sign up',
+  signUpAction: ' Signup ',
+  signUpPrompt: 'Already Got An Account? ',
+  signUpBottom: 'Sign In',
+  userNameOrEmail: 'Username or Email',
+  userName: 'Username',
+  email: 'Email',
+  displayName: 'Display Name',
+  password: 'Password',
+  or: 'OR',
+  facebook: 'Login with Facebook',
+  google: 'Login with Google',
+});
 
+/** The form's look, its words read in the language shown now. */
 export function formLook(status: ScreenStatus): FormLook {
-  return FORMS[status];
+  return status === 'login'
+    ? {
+        logo: { width: 200, height: 40 },
+        formName: LOGIN_TEXTS.signInForm,
+        actionLabel: LOGIN_TEXTS.signInAction,
+        bottomPrompt: LOGIN_TEXTS.signInPrompt,
+        bottomAction: LOGIN_TEXTS.signInBottom,
+      }
+    : {
+        logo: { width: 220, height: 60 },
+        formName: LOGIN_TEXTS.signUpForm,
+        actionLabel: LOGIN_TEXTS.signUpAction,
+        bottomPrompt: LOGIN_TEXTS.signUpPrompt,
+        bottomAction: LOGIN_TEXTS.signUpBottom,
+      };
 }
 
 export class LoginScreenModel extends UserStoreListener<LoginScreenState> {

@@ -10,7 +10,7 @@ import { useAppServices } from '../shared/AppServices';
 import type { PageProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
-import { Choices, fieldStyles } from './Choices';
+import { Choices, fieldStyles } from '../shared/Choices';
 import {
   CreatePrivateLeagueModel,
   ENTRY_CHOICES,

@@ -1,3 +1,7 @@
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { chooseLanguage, useLanguage } from '../../i18n/languageChoice';
+import { LANGUAGE_NAMES, LANGUAGES } from '../../i18n/languages';
+import { Choices } from '../shared/Choices';
 import { RULES_TEXTS_TITLE } from '../points/pointsTexts';
 import {
   Image,
@@ -29,6 +33,9 @@ import { PALETTE } from '../../ui/palette';
 
 const { RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
 
+// Each language by its own name, whatever language the app is in.
+const LANGUAGE_CHOICES = LANGUAGES.map((key) => ({ key, label: LANGUAGE_NAMES[key] }));
+
 function pictureSource(picture: ProfilePicture): ImageSourcePropType {
   return picture.kind === 'network' ? { uri: picture.uri } : PICTURES.avatar;
 }
@@ -53,6 +60,7 @@ export function ProfileTab(props: TabScreenProps) {
       }),
   );
   const { height: windowHeight } = useWindowDimensions();
+  const language = useLanguage();
 
   if (!state.userLoaded) {
     return (
@@ -72,7 +80,7 @@ export function ProfileTab(props: TabScreenProps) {
           <Image
             testID="profile-picture"
             accessibilityRole="image"
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={COMMON_TEXTS.profilePicture}
             source={pictureSource(state.profilePicture)}
             style={[
               styles.picture,
@@ -82,7 +90,7 @@ export function ProfileTab(props: TabScreenProps) {
           <View style={[styles.side, styles.logoutSide]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Logout"
+              accessibilityLabel={COMMON_TEXTS.logout}
               onPress={model.signOut}
               style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
             >
@@ -128,6 +136,14 @@ export function ProfileTab(props: TabScreenProps) {
             />
           </View>
         ) : null}
+        <View style={styles.language}>
+          <Choices
+            label={PROFILE_TEXTS.language}
+            choices={LANGUAGE_CHOICES}
+            chosen={language}
+            onChoose={(choice) => void chooseLanguage(services.platform.storage, choice)}
+          />
+        </View>
       </View>
       <View style={styles.lower}>
         <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
@@ -219,6 +235,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   claimButton: { backgroundColor: PALETTE.card },
+  language: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16 },
   // The success green itself reaches only 2.5:1 on white: a darker green for the words.
   claimLabel: { color: SHADES.SUCCESS_ON_WHITE },
   lower: {

@@ -35,6 +35,7 @@ export const PROFILE_TEXTS = defineTexts('profile', {
   purchaseCoins: 'Purchase Coins',
   claimCash: 'Claim Cash',
   history: 'History',
+  language: 'Language',
 });
 
 export interface ProfileTabState extends ListenerState {

@@ -1,5 +1,6 @@
 // How old the figures on a screen are, and whether the last load failed for want of a network.
 import { FailureTexts } from '../../api/protocol';
+import { defineTexts, withValues } from '../../i18n/texts';
 
 /** What a screen keeps of its loads to say how fresh it is. */
 export interface Freshness {
@@ -19,12 +20,18 @@ export function afterFailure(freshness: Freshness, text: string): Freshness {
   return offline === freshness.offline ? freshness : { ...freshness, offline };
 }
 
+export const FRESHNESS_TEXTS = defineTexts('freshness', {
+  seconds: withValues<[number]>('updated {{seconds}} s ago', (seconds) => ({ seconds })),
+  minutes: withValues<[number]>('updated {{minutes}} min ago', (minutes) => ({ minutes })),
+  hours: withValues<[number]>('updated {{hours}} h ago', (hours) => ({ hours })),
+});
+
 /** "updated 8 s ago", "updated 3 min ago"; null before the first load. */
 export function updatedText(freshness: Freshness, now: number): string | null {
   if (freshness.loadedAt === null) return null;
   const seconds = Math.max(0, Math.floor((now - freshness.loadedAt) / 1000));
-  if (seconds < 60) return `updated ${seconds} s ago`;
+  if (seconds < 60) return FRESHNESS_TEXTS.seconds(seconds);
   const minutes = Math.floor(seconds / 60);
-  if (minutes < 60) return `updated ${minutes} min ago`;
-  return `updated ${Math.floor(minutes / 60)} h ago`;
+  if (minutes < 60) return FRESHNESS_TEXTS.minutes(minutes);
+  return FRESHNESS_TEXTS.hours(Math.floor(minutes / 60));
 }

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'r
 import { usePageShown } from '../../ui/pageShown';
 import type { ListenerState, UserStoreListener } from '../../state/UserStoreListener';
 import { AppServicesContext } from './AppServices';
+import { useLanguage } from '../../i18n/languageChoice';
 
 /**
  * Creates the model once per mounted screen, renders from its state and ties `mount` /
@@ -15,6 +16,8 @@ export function useScreenModel<M extends UserStoreListener<ListenerState>>(
 ): [M, SnapshotOf<M>] {
   const [model] = useState(create);
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  // Every screen draws its texts again in a language the player has just chosen.
+  useLanguage();
   const lifecycle = useContext(AppServicesContext)?.platform.lifecycle;
   const shown = usePageShown();
   const shownNow = useRef(shown);

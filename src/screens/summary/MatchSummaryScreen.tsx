@@ -1,3 +1,4 @@
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import {
   ActivityIndicator,
   Image,
@@ -38,7 +39,11 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   if (!state.responseReceived) {
     return (
       <View style={styles.waiting} testID="summary-spinner">
-        <ActivityIndicator size="large" color={PALETTE.spinner} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={PALETTE.spinner}
+          accessibilityLabel={COMMON_TEXTS.loading}
+        />
       </View>
     );
   }
@@ -61,7 +66,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
               style={pictureStyle}
               resizeMode="stretch"
               accessibilityRole="image"
-              accessibilityLabel="Profile picture"
+              accessibilityLabel={COMMON_TEXTS.profilePicture}
               testID="summary-profile-picture"
             />
           </View>
@@ -76,7 +81,7 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
             source={PICTURES.winner}
             style={pictureStyle}
             resizeMode="stretch"
-            accessibilityLabel="Winner"
+            accessibilityLabel={COMMON_TEXTS.winner}
           />
         </View>
       </View>

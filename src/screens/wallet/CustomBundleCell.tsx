@@ -1,5 +1,6 @@
 // The full-width cell with the two linked amount fields, shared by the purchase and the claim
 // page. On the purchase page it is a selectable bundle; on the claim page a plain box.
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
@@ -65,10 +66,10 @@ export function CustomBundleCell(props: CustomBundleCellProps) {
           keyboardType="numeric"
           value={props.customCoins}
           onChangeText={props.onCoinsChanged}
-          accessibilityLabel="Coins"
+          accessibilityLabel={COMMON_TEXTS.coins}
           testID="custom-coins"
         />
-        <Text style={styles.fieldText}>Coins</Text>
+        <Text style={styles.fieldText}>{COMMON_TEXTS.coins}</Text>
         <Text style={styles.fieldText}>{' = '}</Text>
         <Text style={styles.fieldText}>{' LKR '}</Text>
         <TextInput

@@ -1,4 +1,5 @@
 // Pieces that the purchase and the claim page draw alike.
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
@@ -15,7 +16,7 @@ export function PhoneNumberField(props: { value: string; onChangeText(text: stri
     <TextInputRow
       icon={<Ionicons name="call" size={26} color={AppConstants.COLORS.RV_DARK_BG} />}
       placeholder={PHONE_PLACEHOLDER}
-      accessibilityLabel="Phone number"
+      accessibilityLabel={COMMON_TEXTS.phoneNumber}
       // The dial pad and the autofill kind of a phone number.
       keyboardType="phone-pad"
       inputMode="tel"
@@ -33,7 +34,11 @@ export function PhoneNumberField(props: { value: string; onChangeText(text: stri
 export function PendingLine({ text }: { text: string }) {
   return (
     <View style={styles.pending} testID="pending">
-      <Spinner size="small" color={PALETTE.black} accessibilityLabel="Waiting for eZ Cash" />
+      <Spinner
+        size="small"
+        color={PALETTE.black}
+        accessibilityLabel={COMMON_TEXTS.waitingForPayment}
+      />
       <Text style={styles.pendingText}>{text}</Text>
     </View>
   );

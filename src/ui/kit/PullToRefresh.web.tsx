@@ -2,6 +2,7 @@
 // to nothing, so this one follows the touches on the scrolling element it is placed in (a
 // scroll view draws its refresh control inside itself on the web): a pull down from the top
 // by more than PULL_TO_REFRESH shows the spinner and asks for a refresh.
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PullToRefreshProps } from './PullToRefresh';
@@ -59,9 +60,15 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor }: PullToRefres
   return (
     <View ref={box} style={[styles.box, { height }]} testID="pull-to-refresh">
       {refreshing || pull >= PULL_TO_REFRESH ? (
-        <ActivityIndicator size="small" color={tintColor} accessibilityLabel="Refreshing" />
+        <ActivityIndicator
+          size="small"
+          color={tintColor}
+          accessibilityLabel={COMMON_TEXTS.refreshing}
+        />
       ) : pull > 0 ? (
-        <Text style={[styles.hint, tintColor ? { color: tintColor } : null]}>Pull to refresh</Text>
+        <Text style={[styles.hint, tintColor ? { color: tintColor } : null]}>
+          {COMMON_TEXTS.pullToRefresh}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,0 +1,2 @@
+// On the phone the system tells assistive technology the language of each text itself.
+export function showPageLanguage(_language: string): void {}

@@ -8,6 +8,8 @@ import { handTypedTextToReact } from './typedBeforeStart';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
 import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './frameChoice';
 import { sessionFrame } from './sessionFrameCode';
+import { currentLanguage } from '../../i18n/i18n';
+import { restoreLanguage } from '../../i18n/languageChoice';
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
   makeRootComponent(app, <AlertHost alerts={platform.alerts} />, {
@@ -16,7 +18,8 @@ AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
   }),
 );
 
-void firstRoute.then((start) => {
+// The language saved on the device is known before the first frame: texts never switch after it.
+void Promise.all([firstRoute, restoreLanguage(platform.storage)]).then(([start]) => {
   const frame: StartupFrame = start === 'dashboard' ? 'session' : 'signin';
   const other = document.getElementById(FRAME_ROOT_IDS[frame === 'session' ? 'signin' : 'session']);
   // Without a build-time frame (the development server) there is only #root.
@@ -29,8 +32,10 @@ void firstRoute.then((start) => {
   // over would only draw the view in a second pass; the view's first commit replaces the
   // frame, which stays on the screen until then. If the page shows another frame (the saved
   // session changed in between) or none, the app draws its own.
-  const hydrate = shown && frame === 'signin';
-  if (!shown) {
+  // The frames in the page are English: in another language the app draws its own.
+  const inPageLanguage = currentLanguage() === 'en';
+  const hydrate = shown && frame === 'signin' && inPageLanguage;
+  if (!shown || (frame === 'signin' && !inPageLanguage)) {
     rootTag.replaceChildren();
     document.documentElement.setAttribute(FRAME_ATTRIBUTE, frame);
   }

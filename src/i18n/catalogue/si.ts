@@ -16,7 +16,7 @@ export const si = {
   },
   tabs: {
     dashboard: 'මුල් පිටුව',
-    myEntries: 'මගේ ඇතුළත් කිරීම්',
+    myEntries: 'ඇතුළත් කිරීම්',
     notifications: 'දැනුම්දීම්',
     profile: 'පැතිකඩ',
     unread: '{{title}}, නොකියවූ {{count}}',
@@ -30,6 +30,8 @@ export const si = {
     predictorHeadline: 'ජයග්‍රාහී ලකුණු අනුමාන කරන්න',
     rurureHeadline: 'සිහින කණ්ඩායම සමඟ ක්‍රීඩා කරන්න',
     play: 'ක්‍රීඩා කරන්න',
+    stake: '{{amount}} තබා {{win}} දිනන්න',
+    count: 'ඇතුළත් කිරීම් {{remaining}}/{{max}} ඉතිරියි ',
   },
   entriesFooter: {
     eod: ' ප්‍රතිඵල අවසානයි !',
@@ -219,5 +221,11 @@ export const si = {
   retry: {
     broken: 'යමක් වැරදුණා. නැවත උත්සාහ කිරීමට තට්ටු කරන්න',
     notLoaded: 'පූරණය කළ නොහැකි විය. නැවත උත්සාහ කිරීමට තට්ටු කරන්න',
+  },
+  points: {
+    rulesTitle: 'ලකුණු ක්‍රියා කරන ආකාරය',
+  },
+  credit: {
+    data: 'Cricsheet (https://cricsheet.org) හි පන්දුවෙන් පන්දුවට තරග දත්ත, Open Data Commons Attribution License v1.0 යටතේ භාවිත කෙරේ.',
   },
 };

@@ -30,6 +30,8 @@ export const ta = {
     predictorHeadline: 'வெற்றி ஸ்கோரைக் கணியுங்கள்',
     rurureHeadline: 'கனவு அணியுடன் விளையாடுங்கள்',
     play: 'விளையாடு',
+    stake: '{{amount}} செலுத்தி {{win}} வெல்லுங்கள்',
+    count: '{{remaining}}/{{max}} பதிவுகள் மீதம் ',
   },
   entriesFooter: {
     eod: ' முடிவுகள் முடிந்தன !',
@@ -222,5 +224,11 @@ export const ta = {
   retry: {
     broken: 'ஏதோ தவறு நடந்தது. மீண்டும் முயற்சிக்கத் தட்டவும்',
     notLoaded: 'ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்கத் தட்டவும்',
+  },
+  points: {
+    rulesTitle: 'புள்ளிகள் எப்படி வேலை செய்கின்றன',
+  },
+  credit: {
+    data: 'Cricsheet (https://cricsheet.org) இன் பந்துக்குப் பந்து போட்டித் தரவு, Open Data Commons Attribution License v1.0 இன் கீழ் பயன்படுத்தப்படுகிறது.',
   },
 };

@@ -1,6 +1,6 @@
 // The "Dashboard" tab: the schedule of the matches not yet completed, one page each, with the
 // leagues open on them. Reloaded at once on every change of the user store and every 50 s.
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import type { LeagueSummary, Match } from '../../api/records';
 import { hasUserId } from '../../state/userRecord';
@@ -236,6 +236,14 @@ export const CARD_TEXTS = defineTexts('card', {
   predictorHeadline: 'Predict The Winning Score',
   rurureHeadline: 'Play With Dream Team',
   play: 'Play',
+  stake: withValues<[string, string]>('Put {{amount}} And Win {{win}}', (amount, win) => ({
+    amount,
+    win,
+  })),
+  count: withValues<[string, string]>(
+    '{{remaining}}/{{max}} Entries Remaining ',
+    (remaining, max) => ({ remaining, max }),
+  ),
 });
 
 export interface LeagueCardContent {
@@ -252,8 +260,8 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
   return {
     picture: predictor ? 'predictor' : 'rurure',
     headline: predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline,
-    stake: `Put ${textOf(amount)} And Win ${textOf(win)}`,
-    count: `${textOf(league.remainingEntries)}/${textOf(league.maxEntries)} Entries Remaining `,
+    stake: CARD_TEXTS.stake(textOf(amount), textOf(win)),
+    count: CARD_TEXTS.count(textOf(league.remainingEntries), textOf(league.maxEntries)),
   };
 }
 

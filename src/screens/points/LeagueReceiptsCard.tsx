@@ -8,7 +8,7 @@ import { useAppServices } from '../shared/AppServices';
 import { useScreenModel } from '../shared/useScreenModel';
 import { LeagueReceiptsModel } from './LeagueReceiptsModel';
 import { receiptsContent } from './receiptsContent';
-import { RULES_TEXTS_TITLE } from './pointsTexts';
+import { POINTS_TEXTS } from './pointsTexts';
 
 /**
  * Under a league's points: the receipts at lock (the player's own entries and one digest
@@ -53,11 +53,11 @@ export const LeagueReceiptsCard = memo(function LeagueReceiptsCard({
       <Button
         variant="primary"
         onPress={onOpenRules}
-        accessibilityLabel={RULES_TEXTS_TITLE}
+        accessibilityLabel={POINTS_TEXTS.rulesTitle}
         style={styles.button}
         testID="points-rules-button"
       >
-        <Text style={styles.buttonLabel}>{RULES_TEXTS_TITLE}</Text>
+        <Text style={styles.buttonLabel}>{POINTS_TEXTS.rulesTitle}</Text>
       </Button>
     </View>
   );

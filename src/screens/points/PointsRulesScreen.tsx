@@ -7,10 +7,9 @@ import { useScreenModel } from '../shared/useScreenModel';
 import { KIND_TITLES } from './eventsContent';
 import { POINTS_STYLES as styles } from './pointsStyles';
 import { PointsRulesScreenModel } from './PointsRulesScreenModel';
-import { RULES_TEXTS_TITLE } from './pointsTexts';
 
 export const RULES_TEXTS = defineTexts('rules', {
-  title: RULES_TEXTS_TITLE,
+  title: 'How points work',
   rurure: 'RURURE: points of each picked player',
   predictor: 'PREDICTOR',
 });

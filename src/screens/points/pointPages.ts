@@ -2,7 +2,7 @@
 import type { Identifier } from '../../api/records';
 import type { PageNavigator } from '../shared/navigation';
 import { EVENTS_TEXTS } from './eventsContent';
-import { RULES_TEXTS_TITLE } from './pointsTexts';
+import { POINTS_TEXTS } from './pointsTexts';
 
 export function openPointEvents(
   navigator: PageNavigator,
@@ -12,5 +12,5 @@ export function openPointEvents(
 }
 
 export function openPointsRules(navigator: PageNavigator): void {
-  navigator.push({ title: RULES_TEXTS_TITLE, page: { screen: 'PointsRulesScreen' } });
+  navigator.push({ title: POINTS_TEXTS.rulesTitle, page: { screen: 'PointsRulesScreen' } });
 }

@@ -1,1 +1,3 @@
-export const RULES_TEXTS_TITLE = 'How points work';
+import { defineTexts } from '../../i18n/texts';
+
+export const POINTS_TEXTS = defineTexts('points', { rulesTitle: 'How points work' });

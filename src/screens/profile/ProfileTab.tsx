@@ -2,7 +2,7 @@ import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { chooseLanguage, useLanguage } from '../../i18n/languageChoice';
 import { LANGUAGE_NAMES, LANGUAGES } from '../../i18n/languages';
 import { Choices } from '../shared/Choices';
-import { RULES_TEXTS_TITLE } from '../points/pointsTexts';
+import { POINTS_TEXTS } from '../points/pointsTexts';
 import {
   Image,
   Pressable,
@@ -16,7 +16,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
 import { AppStyles } from '../../ui/AppStyles';
-import { DATA_CREDIT } from '../../ui/dataCredit';
+import { CREDIT_TEXTS } from '../../ui/dataCredit';
 import { MaterialIcons } from '../../ui/icons';
 import { Button, Spinner } from '../../ui/kit';
 import { PICTURES } from '../../ui/pictures';
@@ -154,15 +154,15 @@ export function ProfileTab(props: TabScreenProps) {
         <Button
           variant="primary"
           onPress={model.pushPointsRules}
-          accessibilityLabel={RULES_TEXTS_TITLE}
+          accessibilityLabel={POINTS_TEXTS.rulesTitle}
           style={styles.rulesButton}
           testID="profile-points-rules"
         >
-          <Text style={styles.rulesLabel}>{RULES_TEXTS_TITLE}</Text>
+          <Text style={styles.rulesLabel}>{POINTS_TEXTS.rulesTitle}</Text>
         </Button>
       ) : null}
       <Text style={styles.credit} testID="data-credit">
-        {DATA_CREDIT}
+        {CREDIT_TEXTS.data}
       </Text>
     </ScrollView>
   );
@@ -214,7 +214,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
   },
-  logoutText: { fontSize: 12, color: PALETTE.text },
+  // Wraps under the icon's side rather than running off the screen in a longer language.
+  logoutText: { fontSize: 12, color: PALETTE.text, flexShrink: 1 },
   pressed: { opacity: 0.6 },
   picture: { borderWidth: 3, borderColor: PALETTE.white, backgroundColor: RV_LITE_BG },
   names: { alignItems: 'center', paddingHorizontal: 16, marginTop: 14 },

@@ -163,5 +163,6 @@ const styles = StyleSheet.create({
   inline: { alignSelf: 'center' },
   pressed: { opacity: 0.7 },
   icon: { marginRight: 10 },
-  label: { textAlign: 'center' },
+  // A label longer than the button wraps inside it (longer scripts) instead of running out.
+  label: { textAlign: 'center', flexShrink: 1 },
 });

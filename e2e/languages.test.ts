@@ -1,0 +1,83 @@
+// Sinhala from the system's language, Tamil chosen on the profile: the texts, the page's
+// language, and nothing that runs out of its box in the longer scripts at phone size.
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, shot, signUpViaApi, test } from './fixtures';
+
+test.use({ locale: 'si-LK' });
+
+/** Texts cut off or wider than the page: a label past its box, or the page scrolling sideways. */
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > window.innerWidth + 1) found.push('the page');
+    for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      const box = element.getBoundingClientRect();
+      // Not drawn, or drawn only for screen readers (a box of a pixel).
+      if (box.width <= 1 || box.height <= 1 || element.closest('[aria-hidden="true"]')) continue;
+      // A line the layout cuts short on purpose ends in an ellipsis; any other is cut off.
+      const clipped = getComputedStyle(element).textOverflow !== 'ellipsis';
+      if (clipped && element.scrollWidth > element.clientWidth + 1)
+        found.push(element.textContent ?? '');
+      // Text in a list or strip that scrolls is seen by scrolling to it.
+      let scrolls = false;
+      for (let node = element.parentElement; node && !scrolls; node = node.parentElement) {
+        const look = getComputedStyle(node);
+        scrolls = ['auto', 'scroll'].some((value) =>
+          [look.overflowX, look.overflowY].includes(value),
+        );
+      }
+      if (scrolls) continue;
+      if (box.right > window.innerWidth + 1) found.push(element.textContent ?? '');
+      // Running out of its button.
+      const button = element.closest('[role="button"]')?.getBoundingClientRect();
+      if (button && (box.left < button.left - 1 || box.right > button.right + 1))
+        found.push(element.textContent ?? '');
+      // Partly cut by a box that hides what overflows it (a bar of fixed height).
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflow !== 'hidden') continue;
+        const outer = node.getBoundingClientRect();
+        const cutBelow = box.top < outer.bottom && box.bottom > outer.bottom + 1;
+        const cutRight = box.left < outer.right && box.right > outer.right + 1;
+        if (cutBelow || cutRight) found.push(element.textContent ?? '');
+        break;
+      }
+    }
+    return found;
+  });
+}
+
+test('Sinhala from the system, Tamil from the profile, every text in its box', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('පරිශීලක නාමය හෝ ඊමේල්')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'si');
+  await shot(page, 'language-si-sign-in');
+  expect(await overflowing(page)).toEqual([]);
+
+  const player = await signUpViaApi(request, 'Nimali Perera');
+  await openSignedIn(page, player);
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('මුල් පිටුව');
+  await expect(page.getByTestId('league-card').first()).toBeVisible();
+  await shot(page, 'language-si-dashboard');
+  expect(await overflowing(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'පැතිකඩ', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'කාසි මිලදී ගන්න' })).toBeVisible();
+  await shot(page, 'language-si-profile');
+  expect(await overflowing(page)).toEqual([]);
+
+  // Tamil chosen on the profile: the page redraws in it at once, and a reload keeps it.
+  await page.getByRole('radio', { name: 'தமிழ்' }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('சுயவிவரம்');
+  await expect(page.getByRole('button', { name: 'நாணயங்கள் வாங்கு' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+  await shot(page, 'language-ta-profile');
+  expect(await overflowing(page)).toEqual([]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'முகப்பு', exact: true })).toBeVisible();
+  await expect(page.getByTestId('league-card').first()).toBeVisible();
+  await shot(page, 'language-ta-dashboard');
+  expect(await overflowing(page)).toEqual([]);
+});

@@ -34,6 +34,8 @@ import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
 import type { World } from './world';
+import type { LiveHub } from './live/hub';
+import { liveChannel } from './live/route';
 
 export { BODY_LIMIT } from './http/baseApp';
 
@@ -56,6 +58,8 @@ export interface RunvaleServer {
   config: ServerConfig;
   /** What RUNVALE_MATCHES imported at start, when set. */
   imported: ImportReport | null;
+  /** The live channel's hub; null when the channel is turned off. */
+  live: LiveHub | null;
   close(): Promise<void>;
 }
 
@@ -127,6 +131,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
   const api = await baseApp(world, origins);
   for (const [plugin, prefix] of OPEN) void api.register(plugin, { prefix });
   registerSignedIn(api, SIGNED_IN);
+  const live = config.liveChannel ? await liveChannel(api) : null;
   if (config.testControls) void api.register(testControlRoutes, { prefix: '/dev', clock });
   await staticAppRoutes(api, config.staticDir);
 
@@ -141,6 +146,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     clock,
     config,
     imported,
+    live,
     async close() {
       clock.stop();
       await Promise.all([api.close(), site.close()]);

@@ -5,6 +5,7 @@
 import { findUser } from '../accounts/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
+import { publishLive } from '../live/events';
 import { LEAGUE_NOT_FOUND, NO_CREATOR, type EntryBody } from '../requests/bodies';
 import type { World } from '../world';
 import { inviteFriends } from './invitations';
@@ -74,6 +75,14 @@ export function insertEntry(db: DB, entry: NewEntry, now: number): number {
         playerId,
       );
     });
+    const league = leagueById(db, entry.leagueId) as LeagueRow;
+    publishLive(db, { topic: 'league', leagueId: entry.leagueId, matchId: league.match_id });
+    const player = sql(db, 'SELECT is_bot FROM users WHERE user_id = ?').get(entry.userId) as
+      { is_bot: number } | undefined;
+    if (player?.is_bot === 0) {
+      publishLive(db, { topic: 'entries', userId: entry.userId });
+      publishLive(db, { topic: 'user', userId: entry.userId });
+    }
     return entryId;
   })();
 }

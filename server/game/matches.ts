@@ -1,6 +1,7 @@
 // A match's life: made with its leagues, started (its leagues close), played ball by ball,
 // completed and settled.
 import { sql, type DB } from '../db/database';
+import { announceMatch } from './announce';
 import { createLeagues, fillWithBots } from './leagues';
 import { between, pick, type Random } from './random';
 import { createReplayMatch, hasRealMatches, playReplay } from './realMatches';
@@ -120,6 +121,7 @@ export function startMatch(db: DB, matchId: number, now: number): void {
       `UPDATE entries SET status = 'live' WHERE status = 'notstarted'
          AND league_id IN (SELECT league_id FROM leagues WHERE match_id = ?)`,
     ).run(matchId);
+    announceMatch(db, matchId, { leagues: true });
   })();
 }
 
@@ -178,6 +180,7 @@ export function playMatch(db: DB, matchId: number, balls: number, now: number): 
   return db.transaction(() => {
     const match = matchById(db, matchId);
     if (!match || match.status !== 'live') return match?.status === 'completed';
+    announceMatch(db, matchId);
     if (match.real_id !== null) return playReplay(db, match, balls, now);
     const sides = sidesOf(db, match);
     const state = stateOf(match);

@@ -1,6 +1,7 @@
 // The messages kept for each player: match summaries and invitations to leagues.
 import type { Notification } from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
+import { publishLive } from '../live/events';
 
 export interface NewNotification {
   userId: string;
@@ -24,6 +25,7 @@ export function notify(db: DB, notification: NewNotification): void {
     notification.leagueId ?? null,
     notification.now,
   );
+  publishLive(db, { topic: 'notifications', userId: notification.userId });
 }
 
 interface NotificationRow {
@@ -65,6 +67,11 @@ export function notificationsOf(
 }
 
 export function markAllSeen(db: DB, userId: string): number {
-  return sql(db, 'UPDATE notifications SET seen = 1 WHERE user_id = ? AND seen = 0').run(userId)
-    .changes;
+  const { changes } = sql(
+    db,
+    'UPDATE notifications SET seen = 1 WHERE user_id = ? AND seen = 0',
+  ).run(userId);
+  // The player's other devices put their badges out.
+  if (changes > 0) publishLive(db, { topic: 'notifications', userId });
+  return changes;
 }

@@ -2,6 +2,7 @@
 // refunded when too few entries came in; then every player with entries is told.
 import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
+import { announceMatch } from './announce';
 import { notify } from './notifications';
 import {
   entriesOf,
@@ -202,6 +203,7 @@ export function settleMatch(db: DB, matchId: number, now: number): void {
     (league) => league.status === 'notstarted' || league.status === 'live',
   );
   for (const league of open) settleLeague(db, league, match, points);
+  announceMatch(db, matchId, { leagues: true });
   const players = sql(
     db,
     `SELECT DISTINCT e.user_id FROM entries e

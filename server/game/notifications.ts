@@ -67,11 +67,6 @@ export function notificationsOf(
 }
 
 export function markAllSeen(db: DB, userId: string): number {
-  const { changes } = sql(
-    db,
-    'UPDATE notifications SET seen = 1 WHERE user_id = ? AND seen = 0',
-  ).run(userId);
-  // The player's other devices put their badges out.
-  if (changes > 0) publishLive(db, { topic: 'notifications', userId });
-  return changes;
+  return sql(db, 'UPDATE notifications SET seen = 1 WHERE user_id = ? AND seen = 0').run(userId)
+    .changes;
 }

@@ -1,4 +1,5 @@
 import type { Api } from '../api/Api';
+import { startLive } from '../live/startLive';
 import type { ApiClientDeps } from '../api/ApiClient';
 import type { Platform } from '../platform/types';
 import type { App } from '../screens/shared/AppServices';
@@ -27,5 +28,13 @@ export function assembleApp(
     settings,
     currentUser: () => userStore.getUser(),
   });
-  return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api };
+  const live = startLive({
+    platform,
+    apiOrigin: settings.API_ORIGIN,
+    userStore,
+    api: () => app.api,
+    dispatch,
+  });
+  const app: App = { platform, settings, dispatcher, dispatch, userStore, sessionStore, api, live };
+  return app;
 }

@@ -76,6 +76,27 @@ export interface AlertPresenter {
   alert(title: string, message: string, buttons: AlertButton[]): void;
 }
 
+/** What the app needs of a WebSocket (the browser's and React Native's both have it). */
+export interface ChannelSocket {
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code: number }) => void) | null;
+  onerror: (() => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export interface SocketOpener {
+  open(url: string): ChannelSocket;
+}
+
+/** Whether the app is in the foreground. */
+export interface AppActivity {
+  isActive(): boolean;
+  /** Hears each change between the foreground and the background. */
+  subscribe(listener: (active: boolean) => void): () => void;
+}
+
 export interface Platform {
   storage: KeyValueStore;
   http: HttpClient;
@@ -84,4 +105,8 @@ export interface Platform {
   pictures: PicturePrefetch;
   console: ConsoleLog;
   alerts: AlertPresenter;
+  /** WebSockets, for the live channel; without them the app only polls. */
+  sockets?: SocketOpener;
+  /** Foreground and background; without it the app counts as always in the foreground. */
+  activity?: AppActivity;
 }

@@ -21,6 +21,9 @@ export abstract class UserStoreListener<S extends ListenerState> {
   private readonly timers = new Set<ReturnType<typeof setInterval>>();
   private readonly timerNames = new Set<string>();
   private phase: 'created' | 'mounted' | 'closed' = 'created';
+  /** Subscriptions made at `mount` (a live feed's), each returning how it ends. */
+  private readonly attachments: Array<() => () => void> = [];
+  private readonly detachments: Array<() => void> = [];
 
   protected constructor(
     protected readonly userStore: UserStore,
@@ -47,6 +50,7 @@ export abstract class UserStoreListener<S extends ListenerState> {
     if (this.phase !== 'created') return;
     this.phase = 'mounted';
     this.userStore.addChangeListener(this.updateUserFromStore);
+    for (const attach of this.attachments) this.detachments.push(attach());
     this.updateUserFromStore();
   }
 
@@ -54,6 +58,7 @@ export abstract class UserStoreListener<S extends ListenerState> {
     if (this.phase === 'closed') return;
     this.phase = 'closed';
     this.userStore.removeChangeListener(this.updateUserFromStore);
+    for (const detach of this.detachments.splice(0)) detach();
     for (const timer of this.timers) clearInterval(timer);
     this.timers.clear();
     this.timerNames.clear();
@@ -78,6 +83,16 @@ export abstract class UserStoreListener<S extends ListenerState> {
     if (this.phase === 'closed') return;
     this.current = { ...this.current, ...patch };
     for (const listener of [...this.viewListeners]) listener();
+  }
+
+  /**
+   * A subscription that lives from `mount` to `unmount`: `attach` subscribes and returns how to
+   * stop. Given before `mount` (in a constructor), nothing is subscribed until then.
+   */
+  protected whileMounted(attach: () => () => void): void {
+    if (this.phase === 'closed') return;
+    this.attachments.push(attach);
+    if (this.phase === 'mounted') this.detachments.push(attach());
   }
 
   /** A repeating timer that lives as long as the model. */

@@ -3,7 +3,9 @@ import { nativeAlerts } from './alerts';
 import { nativeConsole } from './console';
 import { createNativeFacebookLogin } from './facebook';
 import { createNativeGoogleSignIn } from './google';
+import { appStateActivity } from '../appActivity';
 import { fetchHttp } from '../fetchHttp';
+import { globalSockets } from '../globalSockets';
 import { nativePictures } from './pictures';
 import { SecureKeyValueStore } from './storage';
 
@@ -16,5 +18,7 @@ export function createNativePlatform(_settings: { API_ORIGIN: string }): Platfor
     pictures: nativePictures,
     console: nativeConsole,
     alerts: nativeAlerts,
+    sockets: globalSockets,
+    activity: appStateActivity,
   };
 }

@@ -3,7 +3,9 @@ import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
 import { createWebFacebookLogin } from './facebook';
 import { createWebGoogleSignIn } from './google';
+import { appStateActivity } from '../appActivity';
 import { fetchHttp } from '../fetchHttp';
+import { globalSockets } from '../globalSockets';
 import { browserPictures } from './pictures';
 import { BrowserKeyValueStore } from './storage';
 
@@ -20,5 +22,7 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
     pictures: browserPictures,
     console: browserConsole,
     alerts: new QueuedAlerts(),
+    sockets: globalSockets,
+    activity: appStateActivity,
   };
 }

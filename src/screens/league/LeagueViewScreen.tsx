@@ -69,6 +69,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
           alerts: services.platform.alerts,
           settings: services.settings,
           pageNavigator,
+          live: services.live,
         },
         leagueId,
       ),
@@ -151,7 +152,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   return (
     <View style={styles.page}>
       <MatchHeader
-        match={match}
+        match={model.headerMatch(state)}
         statusLine={model._getStatusDiscription(state)}
         startOf={state.match ?? match}
       />

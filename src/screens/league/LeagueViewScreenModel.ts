@@ -6,6 +6,8 @@ import { newRequestId } from '../../api/requestId';
 import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
+import { oneLoadAtATime } from '../../live/followLive';
+import { touchesMatch, type LiveFeed } from '../../live/liveFeed';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
@@ -45,6 +47,8 @@ export interface LeagueViewScreenState extends ListenerState, PickState {
   freshness: Freshness;
   /** A pull to refresh is under way. */
   refreshing: boolean;
+  /** Which of the two replies that carry the score came last: the header shows that one's. */
+  newerScore: 'league' | 'match';
 }
 
 export interface LeagueViewScreenDeps {
@@ -56,6 +60,8 @@ export interface LeagueViewScreenDeps {
   settings: Pick<Settings, 'API_ORIGIN'>;
   /** For the scorecard page; a model made without it offers none. */
   pageNavigator?: PageNavigator;
+  /** None: the page only polls. */
+  live?: LiveFeed;
   now?: () => number;
 }
 
@@ -82,8 +88,26 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       scorecardOffered: false,
       freshness: NOT_LOADED,
       refreshing: false,
+      newerScore: 'league',
     });
     this.deps = deps;
+    const { live } = deps;
+    if (live) {
+      const reloadLeague = oneLoadAtATime((done) => this.loadLeague(done));
+      const reloadMatch = oneLoadAtATime((done) => this.loadMatchDetails(done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          const mine = changes.some(
+            (change) =>
+              change.topic === 'reload' ||
+              (change.topic === 'league' && String(change.leagueId) === String(this.leagueId)),
+          );
+          // The league's own changes (entries, closing, settling) bring its match along.
+          if (mine) reloadLeague();
+          else if (touchesMatch(changes, this.state.league?.match?.key ?? undefined)) reloadMatch();
+        }),
+      );
+    }
   }
 
   private scorecardAsked = false;
@@ -110,7 +134,12 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       this.state.user,
       this.whileAlive((content) => {
         const league = keepShown(this.state.league, withPlayerLabels(content));
-        this.setState({ league, responseReceived: true, freshness: loadedNow(this.now) });
+        this.setState({
+          league,
+          responseReceived: true,
+          freshness: loadedNow(this.now),
+          newerScore: 'league',
+        });
         done();
         this.loadMatchDetails();
         this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
@@ -123,9 +152,9 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     );
   };
 
-  loadMatchDetails(): void {
+  loadMatchDetails(done: () => void = () => {}): void {
     const matchKey = this.state.league?.match?.key;
-    if (matchKey === undefined || matchKey === null) return;
+    if (matchKey === undefined || matchKey === null) return done();
     this.deps.api.getMatchDetails(
       { matchKey },
       this.state.user,
@@ -134,9 +163,14 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
           match: content ?? {},
           matchResponseReceived: true,
           freshness: loadedNow(this.now),
+          newerScore: 'match',
         });
+        done();
       }),
-      this.whileAlive(this.loadFailed),
+      this.whileAlive((text) => {
+        this.loadFailed(text);
+        done();
+      }),
     );
     // The picks' points move with the match, so they come with its state of play.
     this._loadPoints();
@@ -191,6 +225,14 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
   _getStatusDiscription(state: LeagueViewScreenState = this.state): string {
     const { match, matchResponseReceived } = state;
     return matchResponseReceived && match ? statusOf(match) : '';
+  }
+
+  /**
+   * The match the header draws: the league's, with the score and state of play of whichever
+   * reply came last, so that its figures and its status line never tell two moments apart.
+   */
+  headerMatch(state: LeagueViewScreenState = this.state): Match {
+    return headerMatchOf(state);
   }
 
   /** Whether the place-entry card is drawn at all. */
@@ -269,6 +311,26 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
   profilePictureAddress(userId: Identifier | undefined): string | undefined {
     return profilePictureAddress(this.deps.settings.API_ORIGIN, userId);
   }
+}
+
+const headerCache = new WeakMap<Match, WeakMap<Match, Match>>();
+
+export function headerMatchOf(
+  state: Pick<LeagueViewScreenState, 'league' | 'match' | 'newerScore'>,
+): Match {
+  const base = state.league?.match ?? {};
+  const details = state.match;
+  if (state.newerScore !== 'match' || !details || details.innings === undefined) return base;
+  // One object per pair of replies, so that the memoised header redraws only when they change.
+  let byDetails = headerCache.get(base);
+  if (!byDetails) headerCache.set(base, (byDetails = new WeakMap()));
+  let merged = byDetails.get(details);
+  if (!merged) {
+    merged = { ...base, innings: details.innings };
+    if (details.status !== undefined) merged.status = details.status;
+    byDetails.set(details, merged);
+  }
+  return merged;
 }
 
 export function placeEntryOpen({ league }: Pick<LeagueViewScreenState, 'league'>): boolean {

@@ -25,9 +25,9 @@ const { RV_VERY_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
 
 /** The "Scorecard" page: a match's innings, last balls and run chart. */
 export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier }) {
-  const { userStore, api, rootNavigator } = useAppServices();
+  const { userStore, api, rootNavigator, live } = useAppServices();
   const [model, state] = useScreenModel(
-    () => new ScorecardScreenModel({ userStore, api, rootNavigator }, matchKey),
+    () => new ScorecardScreenModel({ userStore, api, rootNavigator, live }, matchKey),
   );
   const { width } = useWindowDimensions();
   const { card } = state;

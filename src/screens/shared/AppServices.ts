@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { Api } from '../../api/Api';
+import type { LiveFeed } from '../../live/liveFeed';
 import type { Platform } from '../../platform/types';
 import type { Settings } from '../../settings';
 import type { Dispatch, Dispatcher } from '../../state/dispatcher';
@@ -16,6 +17,8 @@ export interface App {
   userStore: UserStore;
   sessionStore: SessionStore;
   api: Api;
+  /** Changes pushed by the server as they happen; silent when it has no channel. */
+  live: LiveFeed;
 }
 
 /** What every view may reach: the app, the root navigator and the page factory. */

@@ -1,0 +1,45 @@
+// The app's live channel, made with the app: it follows the user store (open while someone is
+// signed in) and keeps the store's copy of the player's record current when the server says
+// it changed (an entry paid for, a settlement, a refund).
+import type { Api } from '../api/Api';
+import type { Platform } from '../platform/types';
+import { ActionTypes, type Dispatch } from '../state/dispatcher';
+import { hasUserId } from '../state/userRecord';
+import type { UserStore } from '../state/userStore';
+import { LiveChannel } from './LiveChannel';
+import { hasTopic } from './liveFeed';
+
+export interface LiveParts {
+  platform: Platform;
+  apiOrigin: string;
+  userStore: UserStore;
+  api: () => Api;
+  dispatch: Dispatch;
+}
+
+export function startLive({
+  platform,
+  apiOrigin,
+  userStore,
+  api,
+  dispatch,
+}: LiveParts): LiveChannel {
+  const channel = new LiveChannel({
+    apiOrigin,
+    sockets: platform.sockets,
+    activity: platform.activity,
+  });
+  const follow = () => channel.setUser(userStore.getUser());
+  userStore.addChangeListener(follow);
+  follow();
+  channel.subscribe((changes) => {
+    const user = userStore.getUser();
+    if (!hasTopic(changes, 'user') || !hasUserId(user)) return;
+    api().loadUser(
+      user,
+      (record) => dispatch(ActionTypes.UPDATE_USER, record),
+      () => {},
+    );
+  });
+  return channel;
+}

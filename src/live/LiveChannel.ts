@@ -49,12 +49,17 @@ export class LiveChannel implements LiveFeed {
   private batch: LiveChange[] = [];
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly stopActivity: () => void;
+  private active: boolean;
 
   constructor(deps: LiveChannelDeps) {
     this.url = channelUrl(deps.apiOrigin);
     this.sockets = deps.sockets;
     this.activity = deps.activity ?? ALWAYS_ACTIVE;
-    this.stopActivity = this.activity.subscribe(() => this.sync());
+    this.active = this.activity.isActive();
+    this.stopActivity = this.activity.subscribe((active) => {
+      this.active = active;
+      this.sync();
+    });
   }
 
   get status(): ChannelStatus {
@@ -99,7 +104,7 @@ export class LiveChannel implements LiveFeed {
       this.user !== null &&
       this.token !== null &&
       this.token !== this.refusedToken &&
-      this.activity.isActive() &&
+      this.active &&
       this.sockets !== undefined;
     if (!wanted) {
       this.closeSocket();

@@ -1,13 +1,14 @@
 // The app's live channel, made with the app: it follows the user store (open while someone is
 // signed in) and keeps the store's copy of the player's record current when the server says
-// it changed (an entry paid for, a settlement, a refund).
+// it changed (an entry paid for, a settlement, a refund). A saved session is put back into the
+// store without a change notice, so the store is read again whenever a model subscribes.
 import type { Api } from '../api/Api';
 import type { Platform } from '../platform/types';
 import { ActionTypes, type Dispatch } from '../state/dispatcher';
 import { hasUserId } from '../state/userRecord';
 import type { UserStore } from '../state/userStore';
 import { LiveChannel } from './LiveChannel';
-import { hasTopic } from './liveFeed';
+import { hasTopic, type LiveFeed } from './liveFeed';
 
 export interface LiveParts {
   platform: Platform;
@@ -17,13 +18,11 @@ export interface LiveParts {
   dispatch: Dispatch;
 }
 
-export function startLive({
-  platform,
-  apiOrigin,
-  userStore,
-  api,
-  dispatch,
-}: LiveParts): LiveChannel {
+export interface AppLive extends LiveFeed {
+  channel: LiveChannel;
+}
+
+export function startLive({ platform, apiOrigin, userStore, api, dispatch }: LiveParts): AppLive {
   const channel = new LiveChannel({
     apiOrigin,
     sockets: platform.sockets,
@@ -41,5 +40,11 @@ export function startLive({
       () => {},
     );
   });
-  return channel;
+  return {
+    channel,
+    subscribe(listener) {
+      follow();
+      return channel.subscribe(listener);
+    },
+  };
 }

@@ -252,17 +252,19 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         block
         onPress={() => onPlay(league)}
         accessibilityLabel={
-          card.closed ? `${CARD_TEXTS.closed}, ${CARD_TEXTS.play}` : CARD_TEXTS.play
+          card.closed ? `${CARD_TEXTS.closed} ${CARD_TEXTS.play}` : CARD_TEXTS.play
         }
         style={styles.play}
         testID="play-button"
       >
-        {card.closed ? (
-          <Text style={styles.closedLabel} testID="league-closed">
-            {CARD_TEXTS.closed}
-          </Text>
-        ) : null}
-        <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
+        <Text style={styles.playLabel}>
+          {card.closed ? (
+            <Text style={styles.closedLabel} testID="league-closed">
+              {`${CARD_TEXTS.closed} `}
+            </Text>
+          ) : null}
+          {CARD_TEXTS.play}
+        </Text>
         <Ionicons
           name="arrow-forward"
           size={18}
@@ -334,7 +336,5 @@ const styles = StyleSheet.create({
     color: AppTheme.inverseTextColor,
     fontSize: 13,
     fontWeight: '600',
-    marginRight: 10,
-    textTransform: 'uppercase',
   },
 });

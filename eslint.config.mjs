@@ -3,6 +3,57 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import reactNative from '@react-native/eslint-plugin';
+
+// The development server's floors, lowest first. Code imports only from floors below its
+// own (and from its own folder), so the folders never import each other in a circle: the
+// game never reaches up into the accounts, the HTTP edge or the development tools.
+const SERVER_FLOORS = [
+  ['envelope', 'logger', 'db', 'cricsheet', 'live'],
+  ['config', 'tables'],
+  ['auth'],
+  ['world'],
+  ['game'],
+  ['accounts', 'import', 'http'],
+  ['wallet'],
+  ['routes', 'dev'],
+  ['app'],
+  ['main', 'matchesCli'],
+];
+
+/** A config for each room of the server, forbidding what stands on its floor or above. */
+function serverFloors() {
+  return SERVER_FLOORS.flatMap((floor, level) =>
+    floor.map((room) => {
+      const above = SERVER_FLOORS.slice(level)
+        .flat()
+        .filter((other) => other !== room);
+      const folderFiles = `server/${room}/**/*.ts`;
+      const fileItself = `server/${room}.ts`;
+      return {
+        files: [folderFiles, fileItself],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                {
+                  group: above.flatMap((other) => [
+                    `../${other}`,
+                    `../${other}/*`,
+                    `./${other}`,
+                    `./${other}/*`,
+                  ]),
+                  message: `server/${room} stands below these: move the code down, or hand it in from above.`,
+                },
+              ],
+            },
+          ],
+        },
+      };
+    }),
+  );
+}
 
 export default tseslint.config(
   {
@@ -29,6 +80,17 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    // React Native's own rules (those of its shared config that are not style, which Prettier
+    // and the rules above keep): PlatformColor() with a colour name, and no imports from inside
+    // react-native's package, which moves its files between versions.
+    files: ['src/**/*.{ts,tsx}', 'native/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { '@react-native': reactNative },
+    rules: {
+      '@react-native/platform-colors': 'error',
+      '@react-native/no-deep-imports': 'error',
     },
   },
   {
@@ -86,6 +148,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...serverFloors(),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { densityPictures } from './scripts/densityPictures.mjs';
 import { prerenderFrames } from './scripts/prerenderFrames.mjs';
 import { readSettings } from './scripts/settings.mjs';
 
@@ -32,7 +33,7 @@ const jsxInPackages: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInPackages, react(), prerenderFrames()],
+  plugins: [jsxInPackages, densityPictures(), react(), prerenderFrames()],
   resolve: {
     extensions,
     alias: [

@@ -9,7 +9,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
-import { importMatches } from '../server/cricsheet/import';
+import { importMatches } from '../server/import/importMatches';
 import { openDatabase } from '../server/db/database';
 
 const root = resolve(import.meta.dirname, '..');

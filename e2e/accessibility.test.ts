@@ -26,6 +26,11 @@ const endNotice = (page: Page) =>
     .getByText(/^ ?(End Of Results !|No Results Found!)$/)
     .locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]');
 
+/** Resolves once the app's first commit has taken over the frame drawn into the page. */
+async function appTookOver(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('runvale:first-commit').length > 0);
+}
+
 async function openTab(page: Page, name: string) {
   await tab(page, name).click();
   await expect(title(page)).toHaveText(name);
@@ -169,6 +174,7 @@ test('a session that ends on a pushed page leaves no entry for the browser back 
   await expect(page).toHaveTitle('before the app');
   await page.goForward();
   await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
+  await appTookOver(page);
   await page.getByPlaceholder('Username or Email').fill(player.userName);
   await page.getByPlaceholder('Password').fill(player.password);
   await button(page, 'Login').click();
@@ -231,6 +237,9 @@ test('the sign-in form: autofill kinds, a visible focus ring, Enter signs in', a
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
   await expectAccessible(page, 'Sign-in form');
 
+  // Until the app has taken the form over, what is on the screen is the page's own markup:
+  // Enter pressed there goes to no one.
+  await appTookOver(page);
   await page.keyboard.press('Tab');
   await expect(name).toBeFocused();
   // The ring stands out from the green: not the white of the text.

@@ -4,7 +4,8 @@
 import { expect } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-// The style keys the native renderer knows, as React Native itself lists them.
+// The style keys the native renderer knows, as React Native itself lists them (only there).
+// eslint-disable-next-line @react-native/no-deep-imports
 import ReactNativeStyleAttributes from 'react-native/Libraries/Components/View/ReactNativeStyleAttributes';
 
 interface HostNode {

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
-import { Alert, AppState, Image } from 'react-native';
+import { Alert, AppState, BackHandler, Image } from 'react-native';
 import { createApp } from '../src/app/createApp';
 import { makeRootComponent } from '../src/app/RunvaleApp';
 import { MemorySockets } from '../src/platform/memory/sockets';
@@ -144,6 +144,36 @@ describe('pictures and alerts', () => {
   });
 });
 
+describe('the app state and the back key', () => {
+  it('reports background and foreground once per change ("inactive" still shows the app)', () => {
+    const { lifecycle } = createNativePlatform(SETTINGS);
+    const seen: boolean[] = [];
+    const stop = lifecycle.onForegroundChange((foreground) => seen.push(foreground));
+    const change = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)![1] as (
+      status: string,
+    ) => void;
+    for (const status of ['inactive', 'background', 'background', 'active']) change(status);
+    expect(seen).toEqual([false, true]);
+    stop();
+    const subscription = (AppState.addEventListener as jest.Mock).mock.results.at(-1)!.value as {
+      remove: jest.Mock;
+    };
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+
+  it("hands back-key handlers to React Native's BackHandler and removes them", () => {
+    const { lifecycle } = createNativePlatform(SETTINGS);
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const handler = () => true;
+    const stop = lifecycle.onBackKey(handler);
+    expect(add).toHaveBeenCalledWith('hardwareBackPress', handler);
+    const subscription = add.mock.results[0]!.value as { remove: () => void };
+    const remove = jest.spyOn(subscription, 'remove');
+    stop();
+    expect(remove).toHaveBeenCalled();
+  });
+});
+
 describe('the live channel on the phone', () => {
   it('opens after sign-in, closes in the background and on sign-out', () => {
     const platform = createNativePlatform(SETTINGS);
@@ -160,13 +190,15 @@ describe('the live channel on the phone', () => {
     first.deliver({ type: 'ready', seq: 12, epoch: 'e' });
     expect(first.sent[0]).toMatchObject({ type: 'hello', userId: SIGNED_IN.userId });
 
-    const changed = addListener.mock.calls.find(([event]) => event === 'change')?.[1] as (
-      state: string,
-    ) => void;
-    changed('background');
+    const change = (status: string) => {
+      for (const [event, handler] of addListener.mock.calls) {
+        if (event === 'change') (handler as (status: string) => void)(status);
+      }
+    };
+    change('background');
     expect(first.closed).toBe(true);
     expect(sockets.current).toBeUndefined();
-    changed('active');
+    change('active');
     const again = sockets.current!;
     again.accept();
     expect(again.sent[0]).toMatchObject({ after: 12, epoch: 'e' });

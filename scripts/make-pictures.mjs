@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs';
+import { launcherIconJobs } from './launcherIcons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'src/ui/pictures/src');
@@ -14,46 +15,41 @@ const serverPictures = join(root, 'server/profile-pictures');
 const FLAGS = ['aus', 'ban', 'eng', 'ind', 'nz', 'pak', 'sa', 'sl', 'wi', 'zim', 'default'];
 const JPEG_QUALITY = 80;
 
-// Each picture: its source, where it goes, its size in CSS pixels and the device scale
-// (flags are drawn 70x50 on the phone, so they are rendered at twice that).
-const jobs = [
+// The app's pictures, each at the sizes it is drawn at on the phone in CSS pixels (flags are
+// drawn 70x50), rendered at 1x, 2x and 3x as `name.png`, `name@2x.png`, `name@3x.png`: Metro
+// ships each density to its drawable-* folder, the browser build takes the 2x one.
+const PICTURE_SCALES = [1, 2, 3];
+const pictures = [
   ...FLAGS.map((code) => ({
     source: `flags/${code}.svg`,
-    out: join(images, 'flags', `${code}.png`),
+    out: `flags/${code}.png`,
     width: 70,
     height: 50,
-    scale: 2,
   })),
-  { source: 'bg.svg', out: join(images, 'bg.jpg'), width: 390, height: 844, scale: 2 },
-  {
-    source: 'ground_rurure.svg',
-    out: join(images, 'ground_rurure.jpg'),
-    width: 300,
-    height: 100,
-    scale: 2,
-  },
-  {
-    source: 'ground_predictor.svg',
-    out: join(images, 'ground_predictor.jpg'),
-    width: 300,
-    height: 100,
-    scale: 2,
-  },
-  {
-    source: 'rv-winner.svg',
-    out: join(images, 'rv-winner.png'),
-    width: 120,
-    height: 120,
-    scale: 2,
-  },
-  { source: 'logo.svg', out: join(images, 'logo.png'), width: 440, height: 100, scale: 1 },
-  {
-    source: 'profile_pic_avatar.svg',
-    out: join(images, 'profile_pic_avatar.jpg'),
-    width: 128,
-    height: 128,
-    scale: 2,
-  },
+  { source: 'bg.svg', out: 'bg.jpg', width: 390, height: 844 },
+  { source: 'ground_rurure.svg', out: 'ground_rurure.jpg', width: 300, height: 100 },
+  { source: 'ground_predictor.svg', out: 'ground_predictor.jpg', width: 300, height: 100 },
+  { source: 'rv-winner.svg', out: 'rv-winner.png', width: 120, height: 120 },
+  { source: 'logo.svg', out: 'logo.png', width: 440, height: 100 },
+  { source: 'profile_pic_avatar.svg', out: 'profile_pic_avatar.jpg', width: 128, height: 128 },
+];
+
+/** `flags/aus.png` at 2 is `flags/aus@2x.png`. */
+export function densityName(name, scale) {
+  return scale === 1 ? name : name.replace(/(\.[a-z]+)$/, `@${scale}x$1`);
+}
+
+// Each job: its source, where it goes, its size in CSS pixels and the device scale.
+const jobs = [
+  ...pictures.flatMap((picture) =>
+    PICTURE_SCALES.map((scale) => ({
+      source: picture.source,
+      out: join(images, densityName(picture.out, scale)),
+      width: picture.width,
+      height: picture.height,
+      scale,
+    })),
+  ),
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({
     source: `avatars/avatar-${n}.svg`,
     out: join(serverPictures, `avatar-${n}.jpeg`),
@@ -61,6 +57,7 @@ const jobs = [
     height: 128,
     scale: 2,
   })),
+  ...launcherIconJobs(join(root, 'android/app/src/main/res')),
 ];
 
 function pageFor(svg) {
@@ -86,7 +83,7 @@ async function main() {
       const page = await context.newPage();
       await page.setViewportSize({ width: job.width, height: job.height });
       const svg = await readFile(join(sources, job.source), 'utf8');
-      await page.setContent(pageFor(svg), { waitUntil: 'load' });
+      await page.setContent(job.page ? job.page(svg) : pageFor(svg), { waitUntil: 'load' });
       await page.evaluate('document.fonts.ready');
       const jpeg = /\.jpe?g$/.test(job.out);
       const shot = await page.screenshot(
@@ -102,7 +99,9 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

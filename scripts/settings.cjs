@@ -12,6 +12,14 @@ const SETTING_DEFAULTS = {
   GOOGLE_IOS_CLIENT_ID: 'runvale-dev-ios.apps.googleusercontent.com',
 };
 
+// Settings only the Android project reads (android/app/build.gradle turns them into string
+// resources): the Facebook SDK takes its ids from the manifest, not from JavaScript. The
+// defaults are placeholders; a build that signs players in sets the real ones.
+const NATIVE_SETTING_DEFAULTS = {
+  FACEBOOK_APP_ID: 'runvale-dev-facebook-app-id',
+  FACEBOOK_CLIENT_TOKEN: 'runvale-dev-facebook-client-token',
+};
+
 // Time-outs in milliseconds: every request but a purchase, and a purchase, which waits for
 // the player to approve it on their phone.
 const TIMEOUT_DEFAULTS = {
@@ -29,6 +37,17 @@ function readSettings(env) {
     const value = Number(env[name]);
     out[name] = env[name] !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
   }
+  return out;
+}
+
+/** What the Android build reads: the native settings and Google's web client id. */
+function readNativeSettings(env) {
+  const out = {};
+  for (const [name, fallback] of Object.entries(NATIVE_SETTING_DEFAULTS)) {
+    const value = env[name];
+    out[name] = value === undefined || value === '' ? fallback : value;
+  }
+  out.GOOGLE_WEB_CLIENT_ID = readSettings(env).GOOGLE_WEB_CLIENT_ID;
   return out;
 }
 
@@ -64,4 +83,11 @@ function releaseSettingProblems(settings) {
   return problems;
 }
 
-module.exports = { SETTING_DEFAULTS, TIMEOUT_DEFAULTS, readSettings, releaseSettingProblems };
+module.exports = {
+  SETTING_DEFAULTS,
+  NATIVE_SETTING_DEFAULTS,
+  TIMEOUT_DEFAULTS,
+  readSettings,
+  readNativeSettings,
+  releaseSettingProblems,
+};

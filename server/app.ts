@@ -8,18 +8,18 @@ import { AttemptLimit, SignInLimit } from './auth/signInLimit';
 import { signOnSecret } from './auth/signOn';
 import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
-import { importMatches, type ImportReport } from './cricsheet/import';
+import { importMatches, type ImportReport } from './import/importMatches';
 import { openDatabase } from './db/database';
-import { seedWorld } from './db/seed';
+import { seedWorld } from './dev/seed';
 import { GameClock } from './game/clock';
-import { ReadCache } from './game/readCache';
-import { seededRandom } from './game/random';
-import { OncePerRequest } from './requests/oncePerRequest';
+import { ReadCache } from './world/readCache';
+import { seededRandom } from './world/random';
+import { OncePerRequest } from './world/oncePerRequest';
 import { baseApp, type App } from './http/baseApp';
-import { silentLogger } from './http/logger';
+import { silentLogger } from './logger';
 import { signedInScope } from './http/signedIn';
 import { authRoutes } from './routes/auth';
-import { devSignOnRoutes, testControlRoutes } from './routes/dev';
+import { devSignOnRoutes, testControlRoutes } from './dev/routes';
 import {
   entryRoutes,
   leagueRoutes,
@@ -33,9 +33,9 @@ import { pictureRoutes } from './routes/pictures';
 import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
-import type { World } from './world';
+import type { World } from './world/world';
 import type { LiveHub } from './live/hub';
-import { liveChannel } from './live/route';
+import { liveChannel } from './routes/liveChannel';
 
 export { BODY_LIMIT } from './http/baseApp';
 

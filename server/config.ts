@@ -2,7 +2,7 @@
 // default, so that `npm start` needs none of them.
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_PORTS } from '../scripts/defaultPorts.mjs';
-import { LOG_LEVELS, type LogLevel } from './http/logger';
+import { LOG_LEVELS, type LogLevel } from './logger';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 

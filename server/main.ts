@@ -9,9 +9,9 @@ import {
   devSignOnAllowed,
   readConfig,
 } from './config';
-import { createLogger } from './http/logger';
+import { createLogger } from './logger';
 import { CRICSHEET_ATTRIBUTION, IMPORT_HINT } from './cricsheet/attribution';
-import { reportLines } from './cricsheet/report';
+import { reportLines } from './import/report';
 import { hasRealMatches } from './game/realMatches';
 
 class PortTaken extends Error {}

@@ -1,8 +1,8 @@
 // `npm run matches -- import <file.json | folder | file.zip>`: imports Cricsheet match files
 // into the server's database (RUNVALE_DB, as the server reads it), which then replays them.
 import { CRICSHEET_ATTRIBUTION } from './cricsheet/attribution';
-import { importMatches } from './cricsheet/import';
-import { reportLines } from './cricsheet/report';
+import { importMatches } from './import/importMatches';
+import { reportLines } from './import/report';
 import { ConfigError, readConfig } from './config';
 import { openDatabase } from './db/database';
 

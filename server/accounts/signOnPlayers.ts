@@ -4,7 +4,7 @@ import { sql, type DB } from '../db/database';
 import { STARTING_TOKENS } from '../db/names';
 import type { Provider, SignOnIdentity } from '../auth/signOn';
 import { inviteNewPlayer } from '../game/invitations';
-import { createUser, emailTaken, nameTaken } from './users';
+import { createUser, emailTaken, nameTaken } from '../tables/users';
 
 function slug(text: string): string {
   const made = text

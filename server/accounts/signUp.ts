@@ -4,18 +4,25 @@ import { hashPassword } from '../auth/passwords';
 import { STARTING_TOKENS } from '../db/names';
 import { CODES, Refusal } from '../envelope';
 import { inviteNewPlayer } from '../game/invitations';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import { readDisplayName } from './displayName';
-import { createUser, emailTaken, nameTaken } from './users';
+import { createUser, emailTaken, nameTaken } from '../tables/users';
 import { sessionRules } from './sessionRules';
-import { accountOf } from '../auth/passwordSignIn';
-import type { SignUpBody } from '../requests/bodies';
+import { accountOf } from './passwordSignIn';
+
+/** The sign-up form's fields, each read and refused here in its order. */
+export interface SignUpForm {
+  userName?: unknown;
+  email?: unknown;
+  displayName?: unknown;
+  password?: unknown;
+}
 
 const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{2,29}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 export const TOO_MANY_SIGN_UPS = 'Too many new accounts from this address. Please try again later.';
 
-function field(body: SignUpBody, name: keyof SignUpBody, label: string): string {
+function field(body: SignUpForm, name: keyof SignUpForm, label: string): string {
   const value = body[name];
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
     throw new Refusal(CODES.INVALID, `Please enter your ${label}.`);
@@ -30,7 +37,7 @@ const nameIsTaken = () =>
 /** Makes the player; answers its id and first access token. */
 export async function signUp(
   world: World,
-  body: SignUpBody,
+  body: SignUpForm,
   address: string,
 ): Promise<{ userId: string; token: string }> {
   const userName = field(body, 'userName', 'user name').trim();

@@ -13,6 +13,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal, TEXTS } from '../envelope';
+import { touchLastSeen } from '../tables/users';
 
 export interface TokenTimes {
   now: number;
@@ -118,7 +119,7 @@ export class TokenTable {
       `INSERT INTO access_tokens (token_hash, user_id, session_id, issued_at, expires_at)
        VALUES (?, ?, ?, ?, ?)`,
     ).run(hashToken(token), userId, sessionId, now, now + ttlS * 1000);
-    sql(this.db, 'UPDATE users SET last_seen = ? WHERE user_id = ?').run(now, userId);
+    touchLastSeen(this.db, userId, now);
     return token;
   }
 

@@ -3,7 +3,7 @@
 // GAME_SPEED game seconds per real second; tests and the test controls step it directly.
 import { sql } from '../db/database';
 import { CODES, Refusal } from '../envelope';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import { botActivity } from './leagues';
 import { ballsToEnd, playMatch, SECONDS_PER_BALL, startMatch } from './matches';
 import { matchByKey, matchById, type MatchRow } from './rows';
@@ -83,13 +83,14 @@ export class GameClock {
     if (this.timer || speed <= 0) return;
     // The seeded queue's dates assumed no clock; give them the times this clock will keep.
     this.world.db.transaction(() => dateWaitingMatches(this.world.db, this.world.now(), speed))();
+    // Node's timer: the page's types, also loaded, declare a setInterval that returns a number.
     this.timer = setInterval(() => {
       try {
         this.advance((speed * TICK_MS) / 1000);
       } catch (error) {
         this.world.log.error({ err: error }, 'game clock step failed');
       }
-    }, TICK_MS);
+    }, TICK_MS) as unknown as NodeJS.Timeout;
     this.timer.unref();
   }
 

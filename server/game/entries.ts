@@ -2,14 +2,32 @@
 // reads followed by ". Please Try Again"; the stake is taken, the seat counted and the entry
 // stored in one transaction, so that a refused entry changes nothing. An entry named by a
 // request id is placed once, however often the request comes.
-import { findUser } from '../accounts/users';
+import { debit } from '../tables/balances';
+import { findUser } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
 import { publishLive } from '../live/events';
-import { LEAGUE_NOT_FOUND, NO_CREATOR, type EntryBody } from '../requests/bodies';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import { inviteFriends } from './invitations';
 import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
+
+export const NO_CREATOR = 'The entry must name the player placing it';
+export const LEAGUE_NOT_FOUND = 'This league could not be found';
+
+/**
+ * A place-entry request as the route's schema has let it through: the request id, the
+ * creator and the league have their form; the rest is read here, against the league.
+ */
+export interface EntryRequest {
+  requestId?: string | null;
+  creator?: { userId: string };
+  leagueId?: number | string;
+  isCoins?: unknown;
+  coins?: unknown;
+  tokens?: unknown;
+  rurureTeam?: unknown;
+  waspEntry?: unknown;
+}
 
 export interface NewEntry {
   leagueId: number;
@@ -40,6 +58,24 @@ function closedOrFull(league: LeagueRow | undefined): Refusal {
   return refuse('This league is full', CODES.LEAGUE_FULL);
 }
 
+/** The entry's row and picks: the record of the stake paid for it. */
+function storeEntry(db: DB, entry: NewEntry, now: number): number {
+  const stored = sql(
+    db,
+    `INSERT INTO entries (league_id, user_id, entry_type, stake, wasp_entry, status, created_time)
+     VALUES (?, ?, ?, ?, ?, 'notstarted', ?)`,
+  ).run(entry.leagueId, entry.userId, entry.entryType, entry.stake, entry.waspEntry, now);
+  const entryId = Number(stored.lastInsertRowid);
+  entry.picks.forEach((playerId, position) => {
+    sql(db, 'INSERT INTO entry_picks (entry_id, position, player_id) VALUES (?, ?, ?)').run(
+      entryId,
+      position,
+      playerId,
+    );
+  });
+  return entryId;
+}
+
 /** Stores an entry whose contents have been checked; refuses when the seat or the stake is gone. */
 export function insertEntry(db: DB, entry: NewEntry, now: number): number {
   return db.transaction(() => {
@@ -49,40 +85,18 @@ export function insertEntry(db: DB, entry: NewEntry, now: number): number {
        WHERE league_id = ? AND status = 'notstarted' AND remaining_entries > 0`,
     ).run(entry.leagueId);
     if (seat.changes !== 1) throw closedOrFull(leagueById(db, entry.leagueId));
-    const paid = sql(
-      db,
-      entry.entryType === 'coin'
-        ? `UPDATE users SET coins = coins - @stake, no_of_entries = no_of_entries + 1
-           WHERE user_id = @userId AND coins >= @stake`
-        : `UPDATE users SET tokens = tokens - @stake, no_of_entries = no_of_entries + 1
-           WHERE user_id = @userId AND tokens >= @stake`,
-    ).run({ stake: entry.stake, userId: entry.userId });
-    if (paid.changes !== 1) {
+    const stake = { userId: entry.userId, currency: entry.entryType, amount: entry.stake };
+    const entryId = debit(db, { ...stake, stake: true }, () => storeEntry(db, entry, now));
+    if (entryId === null) {
       throw entry.entryType === 'coin'
         ? refuse('You do not have enough coins for this entry', CODES.NOT_ENOUGH_TOKENS)
         : refuse('You do not have enough tokens for this entry', CODES.NOT_ENOUGH_TOKENS);
     }
-    const stored = sql(
-      db,
-      `INSERT INTO entries (league_id, user_id, entry_type, stake, wasp_entry, status, created_time)
-       VALUES (?, ?, ?, ?, ?, 'notstarted', ?)`,
-    ).run(entry.leagueId, entry.userId, entry.entryType, entry.stake, entry.waspEntry, now);
-    const entryId = Number(stored.lastInsertRowid);
-    entry.picks.forEach((playerId, position) => {
-      sql(db, 'INSERT INTO entry_picks (entry_id, position, player_id) VALUES (?, ?, ?)').run(
-        entryId,
-        position,
-        playerId,
-      );
-    });
     const league = leagueById(db, entry.leagueId) as LeagueRow;
     publishLive(db, { topic: 'league', leagueId: entry.leagueId, matchId: league.match_id });
     const player = sql(db, 'SELECT is_bot FROM users WHERE user_id = ?').get(entry.userId) as
       { is_bot: number } | undefined;
-    if (player?.is_bot === 0) {
-      publishLive(db, { topic: 'entries', userId: entry.userId });
-      publishLive(db, { topic: 'user', userId: entry.userId });
-    }
+    if (player?.is_bot === 0) publishLive(db, { topic: 'entries', userId: entry.userId });
     return entryId;
   })();
 }
@@ -101,7 +115,7 @@ export function parseId(value: unknown): number | null {
 
 /** The stake must be exactly the league's price: no cheaper seats, no bigger shares. */
 function readStake(
-  body: EntryBody,
+  body: EntryRequest,
   league: LeagueRow,
 ): { entryType: 'token' | 'coin'; stake: number } {
   if (typeof body.isCoins !== 'boolean') throw refuse('Choose how to pay for the entry');
@@ -165,7 +179,7 @@ function readPicks(db: DB, value: unknown, match: MatchRow): number[] {
 }
 
 /** Checks a place-entry request from the signed-in player and stores the entry. */
-export function placeEntry(db: DB, userId: string, body: EntryBody, now: number): number {
+export function placeEntry(db: DB, userId: string, body: EntryRequest, now: number): number {
   // The schema has refused a creator that is there but names no one.
   if (body.creator === undefined) throw refuse(NO_CREATOR);
   const leagueId = parseId(body.leagueId);
@@ -189,7 +203,11 @@ export function placeEntry(db: DB, userId: string, body: EntryBody, now: number)
  * Places the signed-in player's entry and invites friends to the league, once per request id;
  * answers the entry's id.
  */
-export async function enterLeague(world: World, userId: string, body: EntryBody): Promise<number> {
+export async function enterLeague(
+  world: World,
+  userId: string,
+  body: EntryRequest,
+): Promise<number> {
   const { db } = world;
   const entryId = await world.once.run(userId, body.requestId ?? undefined, 'entry', body, () => {
     const now = world.now();

@@ -2,6 +2,7 @@
 // a player enters a league, the players seen most recently who are not in it yet (the
 // friends of a game without friend lists) are invited to join them.
 import { sql, type DB } from '../db/database';
+import { playersToInvite } from '../tables/users';
 import { notify } from './notifications';
 import type { LeagueRow, MatchRow } from './rows';
 
@@ -42,21 +43,10 @@ export function inviteFriends(
   match: MatchRow,
   now: number,
 ): void {
-  const friends = sql(
-    db,
-    `SELECT u.user_id FROM users u
-     WHERE u.is_bot = 0 AND u.user_id <> @entrant
-       AND NOT EXISTS (SELECT 1 FROM entries e WHERE e.league_id = @league AND e.user_id = u.user_id)
-       AND NOT EXISTS (SELECT 1 FROM notifications n
-                       WHERE n.league_id = @league AND n.user_id = u.user_id
-                         AND n.notification_type = 'INVITATION')
-     ORDER BY u.last_seen DESC LIMIT @count`,
-  ).all({ entrant: entrant.userId, league: league.league_id, count: FRIENDS_INVITED }) as Array<{
-    user_id: string;
-  }>;
+  const friends = playersToInvite(db, entrant.userId, league.league_id, FRIENDS_INVITED);
   for (const friend of friends) {
     notify(db, {
-      userId: friend.user_id,
+      userId: friend,
       type: 'INVITATION',
       message: `${entrant.displayName} entered ${league.league_name} on ${match.title}. Join them!`,
       leagueId: league.league_id,

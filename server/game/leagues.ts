@@ -2,8 +2,9 @@
 // never looks deserted.
 import { sql, type DB } from '../db/database';
 import { Refusal } from '../envelope';
+import { botIds } from '../tables/users';
 import { entryPrice, insertEntry } from './entries';
-import { between, pick, shuffled, type Random } from './random';
+import { between, pick, shuffled, type Random } from '../world/random';
 import { leaguesOf, squadOf, type LeagueRow, type MatchRow } from './rows';
 import type { Format } from './simulation';
 
@@ -95,14 +96,6 @@ function guess(random: Random, format: Format): number {
   if (format === 'T20') return between(random, 130, 210);
   if (format === 'ODI') return between(random, 220, 340);
   return between(random, 240, 420);
-}
-
-function botIds(db: DB): string[] {
-  return (
-    sql(db, 'SELECT user_id FROM users WHERE is_bot = 1 ORDER BY user_id').all() as Array<{
-      user_id: string;
-    }>
-  ).map((row) => row.user_id);
 }
 
 /** One bot entry in the league, paid as the league asks; false when it cannot be placed. */

@@ -3,6 +3,7 @@
 import type { EntryPoints, LeaguePoints, PickPoints } from '../../src/api/wire/live';
 import type { RealMatch } from '../cricsheet/format';
 import { sql, type DB } from '../db/database';
+import { displayNameOf } from '../tables/users';
 import { performancesOf, pointsBreakdown, type PointsLine } from './fantasyPoints';
 import { cursorOf, realMatchOf } from './realMatches';
 import { entriesOf, matchById, type LeagueRow, type MatchRow, type PlayerRow } from './rows';
@@ -92,12 +93,9 @@ export function leaguePoints(db: DB, league: LeagueRow, viewerId: string): Leagu
           lines: own,
         };
       });
-      const creator = sql(db, 'SELECT display_name FROM users WHERE user_id = ?').get(
-        entry.user_id,
-      ) as { display_name: string } | undefined;
       return {
         entryId: entry.entry_id,
-        creator: { userId: entry.user_id, displayName: creator?.display_name ?? '' },
+        creator: { userId: entry.user_id, displayName: displayNameOf(db, entry.user_id) ?? '' },
         entryType: entry.entry_type,
         points: sum(players),
         players,

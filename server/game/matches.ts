@@ -3,7 +3,7 @@
 import { sql, type DB } from '../db/database';
 import { announceMatch } from './announce';
 import { createLeagues, fillWithBots } from './leagues';
-import { between, pick, type Random } from './random';
+import { between, pick, type Random } from '../world/random';
 import { createReplayMatch, hasRealMatches, playReplay } from './realMatches';
 import { matchById, squadOf, teamName, type MatchRow } from './rows';
 import { describe } from './scorecard';

@@ -6,7 +6,7 @@ import { teamKeyOf } from '../cricsheet/teams';
 import { sql, type DB } from '../db/database';
 import { fantasyPoints, performancesOf } from './fantasyPoints';
 import { createLeagues, fillWithBots } from './leagues';
-import type { Random } from './random';
+import type { Random } from '../world/random';
 import { matchById, type MatchRow } from './rows';
 import { inningsAt, resultOf, statusAt, totalDeliveries } from './replay';
 import { scorecardAt, type Scorecard } from './realScorecard';

@@ -1,6 +1,7 @@
 // The game's records as the client reads them: matches with their sides, innings and
 // leagues, one league with its entries, and the player's own entries.
 import { sql, type DB } from '../db/database';
+import { displayNames } from '../tables/users';
 import {
   entriesOf,
   leaguesOf,
@@ -89,17 +90,6 @@ export function matchRecord(
   return record;
 }
 
-/** The display names of a page's creators, in one query. */
-function displayNames(db: DB, rows: EntryRow[]): Map<string, string> {
-  const ids = [...new Set(rows.map((row) => row.user_id))];
-  if (ids.length === 0) return new Map();
-  const found = sql(
-    db,
-    'SELECT user_id, display_name FROM users WHERE user_id IN (SELECT value FROM json_each(?))',
-  ).all(JSON.stringify(ids)) as Array<{ user_id: string; display_name: string }>;
-  return new Map(found.map((row) => [row.user_id, row.display_name]));
-}
-
 /** The picks of a page's entries, in one query, each entry's in its order. */
 function picksOf(db: DB, rows: EntryRow[]): Map<number, PlayerRow[]> {
   const picks = new Map<number, PlayerRow[]>();
@@ -165,13 +155,19 @@ interface MyEntryRow extends EntryRow {
 
 /** Entries with their creators' names, looked up once for the whole list. */
 function entryRecords(db: DB, rows: EntryRow[]): wire.Entry[] {
-  const names = displayNames(db, rows);
+  const names = displayNames(
+    db,
+    rows.map((row) => row.user_id),
+  );
   return rows.map((row) => entryRecord(row, names.get(row.user_id) ?? ''));
 }
 
 /** The player's own entries, with what was entered and what it cost and won. */
 function myEntryRecords(db: DB, rows: MyEntryRow[]): wire.MyEntry[] {
-  const names = displayNames(db, rows);
+  const names = displayNames(
+    db,
+    rows.map((row) => row.user_id),
+  );
   const picks = picksOf(db, rows);
   return rows.map((row) =>
     myEntryRecord(row, names.get(row.user_id) ?? '', picks.get(row.entry_id) ?? []),

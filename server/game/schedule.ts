@@ -1,7 +1,7 @@
 // Keeps the schedule alive: always some matches waiting to start and some being played.
 import { sql, type DB } from '../db/database';
 import { createMatch, SECONDS_PER_BALL, startMatch } from './matches';
-import type { Random } from './random';
+import type { Random } from '../world/random';
 import { cursorOf, realMatchOf } from './realMatches';
 import { totalDeliveries } from './replay';
 import type { MatchRow } from './rows';

@@ -3,6 +3,8 @@
 import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 import { announceMatch } from './announce';
+import { credit } from '../tables/balances';
+import { playersWithEntriesOn } from '../tables/users';
 import { notify } from './notifications';
 import {
   entriesOf,
@@ -73,26 +75,12 @@ function picksOf(db: DB, entryId: number): number[] {
   ).map((row) => row.player_id);
 }
 
-function credit(db: DB, userId: string, tokens: number, coins: number): void {
-  if (tokens === 0 && coins === 0) return;
-  sql(
-    db,
-    `UPDATE users SET tokens = tokens + @tokens, coins = coins + @coins,
-       earned_tokens = earned_tokens + @tokens, earned_coins = earned_coins + @coins
-     WHERE user_id = @userId`,
-  ).run({ tokens, coins, userId });
-}
-
 function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
   for (const entry of entries) {
-    const column = entry.entry_type === 'coin' ? 'coins' : 'tokens';
-    sql(
-      db,
-      column === 'coins'
-        ? 'UPDATE users SET coins = coins + ? WHERE user_id = ?'
-        : 'UPDATE users SET tokens = tokens + ? WHERE user_id = ?',
-    ).run(entry.stake, entry.user_id);
-    sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
+    const refund = entry.entry_type === 'coin' ? { coins: entry.stake } : { tokens: entry.stake };
+    credit(db, { userId: entry.user_id, ...refund }, () => {
+      sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
+    });
   }
   sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
 }
@@ -133,22 +121,23 @@ export function settleLeague(
     const amount = won.get(index) ?? 0;
     const tokens = entry.entry_type === 'token' ? amount : 0;
     const coins = entry.entry_type === 'coin' ? amount : 0;
-    sql(
-      db,
-      `UPDATE entries SET status = 'completed', score = @score, rank = @rank,
-         token_rank = @tokenRank, coin_rank = @coinRank,
-         winning_tokens = @tokens, winning_coins = @coins
-       WHERE entry_id = @entryId`,
-    ).run({
-      score: scores[index] ?? 0,
-      rank: ranks[index] ?? 0,
-      tokenRank: entry.entry_type === 'token' ? (poolRanks.get(index) ?? 0) : 0,
-      coinRank: entry.entry_type === 'coin' ? (poolRanks.get(index) ?? 0) : 0,
-      tokens,
-      coins,
-      entryId: entry.entry_id,
+    credit(db, { userId: entry.user_id, tokens, coins, winnings: true }, () => {
+      sql(
+        db,
+        `UPDATE entries SET status = 'completed', score = @score, rank = @rank,
+           token_rank = @tokenRank, coin_rank = @coinRank,
+           winning_tokens = @tokens, winning_coins = @coins
+         WHERE entry_id = @entryId`,
+      ).run({
+        score: scores[index] ?? 0,
+        rank: ranks[index] ?? 0,
+        tokenRank: entry.entry_type === 'token' ? (poolRanks.get(index) ?? 0) : 0,
+        coinRank: entry.entry_type === 'coin' ? (poolRanks.get(index) ?? 0) : 0,
+        tokens,
+        coins,
+        entryId: entry.entry_id,
+      });
     });
-    credit(db, entry.user_id, tokens, coins);
   });
   sql(db, "UPDATE leagues SET status = 'completed' WHERE league_id = ?").run(league.league_id);
 }
@@ -204,14 +193,7 @@ export function settleMatch(db: DB, matchId: number, now: number): void {
   );
   for (const league of open) settleLeague(db, league, match, points);
   announceMatch(db, matchId, { leagues: true });
-  const players = sql(
-    db,
-    `SELECT DISTINCT e.user_id FROM entries e
-       JOIN leagues l ON l.league_id = e.league_id
-       JOIN users u ON u.user_id = e.user_id
-     WHERE l.match_id = ? AND u.is_bot = 0`,
-  ).all(matchId) as Array<{ user_id: string }>;
-  for (const { user_id } of players) {
+  for (const user_id of playersWithEntriesOn(db, matchId)) {
     notify(db, {
       userId: user_id,
       type: 'SUMMARY',

@@ -1,7 +1,7 @@
 // Ball-by-ball play of one match. The state is plain data (kept as JSON with the match), and
 // each ball's outcome comes from the match's seed and the ball's number, so that a match
 // plays the same however the clock steps it.
-import { hashedRandom } from './random';
+import { hashedRandom } from '../world/random';
 
 export type Format = 'T20' | 'ODI' | 'TEST';
 

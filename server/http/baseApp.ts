@@ -14,7 +14,7 @@ import Fastify, {
 } from 'fastify';
 import { CODES, Refusal, TEXTS } from '../envelope';
 import { connectOrigins } from '../config';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import {
   clientErrorHandler,
   frameworkErrors,

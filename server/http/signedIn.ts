@@ -4,7 +4,7 @@
 // and before the route's schema and handler see it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CODES, Refusal, TEXTS } from '../envelope';
-import type { World } from '../world';
+import type { World } from '../world/world';
 
 export interface SignedIn {
   userId: string;

@@ -2,7 +2,6 @@
 // writes; nothing is delivered until the current synchronous work (and so its transaction) is
 // over, and repeats of one change within that work are delivered once. With no listener, as
 // on a server without the channel, publishing costs a map lookup.
-import type { DB } from '../db/database';
 
 export type LiveEvent =
   /** A ball, the toss, the start, an innings break or the result: the match record changed. */
@@ -62,10 +61,11 @@ class LiveEvents {
   }
 }
 
-const byDatabase = new WeakMap<DB, LiveEvents>();
+/** Keyed by the database, which every part of the game holds. */
+const byDatabase = new WeakMap<object, LiveEvents>();
 
 /** The announcements of one database's game. */
-export function liveEventsOf(db: DB): LiveEvents {
+export function liveEventsOf(db: object): LiveEvents {
   let events = byDatabase.get(db);
   if (!events) {
     events = new LiveEvents();
@@ -74,6 +74,6 @@ export function liveEventsOf(db: DB): LiveEvents {
   return events;
 }
 
-export function publishLive(db: DB, event: LiveEvent): void {
+export function publishLive(db: object, event: LiveEvent): void {
   liveEventsOf(db).publish(event);
 }

@@ -2,16 +2,16 @@
 // sign-out.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { userRecord } from '../accounts/users';
+import { userRecord } from '../accounts/userRecord';
 import { signOnKnown, signOnPlayer } from '../accounts/signOnPlayers';
 import { TOO_MANY_SIGN_UPS } from '../accounts/signUp';
 import { sessionRules } from '../accounts/sessionRules';
-import { passwordSignIn } from '../auth/passwordSignIn';
+import { passwordSignIn } from '../accounts/passwordSignIn';
 import { verifySignOnToken, type Provider } from '../auth/signOn';
 import { devSignOnAllowed } from '../config';
 import { CODES, Refusal, success } from '../envelope';
-import type { World } from '../world';
-import { SignInBody } from '../requests/bodies';
+import type { World } from '../world/world';
+import { SignInBody } from '../http/bodies';
 import { Envelope, User } from '../../src/api/wire/records';
 
 function signOnSignIn(world: World, provider: Provider, token: unknown, address: string): string {

@@ -8,10 +8,10 @@ import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
 import { matchSummary } from '../game/settlement';
 import { REFUSAL_TEXT } from '../http/errors';
-import { EntryBody } from '../requests/bodies';
+import { EntryBody } from '../http/bodies';
 import { serialiserFor } from '../http/serialise';
 import { Envelope, League, Match, MatchSummary, MyEntry } from '../../src/api/wire/records';
-import { pageOf, PagePath, PlayerPath } from './schemas';
+import { pageOf, PagePath, PlayerPath } from '../http/paths';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 

@@ -4,7 +4,7 @@ import { success } from '../envelope';
 import { markAllSeen, notificationsOf } from '../game/notifications';
 import { Type } from 'typebox';
 import { Envelope, Notification } from '../../src/api/wire/records';
-import { pageOf, PagePath, PlayerPath } from './schemas';
+import { pageOf, PagePath, PlayerPath } from '../http/paths';
 
 export const notificationRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   const { db } = app.world;

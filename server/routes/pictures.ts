@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { findUser } from '../accounts/users';
+import { findUser } from '../tables/users';
 import { REPO_ROOT } from '../config';
 import { CODES, refusal } from '../envelope';
 

@@ -1,7 +1,7 @@
 // `/rv/transaction`: coin purchases and cash claims through the eZ Cash stand-in.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { success } from '../envelope';
-import { TransactionBody } from '../requests/bodies';
+import { TransactionBody } from '../http/bodies';
 import { ezcash } from '../wallet/ezcash';
 import { Envelope, User } from '../../src/api/wire/records';
 

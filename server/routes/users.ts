@@ -1,10 +1,10 @@
 // Sign-up and the player's own user record.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { signUp } from '../accounts/signUp';
-import { userRecord } from '../accounts/users';
+import { userRecord } from '../accounts/userRecord';
 import { success } from '../envelope';
-import { SignUpBody } from '../requests/bodies';
-import { PlayerPath } from './schemas';
+import { SignUpBody } from '../http/bodies';
+import { PlayerPath } from '../http/paths';
 import { Envelope, User } from '../../src/api/wire/records';
 
 const UserReply = { response: { 200: Envelope(User) } };

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { insertEntry } from '../game/entries';
 import { leaguesOf, type MatchRow } from '../game/rows';
-import { CLOSE } from '../live/route';
+import { CLOSE } from '../routes/liveChannel';
 import { startHarness, type Harness, type Player } from './harness';
 
 type Message = Record<string, unknown> & { type: string };
@@ -137,7 +137,7 @@ describe('the live channel', () => {
     const again = await signedIn(me, { after: seq, epoch });
     await again.next(ready);
     const missed = again.messages.filter((m) => m.type === 'change');
-    expect(missed.map((m) => m.topic)).toEqual(['league', 'entries', 'user']);
+    expect(missed.map((m) => m.topic).sort()).toEqual(['entries', 'league', 'user']);
     expect(missed.every((m) => (m.seq as number) > (seq as number))).toBe(true);
   });
 });

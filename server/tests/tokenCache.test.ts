@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Token lookups are kept in memory; every write to the token table must drop what was kept.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createUser } from '../accounts/users';
+import { createUser } from '../tables/users';
 import { TokenTable } from '../auth/tokens';
 import { openDatabase, type DB } from '../db/database';
 import { CODES } from '../envelope';

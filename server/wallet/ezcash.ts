@@ -3,11 +3,11 @@
 // ending in EZCASH_DECLINE_SUFFIX are declined. A "Claim" pays coins back out as cash at
 // once. Every transaction is recorded with its outcome, a refused one as short plain values;
 // of a player's refused and declined ones only the newest are kept.
-import { userRecord, type UserRecord } from '../accounts/users';
+import { userRecord, type UserRecord } from '../accounts/userRecord';
 import { sql, type DB } from '../db/database';
+import { credit, debit } from '../tables/balances';
 import { CODES, Refusal } from '../envelope';
-import type { TransactionBody } from '../requests/bodies';
-import type { World } from '../world';
+import type { World } from '../world/world';
 
 /** Coins per LKR. */
 export const RATE = 1;
@@ -18,6 +18,19 @@ export const MAX_TRANSACTION = 1_000_000;
 export const FAILED_KEPT = 100;
 /** The longest text kept from a refused request's fields. */
 const KEPT_TEXT = 32;
+
+/**
+ * A payment or claim as the route's schema has let it through: `userId` is the signed-in
+ * player's own; the other fields are read here, and kept with a refusal.
+ */
+export type TransactionRequest = {
+  requestId?: string | null;
+  userId: string;
+  type?: unknown;
+  amount?: unknown;
+  coins?: unknown;
+  subscriberMobile?: unknown;
+};
 
 interface Transaction {
   type: 'Payment' | 'Claim';
@@ -89,7 +102,7 @@ function settle(db: DB, transactionId: number, outcome: string, description: str
   );
 }
 
-function check(body: TransactionBody): Transaction {
+function check(body: TransactionRequest): Transaction {
   const type = body.type;
   if (type !== 'Payment' && type !== 'Claim') {
     throw new Refusal(CODES.TRANSACTION_REFUSED, 'This kind of transaction is not offered.');
@@ -138,7 +151,7 @@ export async function ezcash(
   world: World,
   userId: string,
   accessToken: string,
-  body: TransactionBody,
+  body: TransactionRequest,
 ): Promise<UserRecord> {
   const { db } = world;
   await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, () =>
@@ -148,7 +161,7 @@ export async function ezcash(
 }
 
 /** Checks and carries out one transaction; answers its id in `transactions`. */
-async function carryOut(world: World, userId: string, body: TransactionBody) {
+async function carryOut(world: World, userId: string, body: TransactionRequest) {
   const { db } = world;
   let transaction: Transaction;
   try {
@@ -161,15 +174,10 @@ async function carryOut(world: World, userId: string, body: TransactionBody) {
   }
   if (transaction.type === 'Claim') {
     // The balance test and the debit are one statement: no two claims can spend the same coins.
-    const paid = db.transaction(() => {
-      const debit = sql(
-        db,
-        'UPDATE users SET coins = coins - @coins WHERE user_id = @userId AND coins >= @coins',
-      ).run({ coins: transaction.coins, userId });
-      return debit.changes === 1
-        ? record(db, userId, { ...transaction }, 'approved', 'paid out to eZ Cash', world.now())
-        : null;
-    })();
+    const claim = { userId, currency: 'coin', amount: transaction.coins } as const;
+    const paid = debit(db, claim, () =>
+      record(db, userId, { ...transaction }, 'approved', 'paid out to eZ Cash', world.now()),
+    );
     if (paid === null) {
       record(db, userId, { ...transaction }, 'refused', 'not enough coins', world.now());
       throw new Refusal(CODES.NOT_ENOUGH_COINS, "You don't have enough coins remaining.");
@@ -194,9 +202,8 @@ async function carryOut(world: World, userId: string, body: TransactionBody) {
       'The eZ Cash payment was not approved, so no coins were added.',
     );
   }
-  db.transaction(() => {
-    sql(db, 'UPDATE users SET coins = coins + ? WHERE user_id = ?').run(transaction.coins, userId);
-    settle(db, pending, 'approved', 'approved on the phone');
-  })();
+  credit(db, { userId, coins: transaction.coins }, () =>
+    settle(db, pending, 'approved', 'approved on the phone'),
+  );
   return pending;
 }

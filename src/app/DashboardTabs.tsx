@@ -1,3 +1,4 @@
+import { useAppServices } from '../screens/shared/AppServices';
 import type { RootNavigator } from '../screens/shared/navigation';
 import type { NavComponent, StackNavigator } from '../ui/navigatorTypes';
 import { GuardedPage } from '../ui/ErrorBoundary';
@@ -13,9 +14,10 @@ const framed = {} as { navigator: StackNavigator; navComponent: NavComponent };
 
 /** The signed-in view: the four main screens in the tab frame, each in its own boundary. */
 export function DashboardTabs({ mainnavigator }: { mainnavigator: RootNavigator }) {
+  const { platform } = useAppServices();
   return (
     <TabBadgeProvider>
-      <TabBarNavigator {...DASHBOARD_TINT}>
+      <TabBarNavigator {...DASHBOARD_TINT} backKey={platform.lifecycle}>
         <Item title={DASHBOARD.title} icon={DASHBOARD.icon} defaultTab>
           <GuardedPage>
             <DashBoardTab mainnavigator={mainnavigator} {...framed} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryActivity } from '../platform/memory/activity';
+import { MemoryLifecycle } from '../platform/memory/lifecycle';
 import { MemorySockets } from '../platform/memory/sockets';
 import type { UserRecord } from '../state/userRecord';
 import { BATCH_MS, LiveChannel, RETRY_MS } from './LiveChannel';
@@ -9,15 +9,15 @@ const ANN = { userId: 'u1', access_token: 'tok-1' } as UserRecord;
 const NOBODY = {} as UserRecord;
 
 let sockets: MemorySockets;
-let activity: MemoryActivity;
+let lifecycle: MemoryLifecycle;
 let channel: LiveChannel;
 let heard: LiveChange[][];
 
 beforeEach(() => {
   vi.useFakeTimers();
   sockets = new MemorySockets();
-  activity = new MemoryActivity();
-  channel = new LiveChannel({ apiOrigin: 'http://127.0.0.1:3000/', sockets, activity });
+  lifecycle = new MemoryLifecycle();
+  channel = new LiveChannel({ apiOrigin: 'http://127.0.0.1:3000/', sockets, lifecycle });
   heard = [];
   channel.subscribe((changes) => heard.push([...changes]));
 });
@@ -134,11 +134,11 @@ describe('LiveChannel', () => {
   it('closes in the background and resumes from its last number on return', () => {
     const socket = connected(7);
     socket.deliver(ball(8));
-    activity.set(false);
+    lifecycle.moveToBackground();
     expect(socket.closed).toBe(true);
     vi.advanceTimersByTime(120_000);
     expect(sockets.opened).toHaveLength(1);
-    activity.set(true);
+    lifecycle.moveToForeground();
     const again = sockets.current!;
     again.accept();
     expect(again.sent[0]).toMatchObject({ after: 8, epoch: 'e1' });

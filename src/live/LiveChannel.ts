@@ -5,7 +5,7 @@
 // drops is tried again with growing pauses; a server without one is asked rarely, and the
 // models' own timers carry on meanwhile.
 import { hasUserId, type UserRecord } from '../state/userRecord';
-import type { AppActivity, ChannelSocket, SocketOpener } from '../platform/types';
+import type { AppLifecycle, ChannelSocket, SocketOpener } from '../platform/types';
 import { readMessage, type LiveChange, type LiveFeed, type LiveListener } from './liveFeed';
 
 /** Changes arriving this close together reach the models as one batch. */
@@ -23,19 +23,22 @@ export interface LiveChannelDeps {
   /** None: the channel stays off and the models poll. */
   sockets?: SocketOpener;
   /** None: always in the foreground. */
-  activity?: AppActivity;
+  lifecycle?: Pick<AppLifecycle, 'isInForeground' | 'onForegroundChange'>;
 }
 
 export function channelUrl(apiOrigin: string): string {
   return `${apiOrigin.replace(/^http/, 'ws').replace(/\/+$/, '')}/rv/live`;
 }
 
-const ALWAYS_ACTIVE: AppActivity = { isActive: () => true, subscribe: () => () => {} };
+type Foreground = Pick<AppLifecycle, 'isInForeground' | 'onForegroundChange'>;
+const ALWAYS_IN_FRONT: Foreground = {
+  isInForeground: () => true,
+  onForegroundChange: () => () => {},
+};
 
 export class LiveChannel implements LiveFeed {
   private readonly url: string;
   private readonly sockets: SocketOpener | undefined;
-  private readonly activity: AppActivity;
   private readonly listeners = new Set<LiveListener>();
   private user: UserRecord | null = null;
   private socket: ChannelSocket | null = null;
@@ -54,9 +57,9 @@ export class LiveChannel implements LiveFeed {
   constructor(deps: LiveChannelDeps) {
     this.url = channelUrl(deps.apiOrigin);
     this.sockets = deps.sockets;
-    this.activity = deps.activity ?? ALWAYS_ACTIVE;
-    this.active = this.activity.isActive();
-    this.stopActivity = this.activity.subscribe((active) => {
+    const lifecycle = deps.lifecycle ?? ALWAYS_IN_FRONT;
+    this.active = lifecycle.isInForeground();
+    this.stopActivity = lifecycle.onForegroundChange((active) => {
       this.active = active;
       this.sync();
     });

@@ -26,7 +26,7 @@ export function startLive({ platform, apiOrigin, userStore, api, dispatch }: Liv
   const channel = new LiveChannel({
     apiOrigin,
     sockets: platform.sockets,
-    activity: platform.activity,
+    lifecycle: platform.lifecycle,
   });
   const follow = () => channel.setUser(userStore.getUser());
   userStore.addChangeListener(follow);

@@ -90,11 +90,21 @@ export interface SocketOpener {
   open(url: string): ChannelSocket;
 }
 
-/** Whether the app is in the foreground. */
-export interface AppActivity {
-  isActive(): boolean;
-  /** Hears each change between the foreground and the background. */
-  subscribe(listener: (active: boolean) => void): () => void;
+/**
+ * The app's life on the device: whether it is in front of the player, and the back key.
+ * Anything that must stop while the app is out of sight (timers, a live channel) listens
+ * to `onForegroundChange`.
+ */
+export interface AppLifecycle {
+  isInForeground(): boolean;
+  /** Called with true on every return to the foreground, false on every move behind; returns the unsubscribe. */
+  onForegroundChange(listener: (foreground: boolean) => void): () => void;
+  /**
+   * The device's back key. Handlers are asked newest first; one that returns true has handled
+   * the press, and a press no handler takes goes to the platform (on Android: leave the app).
+   * Returns the unsubscribe.
+   */
+  onBackKey(handler: () => boolean): () => void;
 }
 
 export interface Platform {
@@ -107,6 +117,5 @@ export interface Platform {
   alerts: AlertPresenter;
   /** WebSockets, for the live channel; without them the app only polls. */
   sockets?: SocketOpener;
-  /** Foreground and background; without it the app counts as always in the foreground. */
-  activity?: AppActivity;
+  lifecycle: AppLifecycle;
 }

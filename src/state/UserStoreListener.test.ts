@@ -62,4 +62,54 @@ describe('UserStoreListener', () => {
     vi.advanceTimersByTime(3_000);
     expect(model.ticks).toEqual([]);
   });
+
+  describe('in the background', () => {
+    it.each([
+      // [shown on return, ticks: while behind, at the return, one period later]
+      [true, 0, 1, 2],
+      [false, 0, 0, 1],
+    ])('shown=%s: stands still, then runs afresh from the return', (shown, behind, back, later) => {
+      const { app, model } = setUp();
+      app.signIn(SIGNED_IN);
+      model.mount();
+      vi.advanceTimersByTime(500);
+      model.moveToBackground();
+      vi.advanceTimersByTime(60_000);
+      expect(model.ticks).toHaveLength(behind);
+      model.returnToForeground(shown);
+      expect(model.ticks).toHaveLength(back);
+      // A full period from the return, not the rest of the one cut short.
+      vi.advanceTimersByTime(999);
+      expect(model.ticks).toHaveLength(back);
+      vi.advanceTimersByTime(1);
+      expect(model.ticks).toHaveLength(later);
+    });
+
+    it('starts a timer asked for while behind only on the return', () => {
+      const { app, model } = setUp();
+      model.mount();
+      model.moveToBackground();
+      app.signIn(SIGNED_IN);
+      vi.advanceTimersByTime(5_000);
+      expect(model.ticks).toEqual([]);
+      model.returnToForeground(false);
+      vi.advanceTimersByTime(1_000);
+      expect(model.ticks).toHaveLength(1);
+    });
+
+    it('does nothing on a return after unmount, nor on a second return', () => {
+      const { app, model } = setUp();
+      app.signIn(SIGNED_IN);
+      model.mount();
+      model.moveToBackground();
+      model.returnToForeground(true);
+      model.returnToForeground(true);
+      expect(model.ticks).toHaveLength(1);
+      model.moveToBackground();
+      model.unmount();
+      model.returnToForeground(true);
+      vi.advanceTimersByTime(5_000);
+      expect(model.ticks).toHaveLength(1);
+    });
+  });
 });

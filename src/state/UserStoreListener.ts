@@ -10,20 +10,29 @@ export interface ListenerState {
   user: UserRecord;
 }
 
+interface RepeatingTimer {
+  ms: number;
+  tick: () => void;
+}
+
 /**
  * The shared base of every screen model: binds the model to the user store, owns its
  * timers and tells the view when its state changes. After `unmount` nothing reaches the
- * model any more: late replies, ticks and store notifications are all dropped.
+ * model any more: late replies, ticks and store notifications are all dropped. While the app
+ * is in the background its timers stand still.
  */
 export abstract class UserStoreListener<S extends ListenerState> {
   private current: S;
   private readonly viewListeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setInterval>>();
+  // Each repeating timer with its running interval, if any: the intervals stop while the app
+  // is in the background and start afresh on its return.
+  private readonly timers = new Map<RepeatingTimer, ReturnType<typeof setInterval> | null>();
   private readonly timerNames = new Set<string>();
   private phase: 'created' | 'mounted' | 'closed' = 'created';
   /** Subscriptions made at `mount` (a live feed's), each returning how it ends. */
   private readonly attachments: Array<() => () => void> = [];
   private readonly detachments: Array<() => void> = [];
+  private inBackground = false;
 
   protected constructor(
     protected readonly userStore: UserStore,
@@ -59,7 +68,7 @@ export abstract class UserStoreListener<S extends ListenerState> {
     this.phase = 'closed';
     this.userStore.removeChangeListener(this.updateUserFromStore);
     for (const detach of this.detachments.splice(0)) detach();
-    for (const timer of this.timers) clearInterval(timer);
+    for (const interval of this.timers.values()) if (interval !== null) clearInterval(interval);
     this.timers.clear();
     this.timerNames.clear();
     this.viewListeners.clear();
@@ -95,13 +104,47 @@ export abstract class UserStoreListener<S extends ListenerState> {
     if (this.phase === 'mounted') this.detachments.push(attach());
   }
 
-  /** A repeating timer that lives as long as the model. */
+  /** The app went behind: the timers stop, so that a phone in a pocket asks for nothing. */
+  moveToBackground(): void {
+    if (this.phase === 'closed' || this.inBackground) return;
+    this.inBackground = true;
+    for (const [timer, interval] of this.timers) {
+      if (interval !== null) clearInterval(interval);
+      this.timers.set(timer, null);
+    }
+  }
+
+  /**
+   * The app is in front again: the timers start afresh, and when `shown`, the screen reloads
+   * at once (`reloadOnReturn`) instead of waiting out a full period.
+   */
+  returnToForeground(shown: boolean): void {
+    if (this.phase === 'closed' || !this.inBackground) return;
+    this.inBackground = false;
+    for (const timer of this.timers.keys()) this.start(timer);
+    if (shown && this.phase === 'mounted') this.reloadOnReturn();
+  }
+
+  /** What a return to the foreground reloads: by default one tick of every timer, the reloads. */
+  protected reloadOnReturn(): void {
+    for (const timer of this.timers.keys()) timer.tick();
+  }
+
+  /** A repeating timer that lives as long as the model and stops while the app is behind. */
   protected every(ms: number, tick: () => void): void {
     if (this.phase === 'closed') return;
-    const timer = setInterval(() => {
-      if (this.phase === 'mounted') tick();
-    }, ms);
-    this.timers.add(timer);
+    const timer: RepeatingTimer = {
+      ms,
+      tick: () => {
+        if (this.phase === 'mounted') tick();
+      },
+    };
+    this.timers.set(timer, null);
+    if (!this.inBackground) this.start(timer);
+  }
+
+  private start(timer: RepeatingTimer): void {
+    this.timers.set(timer, setInterval(timer.tick, timer.ms));
   }
 
   /**

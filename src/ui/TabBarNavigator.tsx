@@ -14,6 +14,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeInsets } from './safeArea';
 import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
+import { PageShown } from './pageShown';
+import type { AppLifecycle } from '../platform/types';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
@@ -37,6 +39,8 @@ export interface TabBarNavigatorProps {
   children: ReactNode;
   navTintColor?: string;
   navBarTintColor?: string;
+  /** The device's back key: it pops a pushed page; on the tab pager it is left to the platform. */
+  backKey?: Pick<AppLifecycle, 'onBackKey'> | undefined;
 }
 
 interface StackPage {
@@ -58,6 +62,7 @@ export function TabBarNavigator({
   children,
   navTintColor = PALETTE.white,
   navBarTintColor = PALETTE.navBarDefault,
+  backKey,
 }: TabBarNavigatorProps) {
   const [rootNavigatorTitle, setRootNavigatorTitle] = useState('Default Title');
   // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.
@@ -98,12 +103,23 @@ export function TabBarNavigator({
     [],
   );
 
-  // The browser's back button pops pages too (the phone's back key is left alone).
+  // The browser's back button pops pages too.
   const popTo = useCallback(
     (depth: number) => setPages((stack) => stack.slice(0, Math.max(1, depth + 1))),
     [],
   );
   usePageHistory(pages.length - 1, popTo);
+
+  // The phone's back key pops a pushed page, as BACK does; with nothing pushed the frame does
+  // not take it, so it leaves the app.
+  const pushed = pages.length > 1;
+  useEffect(() => {
+    if (!backKey || !pushed) return undefined;
+    return backKey.onBackKey(() => {
+      navigator.pop();
+      return true;
+    });
+  }, [backKey, pushed, navigator]);
 
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;
@@ -180,10 +196,12 @@ export function TabBarNavigator({
               ]}
               {...hiddenPageProps(covered)}
             >
-              {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
-                navigator,
-                navComponent,
-              })}
+              <PageShown hidden={covered}>
+                {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
+                  navigator,
+                  navComponent,
+                })}
+              </PageShown>
             </View>
           );
         })}

@@ -4,6 +4,7 @@ import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
 import { useAfterFirstPaint } from './drawnLater';
 import { hiddenPageProps } from './hiddenPage';
+import { PageShown } from './pageShown';
 import type { NavComponent, StackNavigator } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
 import { TAB_PAGER_STYLES as styles } from './tabFrameStyles';
@@ -64,12 +65,14 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
             accessibilityLabel={tab.title}
             {...hiddenPageProps(tab.id !== selectedTab)}
           >
-            {allMade || tab.id === selectedTab
-              ? cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
-                  navigator,
-                  navComponent,
-                })
-              : null}
+            <PageShown hidden={tab.id !== selectedTab}>
+              {allMade || tab.id === selectedTab
+                ? cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
+                    navigator,
+                    navComponent,
+                  })
+                : null}
+            </PageShown>
           </View>
         ))}
       </View>

@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from './AppConstants';
 import { TeamUtils } from './TeamUtils';
 
-// Vite hands pictures to tests as their URL, which names the file.
-const fileOf = (picture: unknown) => String(picture).split('/').pop();
+// Vite hands pictures to tests as their URL, which names the file (its 2x rendering).
+const fileOf = (picture: unknown) =>
+  String(picture)
+    .split('/')
+    .pop()
+    ?.replace(/@2x(?=\.)/, '');
 
 describe('getFlag', () => {
   it.each([

@@ -1,5 +1,5 @@
 /**
- * The phone's back key is left to the platform: the frame installs no handler of its own
- * and pops a page only through its "BACK" button.
+ * The phone keeps no history of pages: its back key reaches the frame through the platform's
+ * back-key facility instead (TabBarNavigator's `backKey`).
  */
 export function usePageHistory(_depth: number, _popTo: (depth: number) => void): void {}

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { MemoryLifecycle } from './lifecycle';
 import { MemoryAlerts } from './alerts';
 import { MemoryConsole } from './console';
 import { MemoryFacebook } from './facebook';
@@ -15,6 +16,7 @@ export interface MemoryPlatform extends Platform {
   pictures: MemoryPictures;
   console: MemoryConsole;
   alerts: MemoryAlerts;
+  lifecycle: MemoryLifecycle;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -26,5 +28,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     pictures: new MemoryPictures(),
     console: new MemoryConsole(),
     alerts: new MemoryAlerts(),
+    lifecycle: new MemoryLifecycle(),
   };
 }

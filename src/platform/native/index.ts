@@ -1,9 +1,9 @@
 import type { Platform } from '../types';
+import { nativeLifecycle } from './lifecycle';
 import { nativeAlerts } from './alerts';
 import { nativeConsole } from './console';
 import { createNativeFacebookLogin } from './facebook';
 import { createNativeGoogleSignIn } from './google';
-import { appStateActivity } from '../appActivity';
 import { fetchHttp } from '../fetchHttp';
 import { globalSockets } from '../globalSockets';
 import { nativePictures } from './pictures';
@@ -19,6 +19,6 @@ export function createNativePlatform(_settings: { API_ORIGIN: string }): Platfor
     console: nativeConsole,
     alerts: nativeAlerts,
     sockets: globalSockets,
-    activity: appStateActivity,
+    lifecycle: nativeLifecycle,
   };
 }

@@ -1,9 +1,9 @@
 import type { Platform } from '../types';
+import { browserLifecycle } from './lifecycle';
 import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
 import { createWebFacebookLogin } from './facebook';
 import { createWebGoogleSignIn } from './google';
-import { appStateActivity } from '../appActivity';
 import { fetchHttp } from '../fetchHttp';
 import { globalSockets } from '../globalSockets';
 import { browserPictures } from './pictures';
@@ -23,6 +23,6 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
     console: browserConsole,
     alerts: new QueuedAlerts(),
     sockets: globalSockets,
-    activity: appStateActivity,
+    lifecycle: browserLifecycle,
   };
 }

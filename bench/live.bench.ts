@@ -190,7 +190,13 @@ export default async function run(): Promise<void> {
   // The pages: each follows one live match's header on the dashboard.
   const browser: Browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: CHROMIUM_ARGS,
+    // Ten pages at once, each as if it were the one in front: no throttled timers or frames.
+    args: [
+      ...CHROMIUM_ARGS,
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+    ],
   });
   const latencies = { channel: [] as number[], polling: [] as number[] };
   const openPage = async (index: number, mode: 'channel' | 'polling'): Promise<Page> => {

@@ -28,6 +28,11 @@ export abstract class PagedTabModel<
   protected readonly rootNavigator: RootNavigator;
   protected readonly pageNavigator: PageNavigator;
   private readonly endNotices = new EndNoticeGate();
+  /**
+   * The last reply held fewer rows than it asked for: the server has no more, and a list that
+   * does not fill the screen would otherwise ask again at once after every reload.
+   */
+  private exhausted = false;
 
   protected constructor(
     deps: TabModelDeps,
@@ -63,10 +68,13 @@ export abstract class PagedTabModel<
 
   /** Asks for the window; a reply, either kind, lets the next end-of-list notice through. */
   protected request(onReply: (reply: T[]) => void, onFailure: () => void): void {
+    const asked = this.state.limit;
     this.ask(
       this.whileAlive((content) => {
         this.endNotices.replyArrived();
-        onReply(asList<T>(content));
+        const rows = asList<T>(content);
+        this.exhausted = rows.length < asked;
+        onReply(rows);
       }),
       this.whileAlive(() => {
         this.endNotices.replyArrived();
@@ -95,7 +103,7 @@ export abstract class PagedTabModel<
 
   /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
   readonly onEndReached = (): void => {
-    if (!this.isMounted || this.state.loading || !this.endNotices.take()) return;
+    if (!this.isMounted || this.state.loading || this.exhausted || !this.endNotices.take()) return;
     this.setState(flagsAtEnd(this.state) as Partial<S>);
     this.loadWindow(false);
   };

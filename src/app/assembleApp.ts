@@ -1,4 +1,5 @@
 import type { Api } from '../api/Api';
+import { LiveDelay, withLiveDelay } from '../live/liveDelay';
 import { startLive } from '../live/startLive';
 import type { ApiClientDeps } from '../api/ApiClient';
 import type { Platform } from '../platform/types';
@@ -22,12 +23,16 @@ export function assembleApp(
   const { dispatch } = apiHelpersFor(dispatcher);
   const userStore = makeUserStore(dispatcher);
   const sessionStore = makeSessionStore(dispatcher, userStore, platform.storage, platform.console);
-  const api = makeApi({
-    http: platform.http,
-    dispatch,
-    settings,
-    currentUser: () => userStore.getUser(),
-  });
+  const liveDelay = new LiveDelay(platform.storage);
+  const api = withLiveDelay(
+    makeApi({
+      http: platform.http,
+      dispatch,
+      settings,
+      currentUser: () => userStore.getUser(),
+    }),
+    liveDelay,
+  );
   const live = startLive({
     platform,
     apiOrigin: settings.API_ORIGIN,
@@ -35,6 +40,16 @@ export function assembleApp(
     api: () => app.api,
     dispatch,
   });
-  const app: App = { platform, settings, dispatcher, dispatch, userStore, sessionStore, api, live };
+  const app: App = {
+    platform,
+    settings,
+    dispatcher,
+    dispatch,
+    userStore,
+    sessionStore,
+    api,
+    live,
+    liveDelay,
+  };
   return app;
 }

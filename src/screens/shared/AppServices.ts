@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { Api } from '../../api/Api';
+import type { LiveDelay } from '../../live/liveDelay';
 import type { LiveFeed } from '../../live/liveFeed';
 import type { Platform } from '../../platform/types';
 import type { Settings } from '../../settings';
@@ -19,6 +20,8 @@ export interface App {
   api: Api;
   /** Changes pushed by the server as they happen; silent when it has no channel. */
   live: LiveFeed;
+  /** "Delay live scores", set on the profile. */
+  liveDelay: LiveDelay;
 }
 
 /** What every view may reach: the app, the root navigator and the page factory. */

@@ -35,11 +35,6 @@ export interface Api {
   /** Ends the session on the server; the app signs out whatever the answer. */
   signOut(session: UserRecord, onSuccess: OnSuccess<unknown>, onFailure: OnFailure): void;
   getSchedule(session: UserRecord, onSuccess: OnSuccess<Match[]>, onFailure: OnFailure): void;
-  /**
-   * A schedule already answered for this session that the next `getSchedule` will hand over,
-   * if any: a model made now can draw it at once. Looking does not take it.
-   */
-  scheduleInHand?(session: UserRecord): Match[] | undefined;
   getLeague(
     leagueId: Identifier,
     session: UserRecord,

@@ -1,9 +1,11 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { App } from '../screens/shared/AppServices';
+import type { Later } from '../platform/loadLater';
 import type { RouteId } from '../screens/shared/navigation';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppRoot } from './AppRoot';
+import type { App } from './createApp';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
 
 export const ROOT_COMPONENT_NAME = 'Runvale';
@@ -20,6 +22,8 @@ export interface RootOptions {
    * twice, or a model that would not survive being remounted, shows at once.
    */
   strict?: boolean;
+  /** What stands in for the signed-in view while its code loads (see AppRoot). */
+  frame?: Later<ComponentType>;
 }
 
 /**
@@ -31,8 +35,9 @@ export function makeRootComponent(app: App, overlay?: ReactNode, options: RootOp
     const tree = (
       <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <AppRoot app={app} start={start} />
-        {overlay}
+        <AppRoot app={app} start={start} frame={options.frame} />
+        {/* Apart from the root's own boundary: a failing screen must not take its alerts along. */}
+        {overlay ? <ErrorBoundary>{overlay}</ErrorBoundary> : null}
       </SafeAreaProvider>
     );
     return options.strict ? <StrictMode>{tree}</StrictMode> : tree;

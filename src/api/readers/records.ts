@@ -25,7 +25,7 @@ import {
   record,
   text,
   textOrCount,
-} from './fields';
+} from '../../state/jsonFields';
 
 export const readInnings = record<Innings>((fields) =>
   pick<wire.Innings, Innings>(fields, { runs: count, wickets: count, overs: textOrCount }),

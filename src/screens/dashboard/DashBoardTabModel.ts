@@ -41,27 +41,16 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   /** Match keys asked about a scorecard: true when the server keeps one. */
   private readonly scorecards = new Map<string, boolean>();
   private completed: readonly Match[] = [];
-  /**
-   * The reply the model was made with, until its first load hands that same reply over: the
-   * view's first drawing already shows it, so the load only asks for the scorecards.
-   */
-  private startedFrom: Match[] | undefined;
-
   constructor(deps: DashBoardTabDeps) {
-    const now = deps.now ?? Date.now;
-    // On a start with a saved session the schedule is usually in before the view is drawn.
-    const inHand = deps.api.scheduleInHand?.(deps.userStore.getUser());
-    const startedFrom = inHand !== undefined && !unreadableSchedule(inHand) ? inHand : undefined;
     super(deps.userStore, {
-      viewMatches: startedFrom ? filterMatches(startedFrom) : [],
+      viewMatches: [],
       pageIndex: 0,
       results: [],
-      freshness: startedFrom ? loadedNow(now()) : NOT_LOADED,
+      freshness: NOT_LOADED,
       refreshing: false,
       loadFailed: false,
     });
-    this.startedFrom = startedFrom;
-    this.now = now;
+    this.now = deps.now ?? Date.now;
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -97,13 +86,6 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     this.api.getSchedule(
       this.state.user,
       this.whileAlive((content) => {
-        if (this.startedFrom !== undefined && content === this.startedFrom) {
-          this.startedFrom = undefined;
-          done();
-          this._askForScorecards(content);
-          return;
-        }
-        this.startedFrom = undefined;
         // Matches none of which can be read are a spoilt reply, not an empty schedule: they
         // neither replace a schedule on show nor leave a spinner with nothing to wait for.
         if (unreadableSchedule(content)) {

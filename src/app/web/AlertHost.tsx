@@ -1,17 +1,20 @@
+// The browser's alerts (Alert.alert draws nothing there): the first queued alert as a modal
+// dialog. Part of the first load on purpose: a failed request is told through an alert, and
+// the code that tells the player something went wrong must not need the network to arrive.
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { QueuedAlert, QueuedAlerts } from '../platform/web/alerts';
-import { SHADES } from '../ui/shades';
-import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
-import { PALETTE } from '../ui/palette';
+import type { QueuedAlert, QueuedAlerts } from '../../platform/web/alerts';
+import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { PALETTE } from '../../ui/palette';
 
 /** Draws the first queued alert as a modal dialog. */
-export default function AlertDialog({
-  alerts,
-  alert,
-}: {
-  alerts: QueuedAlerts;
-  alert: QueuedAlert;
-}) {
+export function AlertHost({ alerts }: { alerts: QueuedAlerts }) {
+  const alert = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
+  return alert ? <AlertDialog alerts={alerts} alert={alert} /> : null;
+}
+
+function AlertDialog({ alerts, alert }: { alerts: QueuedAlerts; alert: QueuedAlert }) {
   const cancel = alert.buttons[alert.buttons.length - 1];
   return (
     <Modal

@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
-import { DashboardEmptyState } from '../screens/dashboard/DashboardEmptyState';
-import { AppStyles } from '../ui/AppStyles';
-import { RVTabBar } from '../ui/RVTabBar';
-import { useSafeInsets } from '../ui/safeArea';
+import { DashboardEmptyState } from '../../screens/dashboard/DashboardEmptyState';
+import { AppStyles } from '../../ui/AppStyles';
+import { RVTabBar } from '../../ui/RVTabBar';
+import { useSafeInsets } from '../../ui/safeArea';
 import {
   NAV_BAR_HEIGHT,
   TAB_FRAME_STYLES as frame,
   TAB_PAGER_STYLES as pager,
-} from '../ui/tabFrameStyles';
-import { DASHBOARD_TAB_ITEMS, DASHBOARD_TINT } from './dashboardTabItems';
+} from '../../ui/tabFrameStyles';
+import { DASHBOARD_TAB_ITEMS, DASHBOARD_TINT } from '../dashboardTabItems';
 
 const TABS = DASHBOARD_TAB_ITEMS.map((item) => ({ key: item.title, icon: item.icon }));
 const noPage = () => {};
@@ -18,7 +18,7 @@ const noPage = () => {};
  * "Dashboard", the dashboard's empty state and the tab bar. It stands in while the view's code
  * loads, and is rendered into the page at build time, so it shows nothing of the player.
  */
-export default function StartupFrame() {
+export default function SessionFrame() {
   // Placed as the frame places its root page and its bar.
   const insets = useSafeInsets();
   const barHeight = NAV_BAR_HEIGHT + insets.top;

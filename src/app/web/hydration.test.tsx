@@ -2,14 +2,14 @@ import { act } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native-web';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
-import { QueuedAlerts } from '../platform/web/alerts';
-import type { RouteId } from '../screens/shared/navigation';
-import { SESSION_KEY } from '../state/sessionStore';
-import { makeScriptedApi } from '../testing/scriptedApi';
+import { createMemoryPlatform } from '../../platform/memory';
+import { QueuedAlerts } from '../../platform/web/alerts';
+import type { RouteId } from '../../screens/shared/navigation';
+import { SESSION_KEY } from '../../state/sessionStore';
+import { makeScriptedApi } from '../../testing/scriptedApi';
 import { AlertHost } from './AlertHost';
-import { createApp } from './createApp';
-import { makeRootComponent } from './RunvaleApp';
+import { createApp } from '../createApp';
+import { makeRootComponent } from '../RunvaleApp';
 import { handTypedTextToReact } from './typedBeforeStart';
 
 // The page's frames are rendered by an app with no one signed in (the build's); the browser

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chosenFrame, frameChooserScript, type Preload } from './startupFrame';
+import { chosenFrame, frameChooserScript, type Preload } from './frameChoice';
 
 const KEY = '@RunvaleLogin:user';
 const PRELOADS: Preload[] = [

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpRequest, HttpResult } from '../platform/types';
-import { withRequestSentAhead } from './sentAhead';
+import type { HttpRequest, HttpResult } from '../../platform/types';
+import { createApiClient } from '../../api/ApiClient';
+import { ok, SESSION, SETTINGS } from '../../api/apiTestKit';
+import { endpoints } from '../../api/endpoints';
+import { toHttpRequest } from '../../api/protocol';
+import { MemoryHttp } from '../../platform/memory/http';
+import { withRequestSentAhead } from './requestSentAhead';
 
 const SCHEDULE: HttpRequest = {
   method: 'GET',
@@ -22,7 +27,7 @@ describe('a request sent ahead of the code that reads it', () => {
   it('hands its reply to the first identical request, once', async () => {
     const inner = client();
     const ahead = withRequestSentAhead(inner);
-    ahead.send(SCHEDULE);
+    void ahead.send(SCHEDULE);
     expect(inner.send).toHaveBeenCalledTimes(1);
     await expect(ahead.http.send({ ...SCHEDULE, headers: { ...SCHEDULE.headers } })).resolves.toBe(
       REPLY,
@@ -43,11 +48,45 @@ describe('a request sent ahead of the code that reads it', () => {
     async (_n, other) => {
       const inner = client();
       const ahead = withRequestSentAhead(inner);
-      ahead.send(SCHEDULE);
+      void ahead.send(SCHEDULE);
       await ahead.http.send(other);
       expect(inner.send).toHaveBeenCalledTimes(2);
       await expect(ahead.http.send(SCHEDULE)).resolves.toBe(REPLY);
       expect(inner.send).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('is answered once its reply is in, also when it could not complete', async () => {
+    let answer: (result: HttpResult) => void = () => {};
+    const ahead = withRequestSentAhead({
+      send: () => new Promise<HttpResult>((resolve) => (answer = resolve)),
+    });
+    await ahead.answered();
+
+    let answered = false;
+    void ahead.send(SCHEDULE);
+    void ahead.answered().then(() => (answered = true));
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    answer({ kind: 'failed' });
+    await vi.waitFor(() => expect(answered).toBe(true));
+  });
+
+  it("is the schedule request the request layer makes: the dashboard's first load takes it", async () => {
+    // Invented: one match.
+    const http = new MemoryHttp().script(ok([{ key: 'aus-ind', teams: [] }]));
+    const ahead = withRequestSentAhead(http);
+    void ahead.send(toHttpRequest(endpoints.getSchedule(SESSION), SESSION, SETTINGS));
+    const api = createApiClient({
+      http: ahead.http,
+      dispatch: () => {},
+      settings: SETTINGS,
+      currentUser: () => SESSION,
+    });
+    const matches = await new Promise((resolve, reject) =>
+      api.getSchedule(SESSION, resolve, reject),
+    );
+    expect(matches).toMatchObject([{ key: 'aus-ind' }]);
+    expect(http.requests).toHaveLength(1);
+  });
 });

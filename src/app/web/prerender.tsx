@@ -2,24 +2,24 @@
 // they use and what the page's <head> needs to show them before any code has loaded.
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native-web';
-import { createMemoryPlatform } from '../platform/memory';
-import { QueuedAlerts } from '../platform/web/alerts';
-import type { RouteId } from '../screens/shared/navigation';
-import { DASHBOARD_EMPTY_TEST_ID } from '../screens/dashboard/DashboardEmptyState';
-import { SESSION_KEY } from '../state/sessionStore';
-import { PICTURES } from '../ui/pictures';
-import { ICON_FONT_FILES, ICON_FONTS_STYLE_ID, iconFontsCss } from '../ui/icons/fonts.web';
+import { createMemoryPlatform } from '../../platform/memory';
+import { QueuedAlerts } from '../../platform/web/alerts';
+import type { RouteId } from '../../screens/shared/navigation';
+import { DASHBOARD_EMPTY_TEST_ID } from '../../screens/dashboard/DashboardEmptyState';
+import { SESSION_KEY } from '../../state/sessionStore';
+import { PICTURES } from '../../ui/pictures';
+import { ICON_FONT_FILES, ICON_FONTS_STYLE_ID, iconFontsCss } from '../../ui/icons/fonts.web';
 import { AlertHost } from './AlertHost';
-import { createApp } from './createApp';
-import { makeRootComponent, ROOT_COMPONENT_NAME } from './RunvaleApp';
-import { startupFrameView } from './signedInView';
+import { createApp } from '../createApp';
+import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
+import { sessionFrame } from './sessionFrameCode';
 import {
   FRAME_CSS,
   FRAME_ROOT_IDS,
   frameChooserScript,
   type Preload,
   type StartupFrame,
-} from './startupFrame';
+} from './frameChoice';
 
 export interface PrerenderedPage {
   /** Markup of each frame, to go into its root element. */
@@ -45,10 +45,10 @@ function stadiumBehindSessionFrame(): string {
 export async function renderFrames(): Promise<PrerenderedPage> {
   // The same tree as the browser's first render: no player, no alert. The start-up frame is
   // drawn by the app once its code is in, as it is on a slow start.
-  await startupFrameView.load();
+  await sessionFrame.load();
   const app = createApp(createMemoryPlatform());
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
-    makeRootComponent(app, <AlertHost alerts={new QueuedAlerts()} />),
+    makeRootComponent(app, <AlertHost alerts={new QueuedAlerts()} />, { frame: sessionFrame }),
   );
   const render = (start: RouteId) =>
     renderToString(

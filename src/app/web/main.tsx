@@ -1,15 +1,19 @@
 // Imported first: the session is read and the signed-in work started before React is evaluated.
-import { app, firstRoute, loadRequestLayer, platform } from './boot.web';
+import { app, firstRoute, platform } from './boot';
 import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
 import { AlertHost } from './AlertHost';
 import { handTypedTextToReact } from './typedBeforeStart';
-import { makeRootComponent, ROOT_COMPONENT_NAME } from './RunvaleApp';
-import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './startupFrame';
+import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
+import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './frameChoice';
+import { sessionFrame } from './sessionFrameCode';
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
-  makeRootComponent(app, <AlertHost alerts={platform.alerts} />, { strict: import.meta.env.DEV }),
+  makeRootComponent(app, <AlertHost alerts={platform.alerts} />, {
+    strict: import.meta.env.DEV,
+    frame: sessionFrame,
+  }),
 );
 
 void firstRoute.then((start) => {
@@ -41,7 +45,6 @@ void firstRoute.then((start) => {
         committed = true;
         if (hydrate) handTypedTextToReact(rootTag);
         performance.mark('runvale:first-commit');
-        loadRequestLayer();
       },
     });
   // The page's form is taken over in slices, between which the browser stays free to answer

@@ -1,7 +1,7 @@
 // Small checked readers of JSON values: each gives the value when it has the type the app
 // reads it as, and undefined otherwise. Records are built from these so that one field of
 // the wrong type drops that field only.
-import type { JsonObject, JsonValue } from '../../state/dispatcher';
+import type { JsonObject, JsonValue } from './dispatcher';
 
 export type Fields = Record<string, unknown>;
 

@@ -74,9 +74,14 @@ const percentile = (values: number[], p: number) => {
 
 /** The header's score lines of a match as the app draws them, joined. */
 function scoreText(record: ReturnType<typeof matchRecord>): string {
+  // As the header draws them: a side's innings, or one empty line for a side yet to bat.
   return record.teams
-    .flatMap((team) => record.innings[team.key] ?? [])
-    .map((inn) => `${inn.runs}/${inn.wickets}( ${inn.overs} )`)
+    .flatMap((team) => {
+      const list = record.innings[team.key];
+      if (!list) return [];
+      if (list.length === 0 || list.length > 2) return [''];
+      return list.map((inn) => `${inn.runs}/${inn.wickets}( ${inn.overs} )`);
+    })
     .join('|');
 }
 
@@ -199,6 +204,8 @@ export default async function run(): Promise<void> {
     ],
   });
   const latencies = { channel: [] as number[], polling: [] as number[] };
+  /** Scores painted that no announcement had: a sign that the page and the server disagree. */
+  const unmatched = { channel: [] as string[], polling: [] as string[] };
   const openPage = async (index: number, mode: 'channel' | 'polling'): Promise<Page> => {
     const player = players[PLAYERS + index]!;
     const matchKey = liveKeys[index % liveKeys.length]!;
@@ -211,6 +218,11 @@ export default async function run(): Promise<void> {
     if (mode === 'polling') {
       await page.routeWebSocket(/\/rv\/live$/, (socket) => void socket.close({ code: 1011 }));
     }
+    // Each page stands for a phone in a fan's hand: in front, though Chromium shows one at a time.
+    await page.addInitScript({
+      content: `Object.defineProperty(Document.prototype, 'visibilityState', { get: () => 'visible' });
+        Object.defineProperty(Document.prototype, 'hidden', { get: () => false });`,
+    });
     await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
       SESSION_KEY,
       JSON.stringify(player.user),
@@ -218,6 +230,13 @@ export default async function run(): Promise<void> {
     await page.exposeFunction('__painted', (text: string, at: number) => {
       const since = announced.get(matchKey)?.get(text);
       if (since !== undefined) latencies[mode].push(at - since);
+      else {
+        unmatched[mode].push(text);
+        if (process.env.BENCH_LIVE_DEBUG)
+          console.log(mode, matchKey, JSON.stringify(text), [
+            ...(announced.get(matchKey)?.keys() ?? []),
+          ]);
+      }
     });
     await page.goto(`${apiOrigin}/`);
     await page.getByRole('tab', { name: matchKey }).click();
@@ -255,7 +274,9 @@ export default async function run(): Promise<void> {
       95,
     )
       .toFixed(0)
-      .padStart(6)} ms   (${values.length} balls seen)`;
+      .padStart(
+        6,
+      )} ms   (${values.length} balls seen, ${unmatched[name as 'channel'].length} unmatched)`;
   console.log(
     [
       `${LIVE_MATCHES} live matches at GAME_SPEED=1, ${PLAYERS} players on the channel, ${seconds.toFixed(0)} s`,

@@ -49,8 +49,9 @@ describe('MyEntriesTab model: loading', () => {
     expect(calls()[0]?.args).toEqual([{ entryType: 'token', skip: 0, limit: 10 }, SIGNED_IN]);
     expect(model.state.loading).toBe(true);
 
+    // Three rows for ten asked: the whole list, its end known at once.
     calls()[0]?.succeed(myEntries(3));
-    expect(model.state).toMatchObject({ loading: false, pagination_eod: false });
+    expect(model.state).toMatchObject({ loading: false, pagination_eod: true });
     expect(model.state.entries.map((entry) => entry.entryId)).toEqual(['e1', 'e2', 'e3']);
   });
 
@@ -193,8 +194,8 @@ describe('MyEntriesTab model: refreshing', () => {
 describe('MyEntriesTab model: the growing window', () => {
   it.each([
     { total: 10, footers: ['eod'], limits: [10, 15] },
-    { total: 12, footers: ['none'], limits: [10, 15] },
-    { total: 17, footers: ['none', 'none'], limits: [10, 15, 20] },
+    { total: 12, footers: ['eod'], limits: [10, 15] },
+    { total: 17, footers: ['none', 'eod'], limits: [10, 15, 20] },
   ])('a player with $total entries reaches "End Of Results !"', ({ total, footers, limits }) => {
     const { model, calls, limits: sent } = setup();
     const answer = () =>

@@ -85,7 +85,10 @@ export abstract class PagedTabModel<
 
   /** The flags after a reply of `count` rows. */
   protected flagsAfterReply(count: number, spinner: boolean): Partial<S> {
-    return flagsAfterLoad(this.state, this.rows.length, count, spinner) as Partial<S>;
+    const flags = flagsAfterLoad(this.state, this.rows.length, count, spinner);
+    // A reply shorter than asked is the whole list: its end is known without asking again.
+    if (this.exhausted && count > 0 && !this.state.pagination_eod) flags.pagination_eod = true;
+    return flags as Partial<S>;
   }
 
   protected takeFailure(spinner: boolean): void {

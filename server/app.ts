@@ -10,6 +10,8 @@ import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
 import { importMatches, type ImportReport } from './import/importMatches';
 import { openDatabase } from './db/database';
+import { resolveInterrupted } from './wallet/interrupted';
+import { walletRoutes } from './routes/wallet';
 import { seedWorld } from './dev/seed';
 import { GameClock } from './game/clock';
 import { ReadCache } from './world/readCache';
@@ -27,9 +29,11 @@ import {
   scheduleRoutes,
   summaryRoutes,
 } from './routes/game';
+import { pointsRoutes } from './routes/points';
 import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
+import { privateLeagueRoutes } from './routes/privateLeagues';
 import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
@@ -83,9 +87,13 @@ const SIGNED_IN: Group[] = [
   [matchRoutes, '/rv/match'],
   [scorecardRoutes, '/rv/match/scorecard'],
   [leaguePointsRoutes, '/rv/league/points'],
+  [pointsRoutes, '/rv/points'],
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
+  [walletRoutes, '/rv/wallet'],
+  // Beyond the catalogue: leagues that players make for their friends.
+  [privateLeagueRoutes, '/rv/private'],
 ];
 
 function registerSignedIn(app: App, groups: Group[]): void {
@@ -125,6 +133,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
       ? null
       : await importMatches(db, config.matchesPath, { now: world.now() });
   await seedWorld(world);
+  resolveInterrupted(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
 

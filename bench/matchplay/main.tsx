@@ -70,6 +70,18 @@ const api: Api = {
   seenNotifications: fail,
   getScorecard: fail,
   getLeaguePoints: fail,
+  getWalletStatus: fail,
+  setPurchaseLimit: fail,
+  confirmForClaim: fail,
+  loadHistory: fail,
+  getPointsRules: fail,
+  getMatchEvents: fail,
+  getLeagueReceipts: fail,
+  loadPrivateLeagues: fail,
+  getPrivateLeague: fail,
+  createPrivateLeague: fail,
+  joinPrivateLeague: fail,
+  invitePlayer: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>

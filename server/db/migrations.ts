@@ -244,6 +244,102 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX entries_by_user_time ON entries (user_id, created_time, entry_id);
     `,
   },
+  {
+    version: 4,
+    name: 'private leagues: their invite codes and members',
+    sql: `
+      -- A private league is a league like any other, kept out of the public schedule.
+      ALTER TABLE leagues ADD COLUMN private INTEGER NOT NULL DEFAULT 0;
+
+      CREATE TABLE private_leagues (
+        league_id INTEGER PRIMARY KEY REFERENCES leagues (league_id),
+        code TEXT NOT NULL UNIQUE,
+        creator_id TEXT NOT NULL REFERENCES users (user_id),
+        currency TEXT NOT NULL CHECK (currency IN ('token', 'coin')),
+        created_time INTEGER NOT NULL
+      );
+      CREATE INDEX private_leagues_by_creator ON private_leagues (creator_id, created_time);
+
+      -- Who may see a private league: its creator, players who opened its code, players the
+      -- creator invited by name.
+      CREATE TABLE private_league_members (
+        league_id INTEGER NOT NULL REFERENCES leagues (league_id),
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        how TEXT NOT NULL CHECK (how IN ('creator', 'code', 'invited')),
+        joined_time INTEGER NOT NULL,
+        PRIMARY KEY (league_id, user_id)
+      );
+      CREATE INDEX private_league_members_by_user ON private_league_members (user_id, league_id);
+    `,
+  },
+  {
+    version: 5,
+    name: 'receipts at lock',
+    sql: `
+      -- What each entry was when its league closed, so that what is scored can be checked
+      -- against what was locked.
+      CREATE TABLE entry_receipts (
+        entry_id INTEGER PRIMARY KEY REFERENCES entries (entry_id),
+        league_id INTEGER NOT NULL REFERENCES leagues (league_id),
+        locked_time INTEGER NOT NULL,
+        digest TEXT NOT NULL
+      );
+      CREATE INDEX entry_receipts_by_league ON entry_receipts (league_id);
+      CREATE TABLE league_receipts (
+        league_id INTEGER PRIMARY KEY REFERENCES leagues (league_id),
+        locked_time INTEGER NOT NULL,
+        digest TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    version: 6,
+    name: 'the ledger of balances, purchase limits, claim confirmations and locks',
+    sql: `
+      -- Every change of a player's tokens or coins, with the balance after it; written with
+      -- the change itself (tables/balances.ts). Players from before it open with their
+      -- balances as they stood.
+      CREATE TABLE ledger (
+        ledger_id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        currency TEXT NOT NULL CHECK (currency IN ('token', 'coin')),
+        amount INTEGER NOT NULL,
+        balance_after INTEGER NOT NULL,
+        kind TEXT NOT NULL,
+        entry_id INTEGER,
+        transaction_id INTEGER,
+        league_id INTEGER,
+        created_time INTEGER NOT NULL
+      );
+      CREATE INDEX ledger_by_user ON ledger (user_id, ledger_id);
+      INSERT INTO ledger (user_id, currency, amount, balance_after, kind, created_time)
+        SELECT user_id, 'token', tokens, tokens, 'opening', last_seen FROM users WHERE tokens > 0;
+      INSERT INTO ledger (user_id, currency, amount, balance_after, kind, created_time)
+        SELECT user_id, 'coin', coins, coins, 'opening', last_seen FROM users WHERE coins > 0;
+
+      -- A player's weekly purchase limit in coins (none when there is no row or it is null),
+      -- and a raise waiting for its day.
+      CREATE TABLE wallet_limits (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        weekly_limit INTEGER,
+        next_limit INTEGER,
+        next_from INTEGER
+      );
+      -- When a session last answered the password (or a fresh sign-on) before a claim. Not
+      -- tied to sessions by a key: sessions long over are deleted, and their rows mean nothing.
+      CREATE TABLE claim_confirmations (
+        session_id TEXT PRIMARY KEY,
+        confirmed_at INTEGER NOT NULL
+      );
+      -- Wrong answers in a row, and the end of the lock they led to.
+      CREATE TABLE claim_locks (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        failures INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER
+      );
+      CREATE INDEX transactions_by_user_type ON transactions (user_id, type, created_time);
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

@@ -9,6 +9,7 @@ import { CODES, Refusal } from '../envelope';
 import { publishLive } from '../live/events';
 import type { World } from '../world/world';
 import { inviteFriends } from './invitations';
+import { maySee } from './privateLeagues';
 import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
 
 export const NO_CREATOR = 'The entry must name the player placing it';
@@ -86,7 +87,8 @@ export function insertEntry(db: DB, entry: NewEntry, now: number): number {
     ).run(entry.leagueId);
     if (seat.changes !== 1) throw closedOrFull(leagueById(db, entry.leagueId));
     const stake = { userId: entry.userId, currency: entry.entryType, amount: entry.stake };
-    const entryId = debit(db, { ...stake, stake: true }, () => storeEntry(db, entry, now));
+    const ledger = { kind: 'entry', now, leagueId: entry.leagueId, answers: 'entry' } as const;
+    const entryId = debit(db, { ...stake, stake: true, ledger }, () => storeEntry(db, entry, now));
     if (entryId === null) {
       throw entry.entryType === 'coin'
         ? refuse('You do not have enough coins for this entry', CODES.NOT_ENOUGH_TOKENS)
@@ -183,7 +185,9 @@ export function placeEntry(db: DB, userId: string, body: EntryRequest, now: numb
   // The schema has refused a creator that is there but names no one.
   if (body.creator === undefined) throw refuse(NO_CREATOR);
   const leagueId = parseId(body.leagueId);
-  const league = leagueId === null ? undefined : leagueById(db, leagueId);
+  const found = leagueId === null ? undefined : leagueById(db, leagueId);
+  // A private league is entered only by those who may see it; to others it does not exist.
+  const league = found && maySee(db, found, userId) ? found : undefined;
   if (!league || league.remaining_entries <= 0 || league.status !== 'notstarted') {
     throw closedOrFull(league);
   }
@@ -217,7 +221,8 @@ export async function enterLeague(
     const entered = stored && leagueById(db, stored.league_id);
     const match = entered && matchById(db, entered.match_id);
     const entrant = findUser(db, userId);
-    if (entered && match && entrant) {
+    // Friends are asked into public leagues only; a private one's creator invites by name.
+    if (entered && entered.private !== 1 && match && entrant) {
       const friend = { userId: entrant.user_id, displayName: entrant.display_name };
       inviteFriends(db, friend, entered, match, now);
     }

@@ -1,11 +1,11 @@
-// The messages kept for each player: match summaries and invitations to leagues.
+// The messages kept for each player: match summaries, invitations to leagues, and refunds.
 import type { Notification } from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 import { publishLive } from '../live/events';
 
 export interface NewNotification {
   userId: string;
-  type: 'SUMMARY' | 'INVITATION';
+  type: 'SUMMARY' | 'INVITATION' | 'REFUND';
   message: string;
   matchId?: number;
   leagueId?: number;

@@ -1,5 +1,7 @@
 // Settling a completed match: every open league on it is scored, ranked and paid out, or
-// refunded when too few entries came in; then every player with entries is told.
+// refunded when too few entries came in; then every player with entries is told. A currency's
+// pool in which no entry can win anything (one coin entry in a DOUBLE league, whose top half
+// is nobody) gives its stakes back rather than keep them.
 import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 import { announceMatch } from './announce';
@@ -16,16 +18,13 @@ import {
 } from './rows';
 import { replayPoints } from './realMatches';
 import { pointsOf } from './simulation';
+import { leagueOutcome, type EntryOutcome } from './leagueOutcome';
+
+export { predictorScore } from './predictorRule';
 
 /** Places by score, highest first; equal scores share a place and the next place is skipped. */
 export function rankByScore(scores: readonly number[]): number[] {
   return scores.map((score) => 1 + scores.filter((other) => other > score).length);
-}
-
-/** A PREDICTOR entry's score: 1000 for the exact winning score, 10 less for each run away. */
-export function predictorScore(prediction: number | null, winningScore: number): number {
-  if (prediction === null) return 0;
-  return Math.max(0, 1000 - 10 * Math.abs(prediction - winningScore));
 }
 
 export interface Ranked {
@@ -49,7 +48,7 @@ export function payouts(type: string, pool: readonly Ranked[]): number[] {
   return pool.map((entry) => (entry.poolRank === 1 ? Math.floor(pot / firsts) : 0));
 }
 
-function matchPoints(db: DB, matchId: number): Map<number, number> {
+export function matchPoints(db: DB, matchId: number): Map<number, number> {
   const rows = sql(
     db,
     'SELECT player_id, runs, balls_faced, wickets FROM player_scores WHERE match_id = ?',
@@ -75,14 +74,58 @@ function picksOf(db: DB, entryId: number): number[] {
   ).map((row) => row.player_id);
 }
 
-function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
+/** Gives each entry its stake back, in the currency it was paid in, and marks it refunded. */
+function refundStakes(db: DB, league: LeagueRow, entries: readonly EntryRow[], now: number): void {
   for (const entry of entries) {
     const refund = entry.entry_type === 'coin' ? { coins: entry.stake } : { tokens: entry.stake };
-    credit(db, { userId: entry.user_id, ...refund }, () => {
+    const ledger = {
+      kind: 'refund',
+      now,
+      leagueId: league.league_id,
+      entryId: entry.entry_id,
+    } as const;
+    credit(db, { userId: entry.user_id, ...refund, ledger }, () => {
       sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
     });
   }
+}
+
+/**
+ * Gives every entry of the league its stake back, in the currency it was paid in, and closes
+ * the league as refunded. Used wherever a league cannot be played: too few entries, no result.
+ */
+export function refundLeague(
+  db: DB,
+  league: LeagueRow,
+  now: number,
+  entries: EntryRow[] = entriesOf(db, league.league_id),
+): EntryRow[] {
+  refundStakes(db, league, entries, now);
   sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
+  return entries;
+}
+
+/** The entries of a pool that can pay nobody get their stakes back, and each player is told. */
+function refundUnpayable(
+  db: DB,
+  league: LeagueRow,
+  entries: readonly EntryRow[],
+  now: number,
+): void {
+  refundStakes(db, league, entries, now);
+  for (const entry of entries) {
+    const unit = entry.entry_type === 'coin' ? 'coins' : 'tokens';
+    notify(db, {
+      userId: entry.user_id,
+      type: 'REFUND',
+      message:
+        `${league.league_name}: your ${entry.stake} ${unit} were refunded ` +
+        '(too few entries of its kind for anyone to win).',
+      leagueId: league.league_id,
+      matchId: league.match_id,
+      now,
+    });
+  }
 }
 
 export function settleLeague(
@@ -90,55 +133,54 @@ export function settleLeague(
   league: LeagueRow,
   match: MatchRow,
   points: Map<number, number>,
+  now: number,
 ): void {
   const entries = entriesOf(db, league.league_id);
-  // A match without a result refunds every stake.
-  if (entries.length < league.min_entries || match.no_result === 1) {
-    refundLeague(db, league, entries);
+  const outcome = leagueOutcome(league, match, entries, (id) => picksOf(db, id), points);
+  if (outcome.refunded) {
+    refundLeague(db, league, now, entries);
     return;
   }
-  const scores = entries.map((entry) =>
-    league.category === 'RURURE'
-      ? picksOf(db, entry.entry_id).reduce((sum, id) => sum + (points.get(id) ?? 0), 0)
-      : predictorScore(entry.wasp_entry, match.winning_score ?? 0),
-  );
-  const ranks = rankByScore(scores);
-  const won = new Map<number, number>();
-  const poolRanks = new Map<number, number>();
-  for (const currency of ['token', 'coin'] as const) {
-    const indexes = entries.flatMap((entry, index) =>
-      entry.entry_type === currency ? [index] : [],
-    );
-    const poolRank = rankByScore(indexes.map((index) => scores[index] ?? 0));
-    const pool = indexes.map((index, at) => ({
-      stake: entries[index]?.stake ?? 0,
-      poolRank: poolRank[at] ?? 0,
-    }));
-    payouts(league.type, pool).forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
-    indexes.forEach((index, at) => poolRanks.set(index, poolRank[at] ?? 0));
-  }
-  entries.forEach((entry, index) => {
-    const amount = won.get(index) ?? 0;
-    const tokens = entry.entry_type === 'token' ? amount : 0;
-    const coins = entry.entry_type === 'coin' ? amount : 0;
-    credit(db, { userId: entry.user_id, tokens, coins, winnings: true }, () => {
-      sql(
-        db,
-        `UPDATE entries SET status = 'completed', score = @score, rank = @rank,
-           token_rank = @tokenRank, coin_rank = @coinRank,
-           winning_tokens = @tokens, winning_coins = @coins
-         WHERE entry_id = @entryId`,
-      ).run({
-        score: scores[index] ?? 0,
-        rank: ranks[index] ?? 0,
-        tokenRank: entry.entry_type === 'token' ? (poolRanks.get(index) ?? 0) : 0,
-        coinRank: entry.entry_type === 'coin' ? (poolRanks.get(index) ?? 0) : 0,
-        tokens,
-        coins,
-        entryId: entry.entry_id,
-      });
+  const storeResult = (result: EntryOutcome, entryId: number) =>
+    sql(
+      db,
+      `UPDATE entries SET status = @status, score = @score, rank = @rank,
+         token_rank = @tokenRank, coin_rank = @coinRank,
+         winning_tokens = @tokens, winning_coins = @coins
+       WHERE entry_id = @entryId`,
+    ).run({
+      status: result.refunded ? 'refunded' : 'completed',
+      score: result.score,
+      rank: result.rank,
+      tokenRank: result.tokenRank,
+      coinRank: result.coinRank,
+      tokens: result.winningTokens,
+      coins: result.winningCoins,
+      entryId,
     });
+  const unpayable: EntryRow[] = [];
+  outcome.entries.forEach((result, index) => {
+    const entry = entries[index] as EntryRow;
+    if (result.refunded) {
+      // Scored like the others, so that a later check finds the same figures; the stake
+      // goes back instead of a prize.
+      storeResult(result, entry.entry_id);
+      unpayable.push(entry);
+      return;
+    }
+    const tokens = result.winningTokens;
+    const coins = result.winningCoins;
+    const ledger = {
+      kind: 'winnings',
+      now,
+      leagueId: league.league_id,
+      entryId: entry.entry_id,
+    } as const;
+    credit(db, { userId: entry.user_id, tokens, coins, winnings: true, ledger }, () =>
+      storeResult(result, entry.entry_id),
+    );
   });
+  refundUnpayable(db, league, unpayable, now);
   sql(db, "UPDATE leagues SET status = 'completed' WHERE league_id = ?").run(league.league_id);
 }
 
@@ -191,7 +233,7 @@ export function settleMatch(db: DB, matchId: number, now: number): void {
   const open = leaguesOf(db, matchId).filter(
     (league) => league.status === 'notstarted' || league.status === 'live',
   );
-  for (const league of open) settleLeague(db, league, match, points);
+  for (const league of open) settleLeague(db, league, match, points, now);
   announceMatch(db, matchId, { leagues: true });
   for (const user_id of playersWithEntriesOn(db, matchId)) {
     notify(db, {

@@ -15,6 +15,11 @@ import type {
   TransactionRecord,
 } from './records';
 import type { LeaguePoints, Scorecard } from './liveRecords';
+import type { ClaimConfirmation, HistoryItem, WalletStatus } from './walletRecords';
+import type { LeagueReceipts, MatchEvents, PointsRules } from './pointsRecords';
+import type { PrivateLeague, PrivateLeagueDetails } from './privateLeagueRecords';
+import type { NewPrivateLeague } from './privateLeagueRules';
+import type { EntryCreator } from './records';
 
 export type OnSuccess<T> = (content: T) => void;
 export type OnFailure = (text: string) => void;
@@ -90,6 +95,87 @@ export interface Api {
     leagueId: Identifier,
     session: UserRecord,
     onSuccess: OnSuccess<LeaguePoints>,
+    onFailure: OnFailure,
+  ): void;
+  /** The points table the server scores with; refused by a server without it. */
+  getPointsRules(
+    session: UserRecord,
+    onSuccess: OnSuccess<PointsRules>,
+    onFailure: OnFailure,
+  ): void;
+  /** Every player's scoring events in a match so far. */
+  getMatchEvents(
+    query: { matchKey: Identifier },
+    session: UserRecord,
+    onSuccess: OnSuccess<MatchEvents>,
+    onFailure: OnFailure,
+  ): void;
+  /** A league's receipts at lock, with PREDICTOR explanations once it is settled. */
+  getLeagueReceipts(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<LeagueReceipts>,
+    onFailure: OnFailure,
+  ): void;
+  // Private leagues: refused by a server without them, and the app then offers none.
+  /** The player's private leagues on matches not completed. */
+  loadPrivateLeagues(
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague[]>,
+    onFailure: OnFailure,
+  ): void;
+  /** One private league with its members, for a member. */
+  getPrivateLeague(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeagueDetails>,
+    onFailure: OnFailure,
+  ): void;
+  createPrivateLeague(
+    league: NewPrivateLeague,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** Opens a league by its invite code, as typed, making the player a member. */
+  joinPrivateLeague(
+    code: string,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** The creator invites a player by user name; success names who was invited. */
+  invitePlayer(
+    invite: { leagueId: Identifier; userName: string },
+    session: UserRecord,
+    onSuccess: OnSuccess<EntryCreator>,
+    onFailure: OnFailure,
+  ): void;
+  /** Beyond the catalogue: the week's purchases, the limit, what a claim needs first. */
+  getWalletStatus(
+    session: UserRecord,
+    onSuccess: OnSuccess<WalletStatus>,
+    onFailure: OnFailure,
+  ): void;
+  /** Sets the weekly purchase limit in coins (null: none); answers the status after. */
+  setPurchaseLimit(
+    weeklyLimit: number | null,
+    session: UserRecord,
+    onSuccess: OnSuccess<WalletStatus>,
+    onFailure: OnFailure,
+  ): void;
+  /** The password or a fresh sign-on before a claim; answers the status after. */
+  confirmForClaim(
+    confirmation: ClaimConfirmation,
+    session: UserRecord,
+    onSuccess: OnSuccess<WalletStatus>,
+    onFailure: OnFailure,
+  ): void;
+  /** The player's coin and token movements, newest first. */
+  loadHistory(
+    query: { skip: number | string; limit: number | string },
+    session: UserRecord,
+    onSuccess: OnSuccess<HistoryItem[]>,
     onFailure: OnFailure,
   ): void;
 }

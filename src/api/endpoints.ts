@@ -9,6 +9,8 @@ import type {
   NewPlayerRecord,
   TransactionRecord,
 } from './records';
+import type { NewPrivateLeague } from './privateLeagueRules';
+import type { ClaimConfirmation } from './walletRecords';
 
 export type Origin = 'API_ORIGIN' | 'SITE_ORIGIN';
 
@@ -94,4 +96,36 @@ export const endpoints = {
     get('API_ORIGIN', path`/rv/match/scorecard/match_key/${query.matchKey}/`),
   getLeaguePoints: (leagueId: Identifier) =>
     get('API_ORIGIN', path`/rv/league/points/leagueId/${leagueId}/`),
+  getPointsRules: () => get('API_ORIGIN', '/rv/points/rules/'),
+  getMatchEvents: (query: { matchKey: Identifier }) =>
+    get('API_ORIGIN', path`/rv/points/events/match_key/${query.matchKey}/`),
+  getLeagueReceipts: (leagueId: Identifier) =>
+    get('API_ORIGIN', path`/rv/points/league/leagueId/${leagueId}/`),
+  loadPrivateLeagues: (session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/private/userId/${session.userId}/`),
+  getPrivateLeague: (leagueId: Identifier, session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/private/leagueId/${leagueId}/userId/${session.userId}/`),
+  createPrivateLeague: (league: NewPrivateLeague, session: UserRecord) =>
+    post('/rv/private/league/', 'token', { ...league, userId: textOrNull(session.userId) }),
+  joinPrivateLeague: (code: string, session: UserRecord) =>
+    post('/rv/private/join/', 'token', { userId: textOrNull(session.userId), code }),
+  invitePlayer: (invite: { leagueId: Identifier; userName: string }, session: UserRecord) =>
+    post('/rv/private/invite/', 'token', { ...invite, userId: textOrNull(session.userId) }),
+  // Beyond the catalogue: the wallet's limit, a claim's confirmation, the history.
+  getWalletStatus: (session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/wallet/status/userId/${session.userId}/`),
+  setPurchaseLimit: (weeklyLimit: number | null, session: UserRecord) =>
+    post('/rv/wallet/limit/', 'token', { userId: textOrNull(session.userId), weeklyLimit }),
+  confirmForClaim: (confirmation: ClaimConfirmation, session: UserRecord) =>
+    post('/rv/wallet/confirm/', 'token', { userId: textOrNull(session.userId), ...confirmation }),
+  loadHistory: (query: Paging, session: UserRecord) =>
+    get(
+      'API_ORIGIN',
+      path`/rv/wallet/history/userId/${session.userId}/skip/${query.skip}/limit/${query.limit}/`,
+    ),
 };
+
+/** The session's user id as the JSON body carries it. */
+function textOrNull(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}

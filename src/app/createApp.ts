@@ -3,6 +3,7 @@ import { createApiClient } from '../api/ApiClient';
 import { LiveDelay, withLiveDelay } from '../live/liveDelay';
 import type { LiveFeed } from '../live/liveFeed';
 import { startLive } from '../live/startLive';
+import { createSignOutKeeper, type SignOutKeeper } from '../api/keptSignOut';
 import type { Platform } from '../platform/types';
 import { SETTINGS, type Settings } from '../settings';
 import {
@@ -27,6 +28,8 @@ export interface App {
   live: LiveFeed;
   /** "Delay live scores", set on the profile. */
   liveDelay: LiveDelay;
+  /** Sign-outs sent to the server, kept until it has answered them. */
+  signOuts: SignOutKeeper;
 }
 
 export interface CreateAppOptions {
@@ -63,6 +66,11 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
     api: () => api,
     dispatch,
   });
+  const signOuts = createSignOutKeeper({
+    api,
+    storage: platform.storage,
+    console: platform.console,
+  });
   return {
     platform,
     settings,
@@ -73,5 +81,6 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
     api,
     live,
     liveDelay,
+    signOuts,
   };
 }

@@ -28,6 +28,14 @@ const ClaimCashScreen = laterPart(
   loadLater(() => pushedScreens.load().then((code) => code.ClaimCashScreen)),
   asPage,
 );
+const HistoryScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.HistoryScreen)),
+  asPage,
+);
+const CreatePrivateLeagueScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.CreatePrivateLeagueScreen)),
+  asPage,
+);
 
 /** Fetches the pushed pages' code ahead of the first push. */
 export function preloadPages(): void {
@@ -40,6 +48,17 @@ const ScorecardScreen = laterPart(
     import('../screens/scorecard/ScorecardScreen').then((module) => module.ScorecardScreen),
   ),
   { fill: true },
+);
+
+// The points pages come with a server that offers them, so they load when first opened.
+const pointsPages = loadLater(() => import('../screens/points/pages'));
+const PointEventsScreen = laterPart(
+  loadLater(() => pointsPages.load().then((code) => code.PointEventsScreen)),
+  asPage,
+);
+const PointsRulesScreen = laterPart(
+  loadLater(() => pointsPages.load().then((code) => code.PointsRulesScreen)),
+  asPage,
 );
 
 /** Builds the screen of a pushed page from the record a model names it by. */
@@ -59,7 +78,30 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <PurchaseCoinsScreen {...frame} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...frame} />;
+    case 'HistoryScreen':
+      return <HistoryScreen {...frame} />;
+    case 'CreatePrivateLeagueScreen':
+      return (
+        <CreatePrivateLeagueScreen
+          {...frame}
+          matchKey={page.matchKey}
+          matchTitle={page.matchTitle}
+        />
+      );
     case 'ScorecardScreen':
       return <ScorecardScreen {...frame} matchKey={page.matchKey} />;
+    case 'PointEventsScreen':
+      return (
+        <PointEventsScreen
+          {...frame}
+          target={{
+            matchKey: page.matchKey,
+            name: page.name,
+            ...(page.playerId === undefined ? {} : { playerId: page.playerId }),
+          }}
+        />
+      );
+    case 'PointsRulesScreen':
+      return <PointsRulesScreen {...frame} />;
   }
 }

@@ -28,6 +28,18 @@ const OPERATIONS: Operation[] = [
   'getMatchDetails',
   'getScorecard',
   'getLeaguePoints',
+  'getWalletStatus',
+  'setPurchaseLimit',
+  'confirmForClaim',
+  'loadHistory',
+  'getPointsRules',
+  'getMatchEvents',
+  'getLeagueReceipts',
+  'loadPrivateLeagues',
+  'getPrivateLeague',
+  'createPrivateLeague',
+  'joinPrivateLeague',
+  'invitePlayer',
 ];
 
 export interface ScriptedApi extends Api {

@@ -128,6 +128,7 @@ export const readLeague = record<League>((fields) =>
     matchId: textOrCount,
     match: readMatch,
     entries: (value) => listOf(value, readEntry),
+    private: flag,
   }),
 );
 
@@ -168,6 +169,8 @@ export const readMyEntry = record<MyEntry>((fields) =>
     category: text,
     waspEntry: text,
     rurureTeam: (value) => listOf(value, readPickedName),
+    lockedTime: count,
+    receipt: text,
   }),
 );
 

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { createNativeInvites } from './invites';
 import { nativeLifecycle } from './lifecycle';
 import { nativeAlerts } from './alerts';
 import { nativeConsole } from './console';
@@ -19,6 +20,7 @@ export function createNativePlatform(_settings: { API_ORIGIN: string }): Platfor
     console: nativeConsole,
     alerts: nativeAlerts,
     sockets: globalSockets,
+    invites: createNativeInvites(),
     lifecycle: nativeLifecycle,
   };
 }

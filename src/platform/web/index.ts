@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { createWebInvites } from './invites';
 import { browserLifecycle } from './lifecycle';
 import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
@@ -23,6 +24,7 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
     console: browserConsole,
     alerts: new QueuedAlerts(),
     sockets: globalSockets,
+    invites: createWebInvites(),
     lifecycle: browserLifecycle,
   };
 }

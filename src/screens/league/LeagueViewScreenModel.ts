@@ -2,7 +2,8 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
-import { newRequestId } from '../../api/requestId';
+import { outcomeUnknown } from '../../api/requestId';
+import { HeldRequestId } from '../../api/requestId';
 import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
@@ -16,6 +17,8 @@ import type { LeaguePoints } from '../../api/liveRecords';
 import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
 import { profilePictureAddress } from '../../api/profilePicture';
 import { keepShown } from './leagueContent';
+import { whenPointsChecksOffered } from '../points/pointsOffer';
+import { openPointEvents, openPointsRules } from '../points/pointPages';
 import {
   ENTRY_TOKENS,
   PICKERS,
@@ -49,6 +52,8 @@ export interface LeagueViewScreenState extends ListenerState, PickState {
   refreshing: boolean;
   /** Which of the two replies that carry the score came last: the header shows that one's. */
   newerScore: 'league' | 'match';
+  /** The server lets players check their points: picks open their events, the rules show. */
+  pointsChecks: boolean;
 }
 
 export interface LeagueViewScreenDeps {
@@ -89,6 +94,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       freshness: NOT_LOADED,
       refreshing: false,
       newerScore: 'league',
+      pointsChecks: false,
     });
     this.deps = deps;
     const { live } = deps;
@@ -111,6 +117,8 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
   }
 
   private scorecardAsked = false;
+  /** Held through a lost reply, so that the next press resends the same entry. */
+  private readonly entryRequestId = new HeldRequestId();
 
   private get now(): number {
     return (this.deps.now ?? Date.now)();
@@ -144,6 +152,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
         this.loadMatchDetails();
         this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
         this._askForScorecard();
+        this._askForPointsChecks();
       }),
       this.whileAlive((text) => {
         this.loadFailed(text);
@@ -202,6 +211,34 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       () => {},
     );
   }
+
+  private pointsChecksAsked = false;
+
+  /** Once: whether the server serves scoring events and the points table. */
+  _askForPointsChecks(): void {
+    if (this.pointsChecksAsked || !this.deps.pageNavigator) return;
+    this.pointsChecksAsked = true;
+    whenPointsChecksOffered(
+      this.deps.api,
+      this.state.user,
+      this.whileAlive(() => this.setState({ pointsChecks: true })),
+    );
+  }
+
+  /** A pick's points: how that player earned them. */
+  readonly _openPickEvents = (pick: { playerId: Identifier | undefined; name: string }): void => {
+    const matchKey = this.state.league?.match?.key;
+    if (matchKey === undefined || !this.deps.pageNavigator) return;
+    openPointEvents(this.deps.pageNavigator, {
+      matchKey,
+      name: pick.name,
+      ...(pick.playerId === undefined ? {} : { playerId: pick.playerId }),
+    });
+  };
+
+  readonly _openRules = (): void => {
+    if (this.deps.pageNavigator) openPointsRules(this.deps.pageNavigator);
+  };
 
   /** "Scorecard": the match's scorecard on a page of its own. */
   readonly _openScorecard = (): void => {
@@ -281,15 +318,15 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
         : prediction !== undefined && prediction !== ''
           ? { waspEntry: prediction }
           : {};
-    const entry: EntryRequest = {
+    const contents: EntryRequest = {
       creator: { userId: user.userId },
       ...picks,
       leagueId: league?.leagueId ?? this.leagueId,
       isCoins: false,
       coins: -1,
       tokens: ENTRY_TOKENS,
-      requestId: newRequestId(),
     };
+    const entry: EntryRequest = { ...contents, requestId: this.entryRequestId.idFor(contents) };
     this.setState({ placeEntryPending: true });
     const { alerts } = this.deps;
     const ok = [{ text: PLACE_ENTRY_TEXTS.ok, onPress: () => this.loadLeague() }];
@@ -298,10 +335,12 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       entry,
       user,
       () => {
+        this.entryRequestId.release();
         this.setState({ placeEntryPending: false });
         alerts.alert(PLACE_ENTRY_TEXTS.successTitle, PLACE_ENTRY_TEXTS.successMessage, ok);
       },
       (text) => {
+        if (!outcomeUnknown(text)) this.entryRequestId.release();
         this.setState({ placeEntryPending: false });
         alerts.alert(PLACE_ENTRY_TEXTS.failureTitle, `${text}${PLACE_ENTRY_TEXTS.tryAgain}`, ok);
       },
@@ -333,6 +372,27 @@ export function headerMatchOf(
   return merged;
 }
 
-export function placeEntryOpen({ league }: Pick<LeagueViewScreenState, 'league'>): boolean {
-  return league?.status === 'notstarted';
+/**
+ * Whether the league takes entries: its status says so and the match has not started. The
+ * match's state of play is reloaded twice as often as the league, so it is the first to tell.
+ */
+export function placeEntryOpen({
+  league,
+  match,
+}: Pick<LeagueViewScreenState, 'league' | 'match'>): boolean {
+  const playing = match?.status !== undefined && match.status !== 'notstarted';
+  return league?.status === 'notstarted' && !playing;
+}
+
+/** Whether the first ball has been bowled: before it, no pick has earned anything. */
+export function matchStarted({
+  league,
+  match,
+}: Pick<LeagueViewScreenState, 'league' | 'match'>): boolean {
+  const status = match?.status ?? league?.match?.status;
+  if (status === undefined || status === 'notstarted') return false;
+  if (status !== 'live') return true;
+  // Live but still at the toss: no innings has a ball or a run yet.
+  const innings = Object.values(match?.innings ?? league?.match?.innings ?? {}).flat();
+  return innings.some((inn) => Number(inn?.overs ?? 0) > 0 || Number(inn?.runs ?? 0) > 0);
 }

@@ -1,3 +1,4 @@
+import { RULES_TEXTS_TITLE } from '../points/pointsTexts';
 import {
   Image,
   Pressable,
@@ -49,6 +50,7 @@ export function ProfileTab(props: TabScreenProps) {
         console: services.platform.console,
         dispatch: services.dispatch,
         settings: services.settings,
+        signOuts: services.signOuts,
         api: services.api,
       }),
   );
@@ -116,6 +118,18 @@ export function ProfileTab(props: TabScreenProps) {
             labelStyle={styles.claimLabel}
           />
         </View>
+        {state.historyOffered ? (
+          <View style={styles.historyRow}>
+            <Button
+              bordered
+              variant="success"
+              title={PROFILE_TEXTS.history}
+              onPress={model.pushHistoryScreen}
+              style={[styles.walletButton, styles.claimButton]}
+              labelStyle={styles.claimLabel}
+            />
+          </View>
+        ) : null}
       </View>
       <View style={styles.lower}>
         <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
@@ -123,6 +137,17 @@ export function ProfileTab(props: TabScreenProps) {
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
       <LiveDelayRow />
+      {state.pointsChecks ? (
+        <Button
+          variant="primary"
+          onPress={model.pushPointsRules}
+          accessibilityLabel={RULES_TEXTS_TITLE}
+          style={styles.rulesButton}
+          testID="profile-points-rules"
+        >
+          <Text style={styles.rulesLabel}>{RULES_TEXTS_TITLE}</Text>
+        </Button>
+      ) : null}
       <Text style={styles.credit} testID="data-credit">
         {DATA_CREDIT}
       </Text>
@@ -175,6 +200,16 @@ function Figure({ title, value, token }: { title: string; value: string; token?:
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
+  // The theme's blue is a shade too light for white text at this size.
+  rulesButton: {
+    alignSelf: 'center',
+    marginTop: 12,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+  },
+  rulesLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
   // Four sevenths against three, the upper block never below half the window.
   upper: {
     flexGrow: 4,
@@ -208,6 +243,12 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
+  historyRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
   claimButton: { backgroundColor: PALETTE.white },
   // The success green itself reaches only 2.5:1 on white: a darker green for the words.
   claimLabel: { color: SHADES.SUCCESS_ON_WHITE },

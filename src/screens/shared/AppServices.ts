@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import type { Api } from '../../api/Api';
 import type { LiveDelay } from '../../live/liveDelay';
 import type { LiveFeed } from '../../live/liveFeed';
+import type { SignOutKeeper } from '../../api/keptSignOut';
 import type { Platform } from '../../platform/types';
 import type { Settings } from '../../settings';
 import type { Dispatch, Dispatcher } from '../../state/dispatcher';
@@ -26,6 +27,8 @@ export interface AppServices {
   live: LiveFeed;
   /** "Delay live scores", set on the profile. */
   liveDelay: LiveDelay;
+  /** Sign-outs sent to the server, kept until it has answered them. */
+  signOuts: SignOutKeeper;
   rootNavigator: RootNavigator;
   /** The screen of a pushed page, given the frame's props. */
   renderPage(page: PageSpec, frame: PageFrame): ReactElement;

@@ -117,7 +117,7 @@ test('the live channel: each ball within a second, closing at the start, the bad
   // The dashboard's cards of the started match say so beside "Play".
   await button(page, 'Dashboard').click();
   await page.getByRole('tab', { name: waiting.key }).click();
-  await expect(visible(page, 'league-closed').first()).toHaveText(/closed/i);
+  await expect(visible(page, 'card-closed').first()).toHaveText(/closed/i);
   await shot(page, 'channel-dashboard-closed');
 
   // The match ends: the settlement's notification lights the badge with no pull.

@@ -280,7 +280,7 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
       >
         <Text style={styles.playLabel}>
           {card.closed ? (
-            <Text style={styles.closedLabel} testID="league-closed">
+            <Text style={styles.closedLabel} testID="card-closed">
               {`${CARD_TEXTS.closed} `}
             </Text>
           ) : null}

@@ -210,10 +210,12 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.FOCUS_ON_LIGHT,
   },
   rulesLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
-  // Four sevenths against three, the upper block never below half the window.
+  // The room left over is shared four to three, the upper block never below half the window;
+  // both start from their content, so a taller upper block (the History row, larger text)
+  // pushes the figures down instead of lying over them.
   upper: {
     flexGrow: 4,
-    flexBasis: 0,
+    flexBasis: 'auto',
     backgroundColor: RV_VERY_LITE_BG,
     paddingTop: 16,
     paddingBottom: 18,
@@ -254,7 +256,7 @@ const styles = StyleSheet.create({
   claimLabel: { color: SHADES.SUCCESS_ON_WHITE },
   lower: {
     flexGrow: 3,
-    flexBasis: 0,
+    flexBasis: 'auto',
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: RV_LITE_BG,

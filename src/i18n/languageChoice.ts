@@ -1,6 +1,6 @@
 // The language the player chose on the profile, kept on the device; without a choice the app
 // follows the system's language.
-import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { KeyValueStore } from '../platform/types';
 import { currentLanguage, i18n } from './i18n';
 import { LANGUAGES, type Language } from './languages';
@@ -24,12 +24,9 @@ export async function chooseLanguage(storage: KeyValueStore, language: Language)
   await storage.setItem(LANGUAGE_KEY, language).catch(() => undefined);
 }
 
-function subscribe(onChange: () => void): () => void {
-  i18n.on('languageChanged', onChange);
-  return () => i18n.off('languageChanged', onChange);
-}
-
 /** The language shown now; the component draws again when it changes. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+  // react-i18next draws the component again on i18next's change of language.
+  useTranslation(undefined, { i18n, useSuspense: false });
+  return currentLanguage();
 }

@@ -32,6 +32,7 @@ export const si = {
     play: 'ක්‍රීඩා කරන්න',
     stake: '{{amount}} තබා {{win}} දිනන්න',
     count: 'ඇතුළත් කිරීම් {{remaining}}/{{max}} ඉතිරියි ',
+    closed: 'වසා ඇත',
   },
   entriesFooter: {
     eod: ' ප්‍රතිඵල අවසානයි !',
@@ -146,6 +147,9 @@ export const si = {
     claimCash: 'මුදල් ලබාගන්න',
     history: 'ඉතිහාසය',
     language: 'භාෂාව',
+    liveDelay: 'සජීවී ලකුණු ප්‍රමාද කරන්න',
+    liveDelayLess: 'සජීවී ලකුණු අඩුවෙන් ප්‍රමාද කරන්න',
+    liveDelayMore: 'සජීවී ලකුණු වැඩියෙන් ප්‍රමාද කරන්න',
   },
   scorecard: {
     title: 'ලකුණු පුවරුව',

@@ -32,6 +32,7 @@ export const ta = {
     play: 'விளையாடு',
     stake: '{{amount}} செலுத்தி {{win}} வெல்லுங்கள்',
     count: '{{remaining}}/{{max}} பதிவுகள் மீதம் ',
+    closed: 'மூடப்பட்டது',
   },
   entriesFooter: {
     eod: ' முடிவுகள் முடிந்தன !',
@@ -146,6 +147,9 @@ export const ta = {
     claimCash: 'பணம் பெறு',
     history: 'வரலாறு',
     language: 'மொழி',
+    liveDelay: 'நேரலை ஸ்கோரைத் தாமதப்படுத்து',
+    liveDelayLess: 'நேரலை ஸ்கோரைக் குறைவாகத் தாமதப்படுத்து',
+    liveDelayMore: 'நேரலை ஸ்கோரை அதிகமாகத் தாமதப்படுத்து',
   },
   scorecard: {
     title: 'ஸ்கோர் அட்டை',

@@ -3,6 +3,8 @@
 import { defineTexts, withValues } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import type { LeagueSummary, Match } from '../../api/records';
+import { oneLoadAtATime } from '../../live/followLive';
+import { hasTopic } from '../../live/liveFeed';
 import { hasUserId } from '../../state/userRecord';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
@@ -53,6 +55,16 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
+    const { live } = deps;
+    if (live) {
+      // Every ball, start and result of any match moves the schedule.
+      const reload = oneLoadAtATime((done) => this.loadDashBoard(done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          if (hasUserId(this.state.user) && hasTopic(changes, 'match', 'league')) reload();
+        }),
+      );
+    }
   }
 
   protected override afterUpdateUserFromStore(): void {
@@ -244,6 +256,8 @@ export const CARD_TEXTS = defineTexts('card', {
     '{{remaining}}/{{max}} Entries Remaining ',
     (remaining, max) => ({ remaining, max }),
   ),
+  /** Beside "Play" once the match has started: the league takes no entries but can be followed. */
+  closed: 'Closed',
 });
 
 export interface LeagueCardContent {
@@ -251,6 +265,8 @@ export interface LeagueCardContent {
   headline: string;
   stake: string;
   count: string;
+  /** The league takes no more entries (its match has started). */
+  closed: boolean;
 }
 
 export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
@@ -262,6 +278,7 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
     headline: predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline,
     stake: CARD_TEXTS.stake(textOf(amount), textOf(win)),
     count: CARD_TEXTS.count(textOf(league.remainingEntries), textOf(league.maxEntries)),
+    closed: typeof league.status === 'string' && league.status !== 'notstarted',
   };
 }
 

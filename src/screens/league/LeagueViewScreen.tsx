@@ -71,8 +71,10 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
           api: services.api,
           rootNavigator: services.rootNavigator,
           alerts: services.platform.alerts,
+          dispatch: services.dispatch,
           settings: services.settings,
           pageNavigator,
+          live: services.live,
         },
         leagueId,
       ),
@@ -173,7 +175,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   return (
     <View style={styles.page}>
       <MatchHeader
-        match={match}
+        match={model.headerMatch(state)}
         statusLine={model._getStatusDiscription(state)}
         startOf={state.match ?? match}
       />

@@ -34,6 +34,9 @@ export const PROFILE_TEXTS = defineTexts('profile', {
   total: 'Total',
   purchaseCoins: 'Purchase Coins',
   claimCash: 'Claim Cash',
+  liveDelay: 'Delay live scores',
+  liveDelayLess: 'Delay live scores less',
+  liveDelayMore: 'Delay live scores more',
   history: 'History',
   language: 'Language',
 });

@@ -1,6 +1,6 @@
 // The "My Entries" tab: the player's token entries in a growing window, refreshed every five
 // seconds for as long as the signed-in view lives.
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { MyEntry } from '../../api/records';
 import { oneLoadAtATime } from '../../live/followLive';
 import { hasTopic } from '../../live/liveFeed';
@@ -28,6 +28,21 @@ export interface MyEntriesTabState extends PagedTabState {
 }
 
 export type MyEntriesTabDeps = TabModelDeps;
+
+// The words of an entry's row around its figures.
+export const ENTRY_TEXTS = defineTexts('entry', {
+  refunded: withValues<[string]>('{{figure}} Refunded', (figure) => ({ figure })),
+  won: withValues<[string]>('{{figure}} Won', (figure) => ({ figure })),
+  lost: 'You Lost!',
+  notStarted: 'Not Started',
+  rank: withValues<[string]>('Rank :{{rank}}', (rank) => ({ rank })),
+  coinRank: withValues<[string]>('Coin Rank :{{rank}}', (rank) => ({ rank })),
+  tokenRank: withValues<[string]>('Token Rank :{{rank}}', (rank) => ({ rank })),
+  score: withValues<[string]>('Score :{{score}}', (score) => ({ score })),
+  usedCoins: withValues<[string]>('Used {{figure}} Coins', (figure) => ({ figure })),
+  usedTokens: withValues<[string]>('Used {{figure}} Tokens', (figure) => ({ figure })),
+  entry: withValues<[string]>('Entry : {{entered}} ', (entered) => ({ entered })),
+});
 
 export const FOOTER_TEXTS = defineTexts('entriesFooter', {
   eod: ' End Of Results !',
@@ -140,19 +155,19 @@ export function resultBadge(entry: MyEntry): ResultBadge | null {
   switch (entry.status) {
     case 'refunded':
       return {
-        text: `${figure((entry.coins ?? 0) > 0 ? entry.coins : entry.tokens)} Refunded`,
+        text: ENTRY_TEXTS.refunded(figure((entry.coins ?? 0) > 0 ? entry.coins : entry.tokens)),
         colour: BADGE_COLOURS.refunded,
       };
     case 'completed':
       if (nonZero(entry.winningTokens)) {
-        return { text: `${figure(entry.tokensEarned)} Won`, colour: BADGE_COLOURS.won };
+        return { text: ENTRY_TEXTS.won(figure(entry.tokensEarned)), colour: BADGE_COLOURS.won };
       }
       if (nonZero(entry.winningCoins)) {
-        return { text: `${figure(entry.coinsEarned)} Won`, colour: BADGE_COLOURS.won };
+        return { text: ENTRY_TEXTS.won(figure(entry.coinsEarned)), colour: BADGE_COLOURS.won };
       }
-      return { text: 'You Lost!', colour: BADGE_COLOURS.lost };
+      return { text: ENTRY_TEXTS.lost, colour: BADGE_COLOURS.lost };
     case 'notstarted':
-      return { text: 'Not Started', colour: null };
+      return { text: ENTRY_TEXTS.notStarted, colour: null };
     default:
       return null;
   }
@@ -169,15 +184,17 @@ export function rankAndScore(entry: MyEntry): [string, string] | null {
   const place = coin ? entry.coinRank : entry.tokenRank;
   const rank =
     place === undefined
-      ? `Rank :${rankText(entry.rank)}`
-      : `${coin ? 'Coin' : 'Token'} Rank :${rankText(place)}`;
-  return [rank, `Score :${scoreText(entry.score)}`];
+      ? ENTRY_TEXTS.rank(rankText(entry.rank))
+      : coin
+        ? ENTRY_TEXTS.coinRank(rankText(place))
+        : ENTRY_TEXTS.tokenRank(rankText(place));
+  return [rank, ENTRY_TEXTS.score(scoreText(entry.score))];
 }
 
 export function costLine(entry: MyEntry): string {
   return entry.entryType === 'coin'
-    ? `Used ${figure(entry.coins)} Coins`
-    : `Used ${figure(entry.tokens)} Tokens`;
+    ? ENTRY_TEXTS.usedCoins(figure(entry.coins))
+    : ENTRY_TEXTS.usedTokens(figure(entry.tokens));
 }
 
 export function entryLine(entry: MyEntry): string {
@@ -185,7 +202,7 @@ export function entryLine(entry: MyEntry): string {
     entry.category === 'PREDICTOR'
       ? (entry.waspEntry ?? '')
       : (entry.rurureTeam ?? []).map((player) => player?.name ?? '').join(', ');
-  return `Entry : ${entered} `;
+  return ENTRY_TEXTS.entry(entered);
 }
 
 export interface EntryRowContent {

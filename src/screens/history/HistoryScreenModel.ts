@@ -1,7 +1,7 @@
 // The "History" page, beyond the catalogue: every coin and token movement of the player,
 // newest first, in a growing window like the other lists. Purchases and claims carry their
 // number and status; stakes, winnings and refunds their league, which a press opens.
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { HistoryItem } from '../../api/walletRecords';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { groupedText } from '../../ui/numberText';
@@ -94,31 +94,61 @@ export interface HistoryRowContent {
   date: string;
 }
 
-const STATUS_TEXTS = { waiting: 'Waiting', approved: 'Approved', refused: 'Refused' } as const;
+const STATUS_TEXTS = defineTexts('historyStatus', {
+  waiting: 'Waiting',
+  approved: 'Approved',
+  refused: 'Refused',
+});
+
+const UNIT_TEXTS = defineTexts('historyUnit', {
+  token: 'token',
+  tokens: 'tokens',
+  coin: 'coin',
+  coins: 'coins',
+});
 
 function unitOf(item: HistoryItem, value: number): string {
   const one = Math.abs(value) === 1;
-  return item.currency === 'token' ? (one ? 'token' : 'tokens') : one ? 'coin' : 'coins';
+  if (item.currency === 'token') return one ? UNIT_TEXTS.token : UNIT_TEXTS.tokens;
+  return one ? UNIT_TEXTS.coin : UNIT_TEXTS.coins;
 }
+
+// A row's title: its kind, then its number or league (" #12", ": Friday league").
+const ROW_TEXTS = defineTexts('historyRow', {
+  opening: 'Opening balance',
+  purchase: withValues<[string]>('Purchase{{more}}', (more) => ({ more })),
+  claim: withValues<[string]>('Claim{{more}}', (more) => ({ more })),
+  entry: withValues<[string]>('Entry{{more}}', (more) => ({ more })),
+  winnings: withValues<[string]>('Winnings{{more}}', (more) => ({ more })),
+  refund: withValues<[string]>('Refund{{more}}', (more) => ({ more })),
+  movement: 'Movement',
+  balanceAfter: withValues<[string, string]>(
+    'Balance after: {{figure}} {{unit}}',
+    (figure, unit) => ({
+      figure,
+      unit,
+    }),
+  ),
+});
 
 function titleOf(item: HistoryItem): string {
   const number = item.transactionId === undefined ? '' : ` #${item.transactionId}`;
   const league = item.leagueName ? `: ${item.leagueName}` : '';
   switch (item.kind) {
     case 'opening':
-      return 'Opening balance';
+      return ROW_TEXTS.opening;
     case 'purchase':
-      return `Purchase${number}`;
+      return ROW_TEXTS.purchase(number);
     case 'claim':
-      return `Claim${number}`;
+      return ROW_TEXTS.claim(number);
     case 'entry':
-      return `Entry${league}`;
+      return ROW_TEXTS.entry(league);
     case 'winnings':
-      return `Winnings${league}`;
+      return ROW_TEXTS.winnings(league);
     case 'refund':
-      return `Refund${league}`;
+      return ROW_TEXTS.refund(league);
     default:
-      return 'Movement';
+      return ROW_TEXTS.movement;
   }
 }
 
@@ -132,7 +162,7 @@ export function historyRowContent(item: HistoryItem): HistoryRowContent {
     status: item.status ? STATUS_TEXTS[item.status] : '',
     balanceAfter:
       typeof item.balanceAfter === 'number'
-        ? `Balance after: ${groupedText(item.balanceAfter)} ${unitOf(item, item.balanceAfter)}`
+        ? ROW_TEXTS.balanceAfter(groupedText(item.balanceAfter), unitOf(item, item.balanceAfter))
         : '',
     date: TeamUtils.formatDate(item.createdTime),
   };

@@ -25,12 +25,13 @@ export const PLACE_ENTRY_TEXTS = defineTexts('placeEntry', {
   entriesTaken: 'Entries taken',
   entriesRegion: 'League entries',
   pickerDialog: withValues<[number]>('Choose player {{picker}}', (picker) => ({ picker })),
+  selectPlayer: withValues<[number]>('Select Player {{picker}}', (picker) => ({ picker })),
 });
 
 export type PickState = { [N in PickerNumber as `player${N}`]: Player };
 
 export function placeholderPick(picker: PickerNumber): Player {
-  return { label: `Select Player ${picker}` };
+  return { label: PLACE_ENTRY_TEXTS.selectPlayer(picker) };
 }
 
 /** A player's option text: name, one blank, salary. */

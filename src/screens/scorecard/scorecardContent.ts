@@ -1,5 +1,6 @@
 // What the scorecard page shows, decided from the scorecard record: a heading per innings,
 // the batting and bowling tables, the last six balls, and the worm of runs over by over.
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { Scorecard, ScorecardInnings } from '../../api/liveRecords';
 
 const LAST_SIX = 6;
@@ -58,11 +59,16 @@ export function bowlingRows(innings: ScorecardInnings): BowlingRow[] {
   }));
 }
 
+const FOOTER_TEXTS = defineTexts('inningsFooter', {
+  extras: withValues<[number]>('Extras {{extras}}', (extras) => ({ extras })),
+  yetToBat: withValues<[string]>('Yet to bat: {{names}}', (names) => ({ names })),
+});
+
 /** "Extras 7 · Yet to bat: A, B" pieces; empty parts left out. */
 export function inningsFooter(innings: ScorecardInnings): string {
-  const parts = [`Extras ${num(innings.extras?.total)}`];
+  const parts = [FOOTER_TEXTS.extras(num(innings.extras?.total))];
   const yet = innings.yetToBat ?? [];
-  if (yet.length > 0) parts.push(`Yet to bat: ${yet.join(', ')}`);
+  if (yet.length > 0) parts.push(FOOTER_TEXTS.yetToBat(yet.join(', ')));
   return parts.join(' · ');
 }
 

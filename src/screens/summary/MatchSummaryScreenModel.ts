@@ -1,7 +1,7 @@
 // How one match went for the signed-in player: what they won and what they placed. Every
 // figure is the server's; the page only words them. Loaded when shown and after every change
 // of the user store; no timer.
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import type { Identifier, MatchSummary } from '../../api/records';
 import type { Settings } from '../../settings';
@@ -27,6 +27,26 @@ export interface MatchSummaryScreenDeps {
 }
 
 export const SUMMARY_TEXTS = defineTexts('summary', {
+  earnedCoins: withValues<[string, string]>(
+    'You earned {{coins}} coins from {{entries}} winning entries',
+    (coins, entries) => ({ coins, entries }),
+  ),
+  earnedTokens: withValues<[string, string]>(
+    'You earned {{tokens}} tokens from {{entries}} winning entries',
+    (tokens, entries) => ({ tokens, entries }),
+  ),
+  placedCoins: withValues<[string, string]>(
+    '{{entries}} entries using {{coins}} coins',
+    (entries, coins) => ({ entries, coins }),
+  ),
+  placedTokens: withValues<[string, string]>(
+    '{{entries}} entries using {{tokens}} tokens',
+    (entries, tokens) => ({ entries, tokens }),
+  ),
+  greeting: withValues<[string]>('Hi {{name}}!', (name) => ({ name })),
+  congratulation: withValues<[string]>('Congratulations! You just won at {{site}}', (site) => ({
+    site,
+  })),
   title: 'Summary',
   wishing:
     'Wishing you the best to win often and win big in upcoming leagues. Check out other league types and invite your friends.',
@@ -103,34 +123,37 @@ export function summaryTexts(
   const wonLines: string[] = [];
   if (positive(summary.earnedCoins)) {
     wonLines.push(
-      `You earned ${textOf(summary.earnedCoins)} coins from ${textOf(summary.winningCoinEntries)} winning entries`,
+      SUMMARY_TEXTS.earnedCoins(textOf(summary.earnedCoins), textOf(summary.winningCoinEntries)),
     );
   }
   if (positive(summary.earnedTokens)) {
     wonLines.push(
-      `You earned ${textOf(summary.earnedTokens)} tokens from ${textOf(summary.winningTokenEntries)} winning entries`,
+      SUMMARY_TEXTS.earnedTokens(textOf(summary.earnedTokens), textOf(summary.winningTokenEntries)),
     );
   }
 
   const placedLines: string[] = [];
   if (positive(summary.totalCoinEntries)) {
     placedLines.push(
-      `${textOf(summary.totalCoinEntries)} entries using ${textOf(summary.totalCoinsUsed)} coins`,
+      SUMMARY_TEXTS.placedCoins(textOf(summary.totalCoinEntries), textOf(summary.totalCoinsUsed)),
     );
   }
   if (positive(summary.totalTokenEntries)) {
     placedLines.push(
-      `${textOf(summary.totalTokenEntries)} entries using ${textOf(summary.totalTokensUsed)} tokens`,
+      SUMMARY_TEXTS.placedTokens(
+        textOf(summary.totalTokenEntries),
+        textOf(summary.totalTokensUsed),
+      ),
     );
   }
 
   return {
     matchName: textOf(summary.matchName),
     date: TeamUtils.formatDate(summary.matchDate),
-    greeting: `Hi ${name}!`,
+    greeting: SUMMARY_TEXTS.greeting(name),
     won:
       wonLines.length > 0
-        ? { congratulation: `Congratulations! You just won at ${siteDisplayName}`, lines: wonLines }
+        ? { congratulation: SUMMARY_TEXTS.congratulation(siteDisplayName), lines: wonLines }
         : null,
     placed: placedLines.length > 0 ? { heading: SUMMARY_TEXTS.placed, lines: placedLines } : null,
   };

@@ -16,6 +16,16 @@ export const LIMIT_TEXTS = defineTexts('walletLimit', {
   invalid: 'Enter the limit as a whole number of coins.',
   lowered: 'Your limit is set.',
   waits: 'Raising or removing a limit takes effect after 24 hours.',
+  spentOf: withValues<[string, string]>(
+    'Spent this week: {{spent}} of {{limit}} coins',
+    (spent, limit) => ({ spent, limit }),
+  ),
+  spent: withValues<[string]>('Spent this week: {{spent}} coins', (spent) => ({ spent })),
+  rises: withValues<[string, string]>(
+    'Your limit rises to {{limit}} coins on {{when}}.',
+    (limit, when) => ({ limit, when }),
+  ),
+  comesOff: withValues<[string]>('Your limit comes off on {{when}}.', (when) => ({ when })),
 });
 
 /** "Spent this week: 600 of 1,000 coins"; without a limit, only what was spent. */
@@ -23,8 +33,8 @@ export function spentText(status: WalletStatus | null): string {
   if (!status || typeof status.spentThisWeek !== 'number') return '';
   const spent = groupedText(status.spentThisWeek);
   return typeof status.weeklyLimit === 'number'
-    ? `Spent this week: ${spent} of ${groupedText(status.weeklyLimit)} coins`
-    : `Spent this week: ${spent} coins`;
+    ? LIMIT_TEXTS.spentOf(spent, groupedText(status.weeklyLimit))
+    : LIMIT_TEXTS.spent(spent);
 }
 
 /** A raise or a removal waiting for its day. */
@@ -33,8 +43,8 @@ export function limitChangeText(status: WalletStatus | null): string {
   if (!change || typeof change.from !== 'number') return '';
   const when = TeamUtils.formatDate(change.from);
   return typeof change.weeklyLimit === 'number'
-    ? `Your limit rises to ${groupedText(change.weeklyLimit)} coins on ${when}.`
-    : `Your limit comes off on ${when}.`;
+    ? LIMIT_TEXTS.rises(groupedText(change.weeklyLimit), when)
+    : LIMIT_TEXTS.comesOff(when);
 }
 
 /** The typed limit as a whole number of coins, or null when it is not one. */

@@ -285,4 +285,21 @@ export const si = {
     extras: 'අමතර {{extras}}',
     yetToBat: 'තවම පිතිකරණයට නොපැමිණි: {{names}}',
   },
+  receipts: {
+    lockedAt: '{{time}}ට අගුළු දැමිණි',
+    leagueOne: 'ඇතුළත් කිරීම් {{count}}ක් {{time}}ට අගුළු දැමිණි · ලීග සාරාංශය {{digest}}',
+    leagueMany: 'ඇතුළත් කිරීම් {{count}}ක් {{time}}ට අගුළු දැමිණි · ලීග සාරාංශය {{digest}}',
+    yours: 'ඔබේ ඇතුළත් කිරීම: {{locked}} · රිසිට්පත {{digest}}',
+    row: '{{locked}} · රිසිට්පත {{digest}}',
+  },
+  standing: {
+    tokenOne: 'ටෝකන ඇතුළත් කිරීම් {{pool}}න් ඔබ {{place}} ස්ථානයේ',
+    tokenMany: 'ටෝකන ඇතුළත් කිරීම් {{pool}}න් ඔබ {{place}} ස්ථානයේ',
+    coinOne: 'කාසි ඇතුළත් කිරීම් {{pool}}න් ඔබ {{place}} ස්ථානයේ',
+    coinMany: 'කාසි ඇතුළත් කිරීම් {{pool}}න් ඔබ {{place}} ස්ථානයේ',
+  },
+  tileRank: {
+    coin: 'කාසි ස්ථානය : {{rank}}',
+    token: 'ටෝකන ස්ථානය : {{rank}}',
+  },
 };

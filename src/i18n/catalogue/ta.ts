@@ -288,4 +288,21 @@ export const ta = {
     extras: 'உதிரிகள் {{extras}}',
     yetToBat: 'இன்னும் துடுப்பெடுத்தாடாதவர்கள்: {{names}}',
   },
+  receipts: {
+    lockedAt: '{{time}} மணிக்குப் பூட்டப்பட்டது',
+    leagueOne: '{{count}} பதிவு {{time}} மணிக்குப் பூட்டப்பட்டது · லீக் சுருக்கம் {{digest}}',
+    leagueMany: '{{count}} பதிவுகள் {{time}} மணிக்குப் பூட்டப்பட்டன · லீக் சுருக்கம் {{digest}}',
+    yours: 'உங்கள் பதிவு: {{locked}} · ரசீது {{digest}}',
+    row: '{{locked}} · ரசீது {{digest}}',
+  },
+  standing: {
+    tokenOne: '{{pool}} டோக்கன் பதிவில் நீங்கள் {{place}} இடம்',
+    tokenMany: '{{pool}} டோக்கன் பதிவுகளில் நீங்கள் {{place}} இடம்',
+    coinOne: '{{pool}} நாணயப் பதிவில் நீங்கள் {{place}} இடம்',
+    coinMany: '{{pool}} நாணயப் பதிவுகளில் நீங்கள் {{place}} இடம்',
+  },
+  tileRank: {
+    coin: 'நாணய நிலை : {{rank}}',
+    token: 'டோக்கன் நிலை : {{rank}}',
+  },
 };

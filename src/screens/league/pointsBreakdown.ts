@@ -1,4 +1,6 @@
 // The league's entries with what each pick has earned so far, the player's own first.
+import { currentLanguage } from '../../i18n/i18n';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { EntryPoints, LeaguePoints } from '../../api/liveRecords';
 import type { Identifier } from '../../api/records';
 
@@ -29,10 +31,15 @@ export interface BreakdownEntry {
 
 export const NOT_YET = '–';
 
+const RANK_TEXTS = defineTexts('tileRank', {
+  coin: withValues<[number]>('Coin Rank : {{rank}}', (rank) => ({ rank })),
+  token: withValues<[number]>('Token Rank : {{rank}}', (rank) => ({ rank })),
+});
+
 /** "Token Rank : 2", the words the league's tiles use for the same figure; null unranked. */
 export function rankText(entry: Pick<BreakdownEntry, 'rank' | 'currency'>): string | null {
   if (entry.rank === null) return null;
-  return `${entry.currency === 'coin' ? 'Coin' : 'Token'} Rank : ${entry.rank}`;
+  return entry.currency === 'coin' ? RANK_TEXTS.coin(entry.rank) : RANK_TEXTS.token(entry.rank);
 }
 
 const sameId = (a: Identifier | undefined, b: Identifier | undefined) =>
@@ -78,6 +85,24 @@ export function breakdownEntries(
   return [...all.filter((entry) => entry.mine), ...all.filter((entry) => !entry.mine)];
 }
 
+/** A place as the language writes it: "3rd", "3 වැනි", "3-வது". */
+function placeText(rank: number): string {
+  const language = currentLanguage();
+  if (language === 'si') return `${rank} වැනි`;
+  if (language === 'ta') return `${rank}-வது`;
+  return ordinal(rank);
+}
+
+const standing = (template: string) =>
+  withValues<[number, number]>(template, (rank, pool) => ({ place: placeText(rank), pool }));
+
+const STANDING_TEXTS = defineTexts('standing', {
+  tokenOne: standing('You are {{place}} of {{pool}} token entry'),
+  tokenMany: standing('You are {{place}} of {{pool}} token entries'),
+  coinOne: standing('You are {{place}} of {{pool}} coin entry'),
+  coinMany: standing('You are {{place}} of {{pool}} coin entries'),
+});
+
 export function ordinal(n: number): string {
   const tens = n % 100;
   if (tens >= 11 && tens <= 13) return `${n}th`;
@@ -94,5 +119,9 @@ export function standingText(entries: readonly BreakdownEntry[]): string | null 
     .sort((a, b) => (a.rank as number) - (b.rank as number))[0];
   if (!best) return null;
   const pool = entries.filter((entry) => entry.currency === best.currency).length;
-  return `You are ${ordinal(best.rank as number)} of ${pool} ${best.currency} entr${pool === 1 ? 'y' : 'ies'}`;
+  const rank = best.rank as number;
+  const one = pool === 1;
+  if (best.currency === 'coin')
+    return one ? STANDING_TEXTS.coinOne(rank, pool) : STANDING_TEXTS.coinMany(rank, pool);
+  return one ? STANDING_TEXTS.tokenOne(rank, pool) : STANDING_TEXTS.tokenMany(rank, pool);
 }

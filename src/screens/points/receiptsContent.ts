@@ -1,13 +1,42 @@
 // What a league's receipts at lock say on its page and in the player's own list.
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { LeagueReceipts } from '../../api/pointsRecords';
 import type { Identifier } from '../../api/records';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+const RECEIPT_TEXTS = defineTexts('receipts', {
+  lockedAt: withValues<[string]>('Locked at {{time}}', (time) => ({ time })),
+  leagueOne: withValues<[number, string, string]>(
+    '{{count}} entry locked at {{time}} · league digest {{digest}}',
+    (count, time, digest) => ({ count, time, digest }),
+  ),
+  leagueMany: withValues<[number, string, string]>(
+    '{{count}} entries locked at {{time}} · league digest {{digest}}',
+    (count, time, digest) => ({ count, time, digest }),
+  ),
+  yours: withValues<[string, string]>(
+    'Your entry: {{locked}} · receipt {{digest}}',
+    (locked, digest) => ({
+      locked,
+      digest,
+    }),
+  ),
+  row: withValues<[string, string]>('{{locked}} · receipt {{digest}}', (locked, digest) => ({
+    locked,
+    digest,
+  })),
+});
+
+/** "19:35", in the phone's own time. */
+function clockText(time: number): string {
+  const date = new Date(time);
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
 /** "Locked at 19:35", in the phone's own time. */
 export function lockedAtText(time: number): string {
-  const date = new Date(time);
-  return `Locked at ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return RECEIPT_TEXTS.lockedAt(clockText(time));
 }
 
 export interface OwnReceipt {
@@ -30,15 +59,20 @@ export function receiptsContent(
     return { league: null, own: [] };
   }
   const entries = receipts.entries ?? [];
-  const at = lockedAtText(receipts.lockedTime).replace('Locked at', 'locked at');
-  const count = `${entries.length} entr${entries.length === 1 ? 'y' : 'ies'}`;
+  const time = clockText(receipts.lockedTime);
   return {
-    league: `${count} ${at} · league digest ${receipts.digest}`,
+    league:
+      entries.length === 1
+        ? RECEIPT_TEXTS.leagueOne(entries.length, time, receipts.digest)
+        : RECEIPT_TEXTS.leagueMany(entries.length, time, receipts.digest),
     own: entries
       .filter((entry) => userId !== undefined && String(entry.userId) === String(userId))
       .map((entry, index) => ({
         key: String(entry.entryId ?? index),
-        line: `Your entry: ${entry.lockedTime === undefined ? '' : lockedAtText(entry.lockedTime)} · receipt ${entry.digest ?? ''}`,
+        line: RECEIPT_TEXTS.yours(
+          entry.lockedTime === undefined ? '' : lockedAtText(entry.lockedTime),
+          entry.digest ?? '',
+        ),
         explanation: entry.explanation ?? null,
       })),
   };
@@ -50,5 +84,5 @@ export function myEntryReceiptText(entry: {
   receipt?: string;
 }): string | null {
   if (entry.lockedTime === undefined) return null;
-  return `${lockedAtText(entry.lockedTime)} · receipt ${entry.receipt ?? ''}`;
+  return RECEIPT_TEXTS.row(lockedAtText(entry.lockedTime), entry.receipt ?? '');
 }

@@ -1,7 +1,7 @@
 // Sinhala from the system's language, Tamil chosen on the profile: the texts, the page's
 // language, and nothing that runs out of its box in the longer scripts at phone size.
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, shot, signUpViaApi, test } from './fixtures';
+import { expect, openSignedIn, schedule, shot, signUpViaApi, test } from './fixtures';
 
 test.use({ locale: 'si-LK' });
 
@@ -10,7 +10,7 @@ async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     if (document.documentElement.scrollWidth > window.innerWidth + 1) found.push('the page');
-    for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+    for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"], input')) {
       const box = element.getBoundingClientRect();
       // Not drawn, or drawn only for screen readers (a box of a pixel).
       if (box.width <= 1 || box.height <= 1 || element.closest('[aria-hidden="true"]')) continue;
@@ -79,5 +79,22 @@ test('Sinhala from the system, Tamil from the profile, every text in its box', a
   await expect(page.getByRole('button', { name: 'முகப்பு', exact: true })).toBeVisible();
   await expect(page.getByTestId('league-card').first()).toBeVisible();
   await shot(page, 'language-ta-dashboard');
+  expect(await overflowing(page)).toEqual([]);
+
+  // The longer pages in Tamil: a league with its entry card, and the bundles.
+  const open = (await schedule(request, player)).find(
+    (one) => one.status === 'notstarted' && (one.leagues ?? []).length > 0,
+  );
+  if (!open) throw new Error('no open match');
+  await page.getByRole('tab', { name: open.key, exact: true }).click();
+  await page.getByRole('button', { name: 'விளையாடு', exact: true }).first().click();
+  await expect(page.getByTestId('place-entry-card')).toBeVisible();
+  await shot(page, 'language-ta-league');
+  expect(await overflowing(page)).toEqual([]);
+  await page.goBack();
+  await page.getByRole('button', { name: 'சுயவிவரம்', exact: true }).click();
+  await page.getByRole('button', { name: 'நாணயங்கள் வாங்கு' }).click();
+  await expect(page.getByText('ஒரு தொகுப்பைத் தேர்ந்தெடுக்கவும்').first()).toBeVisible();
+  await shot(page, 'language-ta-purchase');
   expect(await overflowing(page)).toEqual([]);
 });

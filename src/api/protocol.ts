@@ -1,5 +1,6 @@
 // The request protocol shared by every operation: headers and body, the reply envelope, the
 // failure texts, and refresh-and-repeat when the access token has expired.
+import { defineTexts } from '../i18n/texts';
 import type { HttpClient, HttpRequest, HttpResult } from '../platform/types';
 import { ActionTypes, type Dispatch, type JsonObject, type JsonValue } from '../state/dispatcher';
 import { readUserRecord, sameUserId, type UserRecord } from '../state/userRecord';
@@ -9,12 +10,14 @@ import { textOf } from '../state/textOf';
 import { endpoints, type Endpoint } from './endpoints';
 
 /** The texts a failed operation hands to the player. */
-export const FailureTexts = {
+// What the app says when a request fails on its side; read when the failure happens, in the
+// language shown then (texts the server sends are shown as it sends them).
+export const FailureTexts = defineTexts('failure', {
   NETWORK: 'Network Error!',
   REFRESH_NETWORK: 'Please check your internet connection and try again.',
   UNKNOWN: 'Unknown Error Occured',
   SESSION_ENDED: 'Your session has ended. Please sign in again.',
-} as const;
+});
 
 /** How long a request may take before it counts as one that could not complete. */
 export const DEFAULT_TIMEOUTS = { REQUEST_TIMEOUT_MS: 30_000, PURCHASE_TIMEOUT_MS: 90_000 };
@@ -168,7 +171,9 @@ type Refresh =
 
 const refreshCall: Call<UserRecord> = {
   endpoint: endpoints.refreshAccessToken,
-  networkText: FailureTexts.REFRESH_NETWORK,
+  get networkText() {
+    return FailureTexts.REFRESH_NETWORK;
+  },
 };
 
 export function createProtocol({ http, dispatch, settings, currentUser }: ProtocolDeps): Protocol {

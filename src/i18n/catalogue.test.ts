@@ -1,7 +1,7 @@
 // Every text of the app has its Sinhala and Tamil, with the same values put in: the test loads
 // every module that defines texts, so a text added anywhere is held to it.
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { si } from './catalogue/si';
 import { ta } from './catalogue/ta';
 import { ENGLISH_TEXTS } from './texts';
@@ -25,6 +25,9 @@ function flat(tree: Record<string, unknown>, prefix = ''): Record<string, string
   return out;
 }
 
+// Loading the whole app's text modules takes seconds when the suite runs in parallel.
+beforeAll(loadEveryTextModule, 60_000);
+
 const slots = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)[^}]*\}\}/g)].map((m) => m[1]).sort();
 
@@ -32,8 +35,7 @@ describe.each([
   ['Sinhala', flat(si)],
   ['Tamil', flat(ta)],
 ])('the %s catalogue', (_language, catalogue) => {
-  it('translates every text, keeping each value put in, and holds nothing else', async () => {
-    await loadEveryTextModule();
+  it('translates every text, keeping each value put in, and holds nothing else', () => {
     const english = Object.entries(ENGLISH_TEXTS);
     expect(english.length).toBeGreaterThan(0);
     const missing = english.filter(([key]) => catalogue[key] === undefined).map(([key]) => key);
@@ -46,8 +48,7 @@ describe.each([
     expect(stale, 'translations of texts the app no longer has').toEqual([]);
   });
 
-  it('leaves a blank English text blank and a text with words with words', async () => {
-    await loadEveryTextModule();
+  it('leaves a blank English text blank and a text with words with words', () => {
     for (const [key, text] of Object.entries(ENGLISH_TEXTS))
       expect((catalogue[key] ?? '').trim() === '', key).toBe(text.trim() === '');
   });

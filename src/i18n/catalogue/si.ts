@@ -67,6 +67,7 @@ export const si = {
     entriesRegion: 'ලීග ඇතුළත් කිරීම්',
     pickerDialog: 'ක්‍රීඩක {{picker}} තෝරන්න',
     selectPlayer: 'ක්‍රීඩක {{picker}} තෝරන්න',
+    pickerName: 'ක්‍රීඩක {{picker}}: {{label}}',
   },
   login: {
     signInForm: 'පුරන්න',
@@ -85,6 +86,8 @@ export const si = {
     or: 'හෝ',
     facebook: 'Facebook සමඟ පුරන්න',
     google: 'Google සමඟ පුරන්න',
+    facebookFailed: 'පිවිසීම අසාර්ථකයි, දෝෂය: {{message}}',
+    ok: 'හරි',
   },
   notificationsFooter: {
     eod: ' ප්‍රතිඵල අවසානයි !',
@@ -232,6 +235,15 @@ export const si = {
     pending: 'මිලදී ගැනීම සම්පූර්ණ කිරීමට ඔබේ Dialog දුරකථනය බලා ගනුදෙනුව අනුමත කරන්න',
     minimum: 'ඔබ අවම වශයෙන් කාසි 50ක් මිලදී ගත යුතුය.',
     phone: 'වලංගු නොවන දුරකථන අංකය.',
+    custom: 'අභිමත පැකේජය',
+    small: 'කුඩා පැකේජය',
+    medium: 'මධ්‍යම පැකේජය',
+    large: 'විශාල පැකේජය',
+    bundleName: '{{label}}, කාසි {{coins}}, රු. {{amount}}',
+    select: 'තෝරන්න',
+    selected: 'තෝරා ඇත',
+    coinsCount: 'කාසි {{coins}}',
+    price: 'රු. {{amount}}',
   },
   retry: {
     broken: 'යමක් වැරදුණා. නැවත උත්සාහ කිරීමට තට්ටු කරන්න',
@@ -301,5 +313,11 @@ export const si = {
   tileRank: {
     coin: 'කාසි ස්ථානය : {{rank}}',
     token: 'ටෝකන ස්ථානය : {{rank}}',
+  },
+  failure: {
+    NETWORK: 'ජාල දෝෂයක්!',
+    REFRESH_NETWORK: 'කරුණාකර ඔබේ අන්තර්ජාල සම්බන්ධතාවය පරීක්ෂා කර නැවත උත්සාහ කරන්න.',
+    UNKNOWN: 'නොදන්නා දෝෂයක් ඇති විය',
+    SESSION_ENDED: 'ඔබේ සැසිය අවසන් විය. කරුණාකර නැවත පුරන්න.',
   },
 };

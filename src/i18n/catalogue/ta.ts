@@ -67,6 +67,7 @@ export const ta = {
     entriesRegion: 'லீக் பதிவுகள்',
     pickerDialog: 'வீரர் {{picker}} ஐத் தேர்ந்தெடுக்கவும்',
     selectPlayer: 'வீரர் {{picker}} ஐத் தேர்ந்தெடுக்கவும்',
+    pickerName: 'வீரர் {{picker}}: {{label}}',
   },
   login: {
     signInForm: 'உள்நுழைவு',
@@ -85,6 +86,8 @@ export const ta = {
     or: 'அல்லது',
     facebook: 'Facebook மூலம் உள்நுழை',
     google: 'Google மூலம் உள்நுழை',
+    facebookFailed: 'உள்நுழைவு தோல்வி, பிழை: {{message}}',
+    ok: 'சரி',
   },
   notificationsFooter: {
     eod: ' முடிவுகள் முடிந்தன !',
@@ -235,6 +238,15 @@ export const ta = {
     pending: 'வாங்குதலை முடிக்க உங்கள் Dialog தொலைபேசியைப் பார்த்து பரிவர்த்தனையை அங்கீகரிக்கவும்',
     minimum: 'குறைந்தது 50 நாணயங்கள் வாங்க வேண்டும்.',
     phone: 'தவறான தொலைபேசி எண்.',
+    custom: 'விருப்பத் தொகுப்பு',
+    small: 'சிறிய தொகுப்பு',
+    medium: 'நடுத்தரத் தொகுப்பு',
+    large: 'பெரிய தொகுப்பு',
+    bundleName: '{{label}}, {{coins}} நாணயங்கள், ரூ. {{amount}}',
+    select: 'தேர்ந்தெடு',
+    selected: 'தேர்ந்தெடுக்கப்பட்டது',
+    coinsCount: '{{coins}} நாணயங்கள்',
+    price: 'ரூ. {{amount}}',
   },
   retry: {
     broken: 'ஏதோ தவறு நடந்தது. மீண்டும் முயற்சிக்கத் தட்டவும்',
@@ -304,5 +316,11 @@ export const ta = {
   tileRank: {
     coin: 'நாணய நிலை : {{rank}}',
     token: 'டோக்கன் நிலை : {{rank}}',
+  },
+  failure: {
+    NETWORK: 'பிணையப் பிழை!',
+    REFRESH_NETWORK: 'உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
+    UNKNOWN: 'அறியப்படாத பிழை ஏற்பட்டது',
+    SESSION_ENDED: 'உங்கள் அமர்வு முடிந்தது. மீண்டும் உள்நுழையவும்.',
   },
 };

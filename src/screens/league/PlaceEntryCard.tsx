@@ -123,7 +123,7 @@ function PickerBox({
     <Pressable
       onPress={() => onOpen(picker)}
       accessibilityRole="button"
-      accessibilityLabel={`Player ${picker}: ${pick.label ?? ''}`}
+      accessibilityLabel={PLACE_ENTRY_TEXTS.pickerName(picker, pick.label ?? '')}
       style={({ pressed }) => [styles.picker, pressed && styles.pressed]}
       testID={`picker-${picker}`}
     >

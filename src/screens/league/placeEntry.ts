@@ -26,6 +26,10 @@ export const PLACE_ENTRY_TEXTS = defineTexts('placeEntry', {
   entriesRegion: 'League entries',
   pickerDialog: withValues<[number]>('Choose player {{picker}}', (picker) => ({ picker })),
   selectPlayer: withValues<[number]>('Select Player {{picker}}', (picker) => ({ picker })),
+  pickerName: withValues<[number, string]>('Player {{picker}}: {{label}}', (picker, label) => ({
+    picker,
+    label,
+  })),
 });
 
 export type PickState = { [N in PickerNumber as `player${N}`]: Player };

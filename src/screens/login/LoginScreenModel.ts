@@ -1,6 +1,6 @@
 // The sign-in screen: the gate of the app. Two forms share one set of fields; four paths
 // (password, sign-up, Facebook, Google) all end by sending SIGN_IN with the player's record.
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import { FailureTexts } from '../../api/protocol';
 import type { UserRecord } from '../../api/records';
@@ -79,6 +79,10 @@ export const LOGIN_TEXTS = defineTexts('login', {
   or: 'OR',
   facebook: 'Login with Facebook',
   google: 'Login with Google',
+  facebookFailed: withValues<[string]>('Login fail with error: {{message}}', (message) => ({
+    message,
+  })),
+  ok: 'OK',
 });
 
 /** The form's look, its words read in the language shown now. */
@@ -212,7 +216,7 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
       .logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS)
       .then(async (result) => {
         if (result.kind === 'error') {
-          alerts.alert(`Login fail with error: ${result.message}`, '', [{ text: 'OK' }]);
+          alerts.alert(LOGIN_TEXTS.facebookFailed(result.message), '', [{ text: LOGIN_TEXTS.ok }]);
           return;
         }
         if (result.kind === 'cancelled') return;

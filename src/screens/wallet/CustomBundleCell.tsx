@@ -8,7 +8,7 @@ import { AppIcon, AppIcons } from '../../ui/AppIcons';
 import { PALETTE } from '../../ui/palette';
 import { radioTabIndex } from '../../ui/radioGroup';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
-import { CUSTOM_BUNDLE_LABEL } from './PurchaseCoinsScreenModel';
+import { customBundleLabel } from './PurchaseCoinsScreenModel';
 
 export interface CustomBundleCellProps {
   backgroundColor: string;
@@ -40,7 +40,7 @@ export function CustomBundleCell(props: CustomBundleCellProps) {
   const header = (
     <>
       <CoinIcons count={props.iconCount} />
-      <Text style={styles.title}>{CUSTOM_BUNDLE_LABEL}</Text>
+      <Text style={styles.title}>{customBundleLabel()}</Text>
     </>
   );
   return (
@@ -49,7 +49,7 @@ export function CustomBundleCell(props: CustomBundleCellProps) {
         <Pressable
           onPress={props.onPress}
           accessibilityRole="radio"
-          accessibilityLabel={CUSTOM_BUNDLE_LABEL}
+          accessibilityLabel={customBundleLabel()}
           accessibilityState={{ checked: props.disabled === true }}
           tabIndex={radioTabIndex(props.disabled === true)}
           style={styles.header}
@@ -101,9 +101,18 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', alignSelf: 'stretch', minHeight: MIN_TOUCH_TARGET },
   icons: { flexDirection: 'row', justifyContent: 'center', minHeight: 22 },
   title: { color: PALETTE.white, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
-  fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  // The fields give way (down to a narrower box) where a longer language's words need room.
+  fields: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginVertical: 10,
+  },
   input: {
     width: 96,
+    flexShrink: 1,
+    minWidth: 48,
     height: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderColor: PALETTE.white,
@@ -113,5 +122,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 6,
   },
-  fieldText: { color: PALETTE.white, fontSize: 15, fontWeight: '600', marginLeft: 4 },
+  fieldText: {
+    color: PALETTE.white,
+    fontSize: 15,
+    fontWeight: '600',
+    marginLeft: 4,
+    flexShrink: 1,
+  },
 });

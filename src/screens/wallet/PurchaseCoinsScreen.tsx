@@ -46,7 +46,7 @@ export function PurchaseCoinsScreen(_props: PageProps) {
         key={bundle.id}
         testID={`bundle-${bundle.id}`}
         accessibilityRole="radio"
-        accessibilityLabel={`${bundle.label}, ${bundle.coins} Coins, LKR ${bundle.amount}`}
+        accessibilityLabel={PURCHASE_TEXTS.bundleName(bundle.label, bundle.coins, bundle.amount)}
         accessibilityState={{ checked: disabled }}
         tabIndex={radioTabIndex(disabled)}
         onPress={() => model._packChanged(bundle)}
@@ -54,8 +54,8 @@ export function PurchaseCoinsScreen(_props: PageProps) {
       >
         {_getIcons(bundle.id)}
         <Text style={styles.label}>{bundle.label}</Text>
-        <Text style={styles.cellText}>{`${bundle.coins} Coins`}</Text>
-        <Text style={styles.cellText}>{`LKR ${bundle.amount}`}</Text>
+        <Text style={styles.cellText}>{PURCHASE_TEXTS.coinsCount(bundle.coins)}</Text>
+        <Text style={styles.cellText}>{PURCHASE_TEXTS.price(bundle.amount)}</Text>
         <ButtonFace
           variant="warning"
           block

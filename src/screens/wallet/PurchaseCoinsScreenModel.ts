@@ -1,4 +1,4 @@
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import { HeldRequestId } from '../../api/requestId';
 import type { WalletStatus } from '../../api/walletRecords';
@@ -21,7 +21,6 @@ export interface Bundle {
 }
 
 export const CUSTOM_BUNDLE_ID = 4;
-export const CUSTOM_BUNDLE_LABEL = 'Custom Bundle';
 export const MINIMUM_CUSTOM_COINS = 50;
 
 export const PURCHASE_TEXTS = defineTexts('purchase', {
@@ -30,12 +29,48 @@ export const PURCHASE_TEXTS = defineTexts('purchase', {
   pending: 'Check your Dialog phone and approve the transaction to complete the purchase',
   minimum: 'You need to buy a minimum of 50 coins.',
   phone: 'Invalid Phone Number.',
+  custom: 'Custom Bundle',
+  select: 'Select',
+  selected: 'Selected',
+  coinsCount: withValues<[number]>('{{coins}} Coins', (coins) => ({ coins })),
+  price: withValues<[number]>('LKR {{amount}}', (amount) => ({ amount })),
+  small: 'Small Pack',
+  medium: 'Medium Pack',
+  large: 'Large Pack',
+  bundleName: withValues<[string, number, number]>(
+    '{{label}}, {{coins}} Coins, LKR {{amount}}',
+    (label, coins, amount) => ({ label, coins, amount }),
+  ),
 });
 
+/** The custom bundle's name, in the language shown. */
+export const customBundleLabel = (): string => PURCHASE_TEXTS.custom;
+
 const STANDARD_BUNDLES: readonly Bundle[] = [
-  { id: 1, label: 'Small Pack', coins: 100, amount: 100 },
-  { id: 2, label: 'Medium Pack', coins: 500, amount: 500 },
-  { id: 3, label: 'Large Pack', coins: 1000, amount: 1000 },
+  {
+    id: 1,
+    get label() {
+      return PURCHASE_TEXTS.small;
+    },
+    coins: 100,
+    amount: 100,
+  },
+  {
+    id: 2,
+    get label() {
+      return PURCHASE_TEXTS.medium;
+    },
+    coins: 500,
+    amount: 500,
+  },
+  {
+    id: 3,
+    get label() {
+      return PURCHASE_TEXTS.large;
+    },
+    coins: 1000,
+    amount: 1000,
+  },
 ];
 
 export type ButtonArea = WalletButtonArea;
@@ -138,7 +173,7 @@ export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScr
 
   // Each reads the state it is given: a view passes the snapshot it renders.
   _getSelectText(id: number, state: PurchaseCoinsScreenState = this.state): string {
-    return id === state.selectedPackId ? 'Selected' : 'Select';
+    return id === state.selectedPackId ? PURCHASE_TEXTS.selected : PURCHASE_TEXTS.select;
   }
 
   _isDisabled(id: number, state: PurchaseCoinsScreenState = this.state): boolean {

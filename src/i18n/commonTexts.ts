@@ -13,4 +13,5 @@ export const COMMON_TEXTS = defineTexts('common', {
   waitingForPayment: 'Waiting for eZ Cash',
   placingEntry: 'Placing entry',
   placeEntry: 'Place Entry',
+  back: 'BACK',
 });

@@ -1,4 +1,5 @@
 import { titleShown } from '../i18n/tabTitles';
+import { COMMON_TEXTS } from '../i18n/commonTexts';
 import { useLanguage } from '../i18n/languageChoice';
 import {
   Children,
@@ -186,7 +187,7 @@ export function TabBarNavigator({
               onPress={() => navComponent.popThisNavigator(navigator)}
               accessibilityRole="button"
             >
-              <Text style={styles.back}>BACK</Text>
+              <Text style={styles.back}>{COMMON_TEXTS.back}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -13,6 +13,7 @@ export const si = {
     waitingForPayment: 'eZ Cash සඳහා රැඳී සිටිමින්',
     placingEntry: 'ඇතුළත් කිරීම යවමින්',
     placeEntry: 'ඇතුළත් කරන්න',
+    back: 'ආපසු',
   },
   tabs: {
     dashboard: 'මුල් පිටුව',

@@ -13,6 +13,7 @@ export const ta = {
     waitingForPayment: 'eZ Cash க்காகக் காத்திருக்கிறது',
     placingEntry: 'பதிவை அனுப்புகிறது',
     placeEntry: 'பதிவு செய்',
+    back: 'பின்',
   },
   tabs: {
     dashboard: 'முகப்பு',

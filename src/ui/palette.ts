@@ -49,6 +49,8 @@ const LIGHT = {
   /** Boundaries among the last balls. */
   four: '#1565c0',
   six: '#6a1b9a',
+  /** The ground of a closed league's badge, under white words. */
+  closedBadge: '#222222',
   /** The player's own entry in the points breakdown. */
   mine: '#fff4cc',
   points: '#2e7d32',
@@ -125,6 +127,7 @@ const DARK: Record<keyof typeof LIGHT, string> = {
   wicket: '#c62828',
   four: '#1565c0',
   six: '#6a1b9a',
+  closedBadge: '#3a3a3a',
   mine: '#3d3514',
   points: '#81c784',
   overlay: 'rgba(0,0,0,0.6)',

@@ -76,7 +76,14 @@ describe('the dark scheme', () => {
     [
       'white text on the header and chips',
       'p.white',
-      ['c.RV_DARK_BG', 'c.RV_MEDIUM_DARK_BG', 'c.RV_LOGIN_BG', 'c.RV_LOGIN_BOTTOM', 'p.navBar'],
+      [
+        'c.RV_DARK_BG',
+        'c.RV_MEDIUM_DARK_BG',
+        'c.RV_LOGIN_BG',
+        'c.RV_LOGIN_BOTTOM',
+        'p.navBar',
+        'p.closedBadge',
+      ],
     ],
     ['the shown tab on the tab bar', 'p.tabActive', ['p.tabBar']],
     ['the alert text', 'p.alertMessage', ['p.alertBox']],

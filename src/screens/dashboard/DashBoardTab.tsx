@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: PALETTE.ink,
+    backgroundColor: PALETTE.closedBadge,
   },
   closedLabel: { color: PALETTE.white, fontSize: 12, fontWeight: '700' },
 });

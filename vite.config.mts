@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url';
-import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { densityPictures } from './scripts/densityPictures.mjs';
@@ -19,21 +18,8 @@ const extensions = [
   '.json',
 ];
 
-// Packages made for Metro that ship JSX in plain .js files.
-const JSX_PACKAGES = /[\\/]node_modules[\\/]react-native-chart-kit[\\/].*\.js$/;
-
-const jsxInPackages: Plugin = {
-  name: 'runvale:jsx-in-packages',
-  enforce: 'pre',
-  async transform(code, id) {
-    if (!JSX_PACKAGES.test(id)) return null;
-    const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
-    return { code: out.code, map: out.map };
-  },
-};
-
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInPackages, densityPictures(), react(), prerenderFrames()],
+  plugins: [densityPictures(), react(), prerenderFrames()],
   resolve: {
     extensions,
     alias: [
@@ -49,7 +35,6 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions },
-      moduleTypes: { '.js': 'jsx' },
     },
   },
   define: {
@@ -70,12 +55,7 @@ export default defineConfig(({ mode }) => ({
     // Packages that import react-native must be inlined so that the alias applies.
     server: {
       deps: {
-        inline: [
-          'react-native-web',
-          'react-native-safe-area-context',
-          'react-native-svg',
-          'react-native-chart-kit',
-        ],
+        inline: ['react-native-web', 'react-native-safe-area-context', 'react-native-svg'],
       },
     },
     // The test runner would take the package's CommonJS build, which requires react-native

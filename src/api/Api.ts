@@ -16,6 +16,12 @@ import type {
 } from './records';
 import type { LeaguePoints, Scorecard } from './liveRecords';
 
+export interface KeptSchedule {
+  matches: Match[];
+  /** When it was received, in epoch milliseconds. */
+  loadedAt: number;
+}
+
 export type OnSuccess<T> = (content: T) => void;
 export type OnFailure = (text: string) => void;
 
@@ -40,6 +46,11 @@ export interface Api {
    * if any: a model made now can draw it at once. Looking does not take it.
    */
   scheduleInHand?(session: UserRecord): Match[] | undefined;
+  /**
+   * The last schedule this device received for the session's player, with when it came, if
+   * one is kept: a start without a network can show it, marked with its age.
+   */
+  scheduleKept?(session: UserRecord): KeptSchedule | undefined;
   getLeague(
     leagueId: Identifier,
     session: UserRecord,

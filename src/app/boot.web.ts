@@ -10,6 +10,7 @@ import { lazyApi } from '../api/lazyApi';
 import { withRequestSentAhead } from '../api/sentAhead';
 import type { Match } from '../api/records';
 import { createWebPlatform } from '../platform/web';
+import { pageStorage } from '../platform/web/storage';
 import type { App } from '../screens/shared/AppServices';
 import type { RouteId } from '../screens/shared/navigation';
 import { SETTINGS } from '../settings';
@@ -17,6 +18,7 @@ import { SESSION_KEY } from '../state/sessionStore';
 import { isSignedIn, type UserRecord } from '../state/userRecord';
 import { assembleApp } from './assembleApp';
 import { signedInView, startupFrameView } from './signedInView';
+import { withKeptSchedule } from './web/keptSchedule';
 
 /** How long a saved-session start keeps its frame up for the view's code and the schedule. */
 const FIRST_DRAW_WAIT_MS = 1000;
@@ -37,7 +39,9 @@ const assembled = assembleApp(platform, SETTINGS, (given) => {
 });
 /** Loads the request layer's code ahead of the first request. */
 export const loadRequestLayer = () => void requests.load().catch(() => undefined);
-const early = withEarlySchedule(assembled.api);
+const early = withEarlySchedule(
+  withKeptSchedule(assembled.api, pageStorage(), assembled.userStore),
+);
 export const app: App = { ...assembled, api: early.api };
 
 // The saved record as the page's own script saw it: read at once (browser storage answers

@@ -7,6 +7,7 @@ import { AlertHost } from './AlertHost';
 import { handTypedTextToReact } from './typedBeforeStart';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from './RunvaleApp';
 import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './startupFrame';
+import { registerServiceWorker } from './web/serviceWorker';
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
   makeRootComponent(app, <AlertHost alerts={platform.alerts} />, { strict: import.meta.env.DEV }),
@@ -42,6 +43,8 @@ void firstRoute.then((start) => {
         if (hydrate) handTypedTextToReact(rootTag);
         performance.mark('runvale:first-commit');
         loadRequestLayer();
+        // Only a build has a worker; the development server's modules change under it.
+        if (import.meta.env.PROD) registerServiceWorker();
       },
     });
   // The page's form is taken over in slices, between which the browser stays free to answer

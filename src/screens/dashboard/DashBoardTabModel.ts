@@ -48,13 +48,22 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   constructor(deps: DashBoardTabDeps) {
     const now = deps.now ?? Date.now;
     // On a start with a saved session the schedule is usually in before the view is drawn.
-    const inHand = deps.api.scheduleInHand?.(deps.userStore.getUser());
+    const user = deps.userStore.getUser();
+    const inHand = deps.api.scheduleInHand?.(user);
     const startedFrom = inHand !== undefined && !unreadableSchedule(inHand) ? inHand : undefined;
+    // Without one, the last schedule kept on the device stands in, with its age, until the
+    // first load answers: a start without a network shows it marked offline.
+    const kept = startedFrom ? undefined : deps.api.scheduleKept?.(user);
+    const standIn = kept && !unreadableSchedule(kept.matches) ? kept : undefined;
     super(deps.userStore, {
-      viewMatches: startedFrom ? filterMatches(startedFrom) : [],
+      viewMatches: filterMatches(startedFrom ?? standIn?.matches),
       pageIndex: 0,
       results: [],
-      freshness: startedFrom ? loadedNow(now()) : NOT_LOADED,
+      freshness: startedFrom
+        ? loadedNow(now())
+        : standIn
+          ? { loadedAt: standIn.loadedAt, offline: false }
+          : NOT_LOADED,
       refreshing: false,
       loadFailed: false,
     });

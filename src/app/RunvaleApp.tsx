@@ -1,10 +1,9 @@
 import { StrictMode, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { App } from '../screens/shared/AppServices';
 import type { RouteId } from '../screens/shared/navigation';
 import { AppRoot } from './AppRoot';
-import { INITIAL_SAFE_AREA } from './initialSafeArea';
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 export const ROOT_COMPONENT_NAME = 'Runvale';
 
@@ -29,11 +28,11 @@ export interface RootOptions {
 export function makeRootComponent(app: App, overlay?: ReactNode, options: RootOptions = {}) {
   return function Runvale({ start }: RootProps) {
     const tree = (
-      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
+      <SafeAreaRoot>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <AppRoot app={app} start={start} />
         {overlay}
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     );
     return options.strict ? <StrictMode>{tree}</StrictMode> : tree;
   };

@@ -1,7 +1,17 @@
 // Journeys with faults injected into the browser: storage that cannot be reached, requests
 // that are never answered, and the signed-in view's code failing to load.
 import type { Page } from '@playwright/test';
-import { API, button, expect, openSignedIn, shot, signUpViaApi, test } from './fixtures';
+import {
+  API,
+  button,
+  expect,
+  openSignedIn,
+  schedule,
+  shot,
+  signUpViaApi,
+  test,
+  title,
+} from './fixtures';
 
 const dashboardTitle = (page: Page) => page.getByRole('heading', { name: 'Dashboard' });
 
@@ -87,4 +97,47 @@ test('a sideways swipe does not take the browser back out of the app', async ({ 
     getComputedStyle(document.body).overscrollBehaviorX,
   ]);
   expect(overscroll).toEqual(['none', 'none']);
+});
+
+test('with the network down, Place Entry tells the player, and the app stays', async ({
+  page,
+  request,
+}) => {
+  const player = await signUpViaApi(request, 'Offline Entry');
+  const open = (await schedule(request, player)).find(
+    (match) =>
+      match.status === 'notstarted' &&
+      (match.leagues ?? [])
+        .filter((league) => league.type === 'DOUBLE')
+        .slice(0, 4)
+        .some((league) => league.category === 'RURURE' && (league.remainingEntries ?? 0) > 0),
+  );
+  if (!open) throw new Error('the schedule offers no open RURURE league');
+  const cards = (open.leagues ?? []).filter((league) => league.type === 'DOUBLE').slice(0, 4);
+  const card = cards.findIndex(
+    (league) => league.category === 'RURURE' && (league.remainingEntries ?? 0) > 0,
+  );
+  await openSignedIn(page, player);
+  await page.getByRole('tab', { name: open.key }).click();
+  await button(page, 'Play').nth(card).click();
+  await expect(title(page)).toHaveText('RURURE');
+  for (const picker of [1, 2, 3, 4]) {
+    await page.getByRole('button', { name: new RegExp(`^Player ${picker}: `) }).click();
+    await page
+      .getByRole('dialog', { name: `Choose player ${picker}` })
+      .getByRole('button')
+      .nth(picker - 1)
+      .click();
+  }
+  // Nothing can be fetched now: neither the entry's request nor any code not yet loaded.
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Place Entry' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Failed !' });
+  await expect(alert).toBeVisible();
+  await expect(alert.getByText(/^Network Error!/)).toBeVisible();
+  await shot(page, 'faults-place-entry-offline');
+  await page.context().setOffline(false);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(title(page)).toHaveText('RURURE');
+  await expect(page.getByRole('button', { name: 'Place Entry' })).toBeVisible();
 });

@@ -32,7 +32,7 @@ describe('the lint rule against colour literals', () => {
     { name: 'a frame piece', path: 'src/ui/InventedBar.tsx' },
     { name: 'a style sheet of the frame', path: 'src/ui/inventedStyles.ts' },
     { name: 'the app frame', path: 'src/app/InventedHost.tsx' },
-    { name: 'the pre-rendered frames', path: 'src/app/prerender.tsx' },
+    { name: 'the pre-rendered frames', path: 'src/app/web/prerender.tsx' },
   ])('refuses them in $name', async ({ path }) => {
     expect(await colourFindings(path)).toBe(2);
   });

@@ -7,12 +7,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
-const ENTRY = 'src/app/prerender.tsx';
+const ENTRY = 'src/app/web/prerender.tsx';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
-/** The request layer, loaded apart from the first load: a saved session's schedule needs it. */
-const REQUEST_LAYER = '/src/api/ApiClient.ts';
 /** What the app draws should the view's code be late. */
-const STARTUP_FRAME = '/src/app/StartupFrame.tsx';
+const SESSION_FRAME = '/src/app/web/SessionFrame.tsx';
 /** Pictures the saved-session start draws at once: the stadium and the league cards. */
 const SESSION_PICTURES = ['bg.jpg', 'ground_rurure.jpg', 'ground_predictor.jpg'];
 /** The element after both frames in the page. */
@@ -43,7 +41,7 @@ export function prerenderFrames() {
 /**
  * Builds the frames' module for Node and loads it.
  * @param {import('vite').ResolvedConfig} config
- * @returns {Promise<import('../src/app/prerender').PrerenderedPage>}
+ * @returns {Promise<import('../src/app/web/prerender').PrerenderedPage>}
  */
 async function renderInNode(config) {
   // One folder per build: builds for the journeys and the benchmarks may run at once.
@@ -76,7 +74,7 @@ async function renderInNode(config) {
 }
 
 /**
- * The code of the request layer, the signed-in view and its start-up frame that the first load
+ * The code of the signed-in view and of the frame standing in for it that the first load
  * lacks, and the pictures the view draws first.
  * @param {import('rolldown').OutputBundle} bundle
  * @param {string} base
@@ -94,7 +92,7 @@ function sessionPreloads(bundle, base) {
   const loadedAtStart = new Set();
   for (const chunk of chunks) if (chunk.isEntry) reach(chunk.fileName, loadedAtStart);
   const code = new Set();
-  for (const module of [REQUEST_LAYER, SIGNED_IN_VIEW, STARTUP_FRAME]) {
+  for (const module of [SIGNED_IN_VIEW, SESSION_FRAME]) {
     const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
     if (chunk) reach(chunk.fileName, code);
   }
@@ -111,7 +109,7 @@ function sessionPreloads(bundle, base) {
 
 /**
  * @param {string} html
- * @param {import('../src/app/prerender').PrerenderedPage} page
+ * @param {import('../src/app/web/prerender').PrerenderedPage} page
  * @param {ReadonlyArray<readonly [string, string, string?]>} preloads
  */
 function intoPage(html, page, preloads) {

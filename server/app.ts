@@ -27,9 +27,11 @@ import {
   scheduleRoutes,
   summaryRoutes,
 } from './routes/game';
+import { pointsRoutes } from './routes/points';
 import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
+import { privateLeagueRoutes } from './routes/privateLeagues';
 import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
@@ -79,9 +81,12 @@ const SIGNED_IN: Group[] = [
   [matchRoutes, '/rv/match'],
   [scorecardRoutes, '/rv/match/scorecard'],
   [leaguePointsRoutes, '/rv/league/points'],
+  [pointsRoutes, '/rv/points'],
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
+  // Beyond the catalogue: leagues that players make for their friends.
+  [privateLeagueRoutes, '/rv/private'],
 ];
 
 function registerSignedIn(app: App, groups: Group[]): void {

@@ -7,7 +7,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native-web';
 import type { Api } from '../../src/api/Api';
 import type { Entry, League } from '../../src/api/records';
-import { AlertHost } from '../../src/app/AlertHost';
+import { AlertHost } from '../../src/app/web/AlertHost';
 import { createApp } from '../../src/app/createApp';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { QueuedAlerts } from '../../src/platform/web/alerts';
@@ -22,7 +22,7 @@ import { usePageNavigator } from '../../src/screens/shared/usePageNavigator';
 import { MatchSummaryScreen } from '../../src/screens/summary/MatchSummaryScreen';
 import { ActionTypes } from '../../src/state/dispatcher';
 import { Item, TabBarNavigator } from '../../src/ui/TabBarNavigator';
-import type { NavComponent, StackNavigator } from '../../src/ui/navigatorTypes';
+import type { PageFrame } from '../../src/ui/navigatorTypes';
 import { benchLeague, benchMatchDetails, benchSchedule, benchSummary } from './data';
 
 type Json = Record<string, unknown>;
@@ -70,6 +70,14 @@ const api: Api = {
   seenNotifications: fail,
   getScorecard: fail,
   getLeaguePoints: fail,
+  getPointsRules: fail,
+  getMatchEvents: fail,
+  getLeagueReceipts: fail,
+  loadPrivateLeagues: fail,
+  getPrivateLeague: fail,
+  createPrivateLeague: fail,
+  joinPrivateLeague: fail,
+  invitePlayer: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>
@@ -100,14 +108,18 @@ app.dispatch(ActionTypes.SIGN_IN, {
   tokens: 200,
 });
 
-const framed = {} as { navigator: StackNavigator; navComponent: NavComponent };
+// A page drawn on its own, outside the frame: nothing to push to, no bar to title.
+const standalone: PageFrame = {
+  navigator: { push: () => {}, pop: () => {} },
+  navComponent: { setNavigatorTitle: () => {}, popThisNavigator: () => {} },
+};
 
-function renderPage(page: PageSpec) {
+function renderPage(page: PageSpec, frame: PageFrame) {
   switch (page.screen) {
     case 'LeagueViewScreen':
-      return <LeagueViewScreen {...framed} leagueId={page.leagueId} />;
+      return <LeagueViewScreen {...frame} leagueId={page.leagueId} />;
     case 'MatchSummaryScreen':
-      return <MatchSummaryScreen {...framed} matchId={page.matchId} />;
+      return <MatchSummaryScreen {...frame} matchId={page.matchId} />;
     default:
       return <View />;
   }
@@ -124,8 +136,8 @@ function Blank() {
 }
 
 /** Stands in for the notifications tab: opens a summary. */
-function SummaryOpener({ navigator }: { navigator?: StackNavigator }) {
-  const pages = usePageNavigator(navigator ?? { push: () => {}, pop: () => {} });
+function SummaryOpener({ navigator }: PageFrame) {
+  const pages = usePageNavigator(navigator);
   return (
     <View style={[styles.fill, styles.centred]}>
       <Pressable
@@ -144,16 +156,16 @@ function Frame() {
   return (
     <TabBarNavigator navTintColor="#ffffff" navBarTintColor="#333333">
       <Item title="Dashboard" icon="ios-home" defaultTab>
-        <DashBoardTab mainnavigator={services.rootNavigator} {...framed} />
+        {(frame) => <DashBoardTab mainnavigator={services.rootNavigator} {...frame} />}
       </Item>
       <Item title="My Entries" icon="ios-podium">
-        <Blank />
+        {() => <Blank />}
       </Item>
       <Item title="Notifications" icon="ios-notifications">
-        <SummaryOpener />
+        {(frame) => <SummaryOpener {...frame} />}
       </Item>
       <Item title="Profile" icon="ios-person">
-        <Blank />
+        {() => <Blank />}
       </Item>
     </TabBarNavigator>
   );
@@ -209,7 +221,7 @@ function AllTiles() {
 
 function Root() {
   let content;
-  if (scene === 'league') content = <LeagueViewScreen {...framed} leagueId="m2-r1" />;
+  if (scene === 'league') content = <LeagueViewScreen {...standalone} leagueId="m2-r1" />;
   else if (scene === 'all') content = <AllTiles />;
   else content = <Frame />;
   return (

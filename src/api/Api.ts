@@ -15,6 +15,10 @@ import type {
   TransactionRecord,
 } from './records';
 import type { LeaguePoints, Scorecard } from './liveRecords';
+import type { LeagueReceipts, MatchEvents, PointsRules } from './pointsRecords';
+import type { PrivateLeague, PrivateLeagueDetails } from './privateLeagueRecords';
+import type { NewPrivateLeague } from './privateLeagueRules';
+import type { EntryCreator } from './records';
 
 export interface KeptSchedule {
   matches: Match[];
@@ -41,11 +45,6 @@ export interface Api {
   /** Ends the session on the server; the app signs out whatever the answer. */
   signOut(session: UserRecord, onSuccess: OnSuccess<unknown>, onFailure: OnFailure): void;
   getSchedule(session: UserRecord, onSuccess: OnSuccess<Match[]>, onFailure: OnFailure): void;
-  /**
-   * A schedule already answered for this session that the next `getSchedule` will hand over,
-   * if any: a model made now can draw it at once. Looking does not take it.
-   */
-  scheduleInHand?(session: UserRecord): Match[] | undefined;
   /**
    * The last schedule this device received for the session's player, with when it came, if
    * one is kept: a start without a network can show it, marked with its age.
@@ -106,6 +105,60 @@ export interface Api {
     leagueId: Identifier,
     session: UserRecord,
     onSuccess: OnSuccess<LeaguePoints>,
+    onFailure: OnFailure,
+  ): void;
+  /** The points table the server scores with; refused by a server without it. */
+  getPointsRules(
+    session: UserRecord,
+    onSuccess: OnSuccess<PointsRules>,
+    onFailure: OnFailure,
+  ): void;
+  /** Every player's scoring events in a match so far. */
+  getMatchEvents(
+    query: { matchKey: Identifier },
+    session: UserRecord,
+    onSuccess: OnSuccess<MatchEvents>,
+    onFailure: OnFailure,
+  ): void;
+  /** A league's receipts at lock, with PREDICTOR explanations once it is settled. */
+  getLeagueReceipts(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<LeagueReceipts>,
+    onFailure: OnFailure,
+  ): void;
+  // Private leagues: refused by a server without them, and the app then offers none.
+  /** The player's private leagues on matches not completed. */
+  loadPrivateLeagues(
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague[]>,
+    onFailure: OnFailure,
+  ): void;
+  /** One private league with its members, for a member. */
+  getPrivateLeague(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeagueDetails>,
+    onFailure: OnFailure,
+  ): void;
+  createPrivateLeague(
+    league: NewPrivateLeague,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** Opens a league by its invite code, as typed, making the player a member. */
+  joinPrivateLeague(
+    code: string,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** The creator invites a player by user name; success names who was invited. */
+  invitePlayer(
+    invite: { leagueId: Identifier; userName: string },
+    session: UserRecord,
+    onSuccess: OnSuccess<EntryCreator>,
     onFailure: OnFailure,
   ): void;
 }

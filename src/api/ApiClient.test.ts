@@ -260,6 +260,21 @@ describe('refresh and repeat', () => {
     },
   );
 
+  it('sends one refresh for calls that meet the expired token together; each repeats', async () => {
+    const { api, http, actions } = makeClient();
+    const schedule = sampleOf('getSchedule');
+    http.script(expired(), expired(), ok(REFRESHED), ok(schedule.content), ok(schedule.content));
+    const calls = [1, 2].map(() => invoke(api, 'getSchedule', schedule.inputs(SESSION)));
+    await settle();
+
+    const sent = http.requests.map((exchange) => exchange.request);
+    expect(sent.filter((request) => request.url.endsWith('/rv/auth/refresh/'))).toHaveLength(1);
+    expect(sent.at(-1)?.headers).toMatchObject({ access_token: 'new-token' });
+    expect(actions).toEqual([{ actionType: ActionTypes.REFRESH_TOKEN, response: REFRESHED }]);
+    for (const call of calls)
+      expect(call).toEqual({ successes: [deliveredOf(schedule)], failures: [] });
+  });
+
   it.each(SAMPLE_CALLS.filter((sample) => !sample.repeats && sample.op !== 'refreshAccessToken'))(
     '$op reports "E1501" as a failure and does not refresh',
     async (sample) => {

@@ -5,12 +5,53 @@ import { ActionTypes, type Dispatch, type JsonObject, type JsonValue } from '../
 import { readUserRecord, sameUserId, type UserRecord } from '../state/userRecord';
 import { SESSION_ENDED_RESPONSE } from '../state/userStore';
 import type { OnFailure, OnSuccess } from './Api';
+import { textOf } from '../state/textOf';
 import { endpoints, type Endpoint } from './endpoints';
-import { FailureTexts } from './failureTexts';
-import { DEFAULT_TIMEOUTS, toHttpRequest, type ProtocolSettings } from './httpRequest';
 
-export { FailureTexts };
-export { DEFAULT_TIMEOUTS, timeoutFor, toHttpRequest, type ProtocolSettings } from './httpRequest';
+/** The texts a failed operation hands to the player. */
+export const FailureTexts = {
+  NETWORK: 'Network Error!',
+  REFRESH_NETWORK: 'Please check your internet connection and try again.',
+  UNKNOWN: 'Unknown Error Occured',
+  SESSION_ENDED: 'Your session has ended. Please sign in again.',
+} as const;
+
+/** How long a request may take before it counts as one that could not complete. */
+export const DEFAULT_TIMEOUTS = { REQUEST_TIMEOUT_MS: 30_000, PURCHASE_TIMEOUT_MS: 90_000 };
+
+export interface ProtocolSettings {
+  API_ORIGIN: string;
+  SITE_ORIGIN: string;
+  REQUEST_TIMEOUT_MS?: number;
+  PURCHASE_TIMEOUT_MS?: number;
+}
+
+export function timeoutFor(endpoint: Endpoint, settings: ProtocolSettings): number {
+  return endpoint.waitsForApproval
+    ? (settings.PURCHASE_TIMEOUT_MS ?? DEFAULT_TIMEOUTS.PURCHASE_TIMEOUT_MS)
+    : (settings.REQUEST_TIMEOUT_MS ?? DEFAULT_TIMEOUTS.REQUEST_TIMEOUT_MS);
+}
+
+export function toHttpRequest(
+  endpoint: Endpoint,
+  session: UserRecord,
+  settings: ProtocolSettings,
+): HttpRequest {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (endpoint.credentials !== 'none') headers.access_token = textOf(session.access_token);
+  if (endpoint.credentials === 'refresh') headers.user_id = textOf(session.userId);
+  const request: HttpRequest = {
+    method: endpoint.method,
+    url: settings[endpoint.origin] + endpoint.path,
+    headers,
+    timeoutMs: timeoutFor(endpoint, settings),
+  };
+  if (endpoint.body !== undefined) request.body = JSON.stringify(endpoint.body);
+  return request;
+}
 
 export const StatusCodes = {
   SUCCESS: 'S1000',
@@ -184,7 +225,21 @@ export function createProtocol({ http, dispatch, settings, currentUser }: Protoc
     return undefined;
   }
 
-  async function refreshFor(session: UserRecord, signingIn: boolean): Promise<Refresh> {
+  // One refresh in flight per session: calls that meet the expired token together all wait
+  // for it, rather than each sending its own.
+  let inFlight: { key: string; refresh: Promise<Refresh> } | undefined;
+
+  function refreshFor(session: UserRecord, signingIn: boolean): Promise<Refresh> {
+    const key = JSON.stringify([session.userId, session.access_token, signingIn]);
+    if (inFlight?.key === key) return inFlight.refresh;
+    const refresh = refreshOnce(session, signingIn).finally(() => {
+      if (inFlight?.refresh === refresh) inFlight = undefined;
+    });
+    inFlight = { key, refresh };
+    return refresh;
+  }
+
+  async function refreshOnce(session: UserRecord, signingIn: boolean): Promise<Refresh> {
     const { outcome } = await exchange(refreshCall, session);
     if (outcome.kind === 'ended' || outcome.kind === 'expired') return { kind: 'refused' };
     if (outcome.kind === 'failure') return { kind: 'failed', text: outcome.text };

@@ -4,7 +4,7 @@
 // identifier or a time may come as text, and fields the client does not read are kept
 // (index signatures): player records in particular go back to the server whole.
 import type { JsonObject, JsonValue } from '../state/dispatcher';
-import type { UserRecord } from '../state/userRecord';
+import type { UserRecord, UserWireFields } from '../state/userRecord';
 import type * as wire from './wire/records';
 
 export type Identifier = string | number;
@@ -125,3 +125,11 @@ export interface ResponseEnvelope {
 }
 
 export type { UserRecord };
+
+/** Both ways assignable: true when the two record types have the same fields and types. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// The stores read the user record from their own list of its fields; it must be this one's.
+const _userFieldsMatchWire: Same<UserWireFields, wire.User> &
+  Same<UserRecord, Pick<Loose<wire.User>, Exclude<keyof wire.User, 'earnedCoins'>> & JsonObject> =
+  true;

@@ -7,8 +7,9 @@ import { ActionTypes } from '../state/dispatcher';
 import { SESSION_KEY } from '../state/sessionStore';
 import { makeScriptedApi } from '../testing/scriptedApi';
 import { AppRoot } from './AppRoot';
-import { LOAD_ATTEMPTS, makeViewLoader, type ViewLoader } from './signedInLoader';
-import { startupFrameView } from './signedInView';
+import { LOAD_ATTEMPTS, loadLater, type Later } from '../platform/loadLater';
+import type { SignedInViewComponent } from './signedInCode';
+import { sessionFrame } from './web/sessionFrameCode';
 
 // The shell is tested with minimal screens that follow the routing rules: the sign-in
 // route moves on for a signed-in record, every tab returns to sign-in when the store empties.
@@ -25,7 +26,7 @@ vi.mock('../screens/login/LoginScreen', async () => {
     },
   };
 });
-vi.mock('./screens', async () => {
+vi.mock('./tabScreens', async () => {
   const { useEffect } = await import('react');
   const placeholders = await import('../testing/minimalScreens');
   const Tab = placeholders.placeholderTab('Tab');
@@ -52,7 +53,7 @@ const RECORD = { userId: 'u1', access_token: 't1', displayName: 'Asha' };
 function start(
   saved?: unknown,
   platform: MemoryPlatform = createMemoryPlatform(),
-  loader?: ViewLoader,
+  loader?: Later<SignedInViewComponent>,
 ) {
   if (saved !== undefined) platform.storage.values.set(SESSION_KEY, JSON.stringify(saved));
   const app = createApp(platform, { api: makeScriptedApi() });
@@ -110,8 +111,8 @@ describe('start-up and the root route', () => {
     const app = createApp(platform, { api: makeScriptedApi() });
     await new Promise<void>((done) => app.sessionStore.bootstrap(done));
     // As the browser start does, the frame's code is in before the start.
-    await startupFrameView.load();
-    render(<AppRoot app={app} start="dashboard" />);
+    await sessionFrame.load();
+    render(<AppRoot app={app} start="dashboard" frame={sessionFrame} />);
     // From the first render: the start-up frame, or the view once its code is there.
     expect(frameTitle()).toBe('Dashboard');
     await settle();
@@ -151,9 +152,11 @@ describe('a signed-in view whose code does not load', () => {
   it('tries again, then offers a tap to retry that loads it', async () => {
     let failing = true;
     const importView = vi.fn(() =>
-      failing ? Promise.reject(new TypeError('Failed to fetch')) : import('./SignedInView'),
+      failing
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : import('./SignedInView').then((code) => code.default),
     );
-    const loader = makeViewLoader(importView, () => Promise.resolve());
+    const loader = loadLater(importView, () => Promise.resolve());
     start(RECORD, createMemoryPlatform(), loader);
     await settle();
     expect(importView).toHaveBeenCalledTimes(LOAD_ATTEMPTS);
@@ -168,12 +171,12 @@ describe('a signed-in view whose code does not load', () => {
 describe('the start-up frame, loaded apart', () => {
   it('stands in once its code is in, while the view is still loading', async () => {
     const app = createApp(createMemoryPlatform(), { api: makeScriptedApi() });
-    const view = makeViewLoader(() => new Promise<never>(() => {}));
+    const view = loadLater<SignedInViewComponent>(() => new Promise<never>(() => {}));
     let arrive!: () => void;
-    const frame = makeViewLoader(
+    const frame = loadLater(
       () =>
-        new Promise<{ default: ComponentType }>((done) => {
-          arrive = () => void import('./StartupFrame').then(done);
+        new Promise<ComponentType>((done) => {
+          arrive = () => void import('./web/SessionFrame').then((code) => done(code.default));
         }),
     );
     render(<AppRoot app={app} start="dashboard" loader={view} frame={frame} />);

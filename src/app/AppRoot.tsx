@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Later } from '../platform/loadLater';
 import { LoginScreen } from '../screens/login/LoginScreen';
-import { AppServicesContext, type App, type AppServices } from '../screens/shared/AppServices';
+import { AppServicesContext, type AppServices } from '../screens/shared/AppServices';
 import type { RootNavigator as RootNavigatorApi, RouteId } from '../screens/shared/navigation';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { laterPart, useLater } from '../ui/LaterPart';
 import { RETRY_TEXTS, TapToRetry } from '../ui/TapToRetry';
+import type { App } from './createApp';
 import { RootNavigator } from './RootNavigator';
-import type { SignedInViewComponent, ViewLoader } from './signedInLoader';
-import { signedInView, startupFrameView } from './signedInView';
+import { signedInView, type SignedInViewComponent } from './signedInCode';
 
 const PREFETCH_DELAY_MS = 1500;
 
@@ -22,18 +24,16 @@ export interface AppRootProps {
    */
   start?: RouteId;
   /** The signed-in view's code (tests give their own). */
-  loader?: ViewLoader;
-  /** The start-up frame's code. */
-  frame?: ViewLoader<ComponentType>;
+  loader?: Later<SignedInViewComponent>;
+  /**
+   * What stands in for the signed-in view while its code loads, itself loaded later (the
+   * browser's start gives the frame it drew into the page); an empty page without it.
+   */
+  frame?: Later<ComponentType>;
 }
 
 /** The root component: the navigator once the saved session is back. */
-export function AppRoot({
-  app,
-  start,
-  loader = signedInView,
-  frame = startupFrameView,
-}: AppRootProps) {
+export function AppRoot({ app, start, loader = signedInView, frame }: AppRootProps) {
   const [bootstrapped, setBootstrapped] = useState(start !== undefined);
   useEffect(() => {
     // Once per app, also under React's development double-invocation.
@@ -45,7 +45,7 @@ export function AppRoot({
   useEffect(() => {
     if (!bootstrapped) return;
     // The frame is small, and needed at once should the player sign in before the view is in.
-    frame.load().catch(() => undefined);
+    frame?.load().catch(() => undefined);
     // Fetch the signed-in view while the player is still on the sign-in form, once the
     // form is on screen.
     const soon = setTimeout(() => void loader.load().catch(() => undefined), PREFETCH_DELAY_MS);
@@ -81,19 +81,20 @@ function Scene({
   app: App;
   id: RouteId;
   navigator: RootNavigatorApi;
-  loader: ViewLoader;
-  frame: ViewLoader<ComponentType>;
+  loader: Later<SignedInViewComponent>;
+  frame: Later<ComponentType> | undefined;
 }) {
   const services = useMemo<AppServices>(
     () => ({ ...app, rootNavigator: navigator, renderPage: noPages }),
     [app, navigator],
   );
+  const Frame = useMemo(() => (frame ? laterPart(frame, { fill: true }) : EmptyPage), [frame]);
   return (
     <AppServicesContext.Provider value={services}>
       {id === 'authenticate' ? (
         <LoginScreen navigator={navigator} />
       ) : (
-        <SignedInScene loader={loader} frame={frame} navigator={navigator} />
+        <SignedInScene loader={loader} Frame={Frame} navigator={navigator} />
       )}
     </AppServicesContext.Provider>
   );
@@ -106,60 +107,27 @@ const afterHydration = () => true;
 const whileHydrating = () => false;
 
 /**
- * The signed-in view once its code is in; until then the start-up frame, which looks like the
- * view before its first data, or a tap to retry.
+ * The signed-in view once its code is in; until then the frame that looks like the view
+ * before its first data, or a tap to retry.
  */
 function SignedInScene({
   loader,
-  frame,
+  Frame,
   navigator,
 }: {
-  loader: ViewLoader;
-  frame: ViewLoader<ComponentType>;
+  loader: Later<SignedInViewComponent>;
+  Frame: ComponentType;
   navigator: RootNavigatorApi;
 }) {
   const live = useSyncExternalStore(noChange, afterHydration, whileHydrating);
-  const [view, setView] = useState<{ Loaded: SignedInViewComponent } | undefined>(() => {
-    const Loaded = loader.loaded();
-    return Loaded && { Loaded };
-  });
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (view || failed) return;
-    let alive = true;
-    loader.load().then(
-      (Loaded) => alive && setView({ Loaded }),
-      () => alive && setFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [loader, view, failed]);
-  if (view && live) return <view.Loaded mainnavigator={navigator} />;
-  if (failed) {
-    return <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={() => setFailed(false)} fill />;
-  }
-  return <Frame frame={frame} />;
+  const { code: Loaded, retry } = useLater(loader);
+  if (Loaded && live) return <Loaded mainnavigator={navigator} />;
+  if (retry) return <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={retry} fill />;
+  return <Frame />;
 }
 
-/** The start-up frame once its code is in; an empty page until then. */
-function Frame({ frame }: { frame: ViewLoader<ComponentType> }) {
-  const [loaded, setLoaded] = useState(() => {
-    const Loaded = frame.loaded();
-    return Loaded && { Loaded };
-  });
-  useEffect(() => {
-    if (loaded) return;
-    let alive = true;
-    frame.load().then(
-      (Loaded) => alive && setLoaded({ Loaded }),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [frame, loaded]);
-  return loaded ? <loaded.Loaded /> : <View style={styles.fill} />;
+function EmptyPage() {
+  return <View style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,10 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import type { App } from '../screens/shared/AppServices';
+import type { Later } from '../platform/loadLater';
 import type { RouteId } from '../screens/shared/navigation';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppRoot } from './AppRoot';
+import type { App } from './createApp';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 export const ROOT_COMPONENT_NAME = 'Runvale';
@@ -19,6 +21,8 @@ export interface RootOptions {
    * twice, or a model that would not survive being remounted, shows at once.
    */
   strict?: boolean;
+  /** What stands in for the signed-in view while its code loads (see AppRoot). */
+  frame?: Later<ComponentType>;
 }
 
 /**
@@ -30,8 +34,9 @@ export function makeRootComponent(app: App, overlay?: ReactNode, options: RootOp
     const tree = (
       <SafeAreaRoot>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <AppRoot app={app} start={start} />
-        {overlay}
+        <AppRoot app={app} start={start} frame={options.frame} />
+        {/* Apart from the root's own boundary: a failing screen must not take its alerts along. */}
+        {overlay ? <ErrorBoundary>{overlay}</ErrorBoundary> : null}
       </SafeAreaRoot>
     );
     return options.strict ? <StrictMode>{tree}</StrictMode> : tree;

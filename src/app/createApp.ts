@@ -1,9 +1,26 @@
-import { createApiClient } from '../api/ApiClient';
 import type { Api } from '../api/Api';
+import { createApiClient } from '../api/ApiClient';
 import type { Platform } from '../platform/types';
-import type { App } from '../screens/shared/AppServices';
 import { SETTINGS, type Settings } from '../settings';
-import { assembleApp } from './assembleApp';
+import {
+  apiHelpersFor,
+  createDispatcher,
+  type Dispatch,
+  type Dispatcher,
+} from '../state/dispatcher';
+import { makeSessionStore, type SessionStore } from '../state/sessionStore';
+import { makeUserStore, type UserStore } from '../state/userStore';
+
+/** One assembled app: made once at start-up by `createApp(platform)`. */
+export interface App {
+  platform: Platform;
+  settings: Settings;
+  dispatcher: Dispatcher;
+  dispatch: Dispatch;
+  userStore: UserStore;
+  sessionStore: SessionStore;
+  api: Api;
+}
 
 export interface CreateAppOptions {
   settings?: Settings;
@@ -11,12 +28,23 @@ export interface CreateAppOptions {
   api?: Api;
 }
 
-/** Assembles one app: the dispatcher, then the user store, then the session store. */
+/**
+ * Assembles one app: the dispatcher, then the user store, then the session store, then the
+ * request layer from what it needs of them.
+ */
 export function createApp(platform: Platform, options: CreateAppOptions = {}): App {
-  const { api } = options;
-  return assembleApp(
-    platform,
-    options.settings ?? SETTINGS,
-    (deps) => api ?? createApiClient(deps),
-  );
+  const settings = options.settings ?? SETTINGS;
+  const dispatcher = createDispatcher();
+  const { dispatch } = apiHelpersFor(dispatcher);
+  const userStore = makeUserStore(dispatcher);
+  const sessionStore = makeSessionStore(dispatcher, userStore, platform.storage, platform.console);
+  const api =
+    options.api ??
+    createApiClient({
+      http: platform.http,
+      dispatch,
+      settings,
+      currentUser: () => userStore.getUser(),
+    });
+  return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api };
 }

@@ -1,47 +1,67 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadLater } from '../platform/loadLater';
 import type { PageSpec } from '../screens/shared/navigation';
 import type { PageProps } from '../screens/shared/screenProps';
-import { GuardedPage } from '../ui/ErrorBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { laterPart } from '../ui/LaterPart';
 
 // The pushed pages' code loads apart from the four tabs, so that the signed-in view's first
 // frame evaluates only what it draws; it is fetched soon after the tabs are up (`preloadPages`).
-const loadPages = () => import('./pushedScreens');
-const LeagueViewScreen = lazy(() => loadPages().then((m) => ({ default: m.LeagueViewScreen })));
-const MatchSummaryScreen = lazy(() => loadPages().then((m) => ({ default: m.MatchSummaryScreen })));
-const PurchaseCoinsScreen = lazy(() =>
-  loadPages().then((m) => ({ default: m.PurchaseCoinsScreen })),
+const pushedScreens = loadLater(() => import('./pushedScreens'));
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+const asPage = { placeholder: <View style={styles.fill} />, fill: true };
+
+const LeagueViewScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.LeagueViewScreen)),
+  asPage,
 );
-const ClaimCashScreen = lazy(() => loadPages().then((m) => ({ default: m.ClaimCashScreen })));
+const MatchSummaryScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.MatchSummaryScreen)),
+  asPage,
+);
+const PurchaseCoinsScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.PurchaseCoinsScreen)),
+  asPage,
+);
+const ClaimCashScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.ClaimCashScreen)),
+  asPage,
+);
+const CreatePrivateLeagueScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.CreatePrivateLeagueScreen)),
+  asPage,
+);
 
 /** Fetches the pushed pages' code ahead of the first push. */
 export function preloadPages(): void {
-  loadPages().catch(() => undefined);
+  pushedScreens.load().catch(() => undefined);
 }
 
 // The scorecard page brings the chart library: its code is fetched when the page is first opened.
-const ScorecardScreen = lazy(() =>
-  import('../screens/scorecard/ScorecardScreen').then((module) => ({
-    default: module.ScorecardScreen,
-  })),
+const ScorecardScreen = laterPart(
+  loadLater(() =>
+    import('../screens/scorecard/ScorecardScreen').then((module) => module.ScorecardScreen),
+  ),
+  { fill: true },
 );
 
-// The frame adds `navigator` and `navComponent` to every page it shows.
-const framed = {} as PageProps;
+// The points pages come with a server that offers them, so they load when first opened.
+const pointsPages = loadLater(() => import('../screens/points/pages'));
+const PointEventsScreen = laterPart(
+  loadLater(() => pointsPages.load().then((code) => code.PointEventsScreen)),
+  asPage,
+);
+const PointsRulesScreen = laterPart(
+  loadLater(() => pointsPages.load().then((code) => code.PointsRulesScreen)),
+  asPage,
+);
 
 /** Builds the screen of a pushed page from the record a model names it by. */
-export function renderPage(page: PageSpec): ReactElement {
+export function renderPage(page: PageSpec, frame: PageProps): ReactElement {
   // A page that cannot be drawn (or whose code cannot be loaded) leaves the bar with "BACK"
   // and the tabs under it working.
-  return (
-    <GuardedPage>
-      <PushedPage page={page} {...framed} />
-    </GuardedPage>
-  );
-}
-
-function PushedPage({ page, ...frame }: PageProps & { page: PageSpec }) {
-  return <Suspense fallback={<View style={styles.fill} />}>{screenOf(page, frame)}</Suspense>;
+  return <ErrorBoundary fill>{screenOf(page, frame)}</ErrorBoundary>;
 }
 
 function screenOf(page: PageSpec, frame: PageProps): ReactElement {
@@ -54,13 +74,28 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <PurchaseCoinsScreen {...frame} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...frame} />;
-    case 'ScorecardScreen':
+    case 'CreatePrivateLeagueScreen':
       return (
-        <Suspense fallback={null}>
-          <ScorecardScreen {...frame} matchKey={page.matchKey} />
-        </Suspense>
+        <CreatePrivateLeagueScreen
+          {...frame}
+          matchKey={page.matchKey}
+          matchTitle={page.matchTitle}
+        />
       );
+    case 'ScorecardScreen':
+      return <ScorecardScreen {...frame} matchKey={page.matchKey} />;
+    case 'PointEventsScreen':
+      return (
+        <PointEventsScreen
+          {...frame}
+          target={{
+            matchKey: page.matchKey,
+            name: page.name,
+            ...(page.playerId === undefined ? {} : { playerId: page.playerId }),
+          }}
+        />
+      );
+    case 'PointsRulesScreen':
+      return <PointsRulesScreen {...frame} />;
   }
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

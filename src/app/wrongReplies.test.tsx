@@ -20,7 +20,7 @@ import {
   MatchSummaryScreen,
   PurchaseCoinsScreen,
 } from './pushedScreens';
-import { DashBoardTab, MyEntriesTab, MyNotificationsTab, ProfileTab } from './screens';
+import { DashBoardTab, MyEntriesTab, MyNotificationsTab, ProfileTab } from './tabScreens';
 
 const SEEDS = 25;
 

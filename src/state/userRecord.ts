@@ -1,32 +1,40 @@
-import type { Loose } from '../api/records';
-import {
-  count,
-  IGNORED,
-  objectOf,
-  pick,
-  text,
-  textOrCount,
-  type ReaderMap,
-} from '../api/readers/fields';
-import type * as wire from '../api/wire/records';
 import type { JsonObject } from './dispatcher';
+import { count, IGNORED, objectOf, pick, text, textOrCount, type ReaderMap } from './jsonFields';
 
-/** The fields of the server's user record that the app reads; `access_token` among them. */
-type ReadFields =
-  | 'userId'
-  | 'access_token'
-  | 'username'
-  | 'displayName'
-  | 'email'
-  | 'tokens'
-  | 'earnedTokens'
-  | 'noOfEntries'
-  | 'coins';
+/**
+ * The fields of the server's user record (its wire record, which api/records checks against
+ * this list): a field added there does not compile until its reader here says which.
+ */
+export interface UserWireFields {
+  userId: string;
+  username: string;
+  displayName: string;
+  email: string;
+  tokens: number;
+  earnedTokens: number;
+  noOfEntries: number;
+  coins: number;
+  earnedCoins: number;
+  access_token?: string;
+}
 
-/** The signed-in player. The empty object means that no one is signed in. */
-export type UserRecord = Pick<Loose<wire.User>, ReadFields> & JsonObject;
+/**
+ * The signed-in player, as the app reads the server's user record: every field optional and
+ * only of the type read; `access_token` among them. The empty object: no one is signed in.
+ */
+export type UserRecord = JsonObject & {
+  userId?: string | number;
+  access_token?: string;
+  username?: string;
+  displayName?: string;
+  email?: string;
+  tokens?: number;
+  earnedTokens?: number;
+  noOfEntries?: number;
+  coins?: number;
+};
 
-const USER_FIELDS: ReaderMap<wire.User, UserRecord> = {
+const USER_FIELDS: ReaderMap<UserWireFields, UserRecord> = {
   userId: (value) => (value === '' ? undefined : textOrCount(value)),
   access_token: text,
   username: text,
@@ -46,7 +54,7 @@ const USER_FIELDS: ReaderMap<wire.User, UserRecord> = {
  */
 export function readUserRecord(value: unknown): UserRecord {
   const source = objectOf(value);
-  return source === undefined ? {} : pick<wire.User, UserRecord>(source, USER_FIELDS);
+  return source === undefined ? {} : pick<UserWireFields, UserRecord>(source, USER_FIELDS);
 }
 
 export function hasUserId(user: UserRecord | null | undefined): boolean {

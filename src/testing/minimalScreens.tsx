@@ -55,7 +55,12 @@ export function placeholderTab(name: string) {
         <Text style={styles.text}>{name}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigator.push({ title: `${name} page`, component: <PlaceholderPage /> })}
+          onPress={() =>
+            navigator.push({
+              title: `${name} page`,
+              render: (frame) => <PlaceholderPage {...frame} />,
+            })
+          }
         >
           <Text style={styles.link}>Open a page</Text>
         </Pressable>

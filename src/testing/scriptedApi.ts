@@ -28,6 +28,14 @@ const OPERATIONS: Operation[] = [
   'getMatchDetails',
   'getScorecard',
   'getLeaguePoints',
+  'getPointsRules',
+  'getMatchEvents',
+  'getLeagueReceipts',
+  'loadPrivateLeagues',
+  'getPrivateLeague',
+  'createPrivateLeague',
+  'joinPrivateLeague',
+  'invitePlayer',
 ];
 
 export interface ScriptedApi extends Api {

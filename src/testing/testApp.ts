@@ -1,7 +1,7 @@
 // An app on the memory platform with a scripted server, for model and view tests.
 import { createApp } from '../app/createApp';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import type { App } from '../screens/shared/AppServices';
+import type { App } from '../app/createApp';
 import type { RootNavigator, Route, PageNavigator, PageSpec } from '../screens/shared/navigation';
 import { ActionTypes } from '../state/dispatcher';
 import type { UserRecord } from '../state/userRecord';

@@ -1,6 +1,6 @@
 // Keeps a part that cannot be drawn from taking the rest of the app with it: the part is
 // replaced by "Something went wrong. Tap to retry", and a tap draws it afresh.
-import { cloneElement, Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { RETRY_TEXTS, TapToRetry } from './TapToRetry';
 
 export interface ErrorBoundaryProps {
@@ -43,15 +43,4 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 function BoundaryAttempt({ children }: { children: ReactNode }) {
   return children;
-}
-
-/**
- * A page or tab screen inside its own boundary. The frame hands its props (navigator and
- * the like) to the element it is given; they go on to the screen inside.
- */
-export function GuardedPage({
-  children,
-  ...frame
-}: { children: ReactElement<Record<string, unknown>> } & Record<string, unknown>) {
-  return <ErrorBoundary fill>{cloneElement(children, frame)}</ErrorBoundary>;
 }

@@ -23,7 +23,10 @@ function Screen({
     <Pressable
       accessibilityRole="button"
       onPress={() =>
-        navigator?.push({ title: `${name} page`, component: <Screen name={`${name} page`} /> })
+        navigator?.push({
+          title: `${name} page`,
+          render: (frame) => <Screen name={`${name} page`} {...frame} />,
+        })
       }
     >
       <Text>{`open from ${name}`}</Text>
@@ -35,16 +38,16 @@ function Frame() {
   return (
     <TabBarNavigator navTintColor="#ffffff" navBarTintColor="#333333">
       <Item title="Dashboard" icon="ios-home" defaultTab>
-        <Screen name="Dashboard" />
+        {(frame) => <Screen name="Dashboard" {...frame} />}
       </Item>
       <Item title="My Entries" icon="ios-podium">
-        <Screen name="My Entries" />
+        {(frame) => <Screen name="My Entries" {...frame} />}
       </Item>
       <Item title="Notifications" icon="ios-notifications">
-        <Screen name="Notifications" />
+        {(frame) => <Screen name="Notifications" {...frame} />}
       </Item>
       <Item title="Profile" icon="ios-person">
-        <Screen name="Profile" />
+        {(frame) => <Screen name="Profile" {...frame} />}
       </Item>
     </TabBarNavigator>
   );

@@ -1,6 +1,5 @@
 import {
   Children,
-  cloneElement,
   isValidElement,
   useCallback,
   useEffect,
@@ -16,7 +15,7 @@ import { AppStyles } from './AppStyles';
 import { hiddenPageProps } from './hiddenPage';
 import { PageShown } from './pageShown';
 import type { AppLifecycle } from '../platform/types';
-import type { NavComponent, StackNavigator } from './navigatorTypes';
+import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
 import { TabBarPager, type TabItem } from './TabBarPager';
@@ -27,7 +26,8 @@ export interface ItemProps {
   title: string;
   icon: string;
   defaultTab?: boolean;
-  children: ReactElement;
+  /** The tab's screen, given the frame's props. */
+  children(frame: PageFrame): ReactElement;
 }
 
 /** Declares a tab of the frame; draws nothing itself. */
@@ -46,7 +46,7 @@ export interface TabBarNavigatorProps {
 interface StackPage {
   id: number;
   title: string;
-  component: ReactElement;
+  render(frame: PageFrame): ReactElement;
   isRoot: boolean;
   /** Gives focus back to the control that opened the page. */
   restoreFocus?: () => void;
@@ -79,16 +79,21 @@ export function TabBarNavigator({
   });
 
   const [pages, setPages] = useState<StackPage[]>(() => [
-    { id: 0, title: '', isRoot: true, component: <TabBarPager initialConfig={items} /> },
+    {
+      id: 0,
+      title: '',
+      isRoot: true,
+      render: (frame) => <TabBarPager initialConfig={items} frame={frame} />,
+    },
   ]);
 
   const navigator = useMemo<StackNavigator>(
     () => ({
-      push: ({ title, component }) => {
+      push: ({ title, render }) => {
         const restoreFocus = rememberFocus();
         setPages((stack) => [
           ...stack,
-          { id: nextId.current++, title, component, isRoot: false, restoreFocus },
+          { id: nextId.current++, title, render, isRoot: false, restoreFocus },
         ]);
       },
       pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
@@ -102,6 +107,8 @@ export function TabBarNavigator({
     }),
     [],
   );
+
+  const frame = useMemo<PageFrame>(() => ({ navigator, navComponent }), [navigator, navComponent]);
 
   // The browser's back button pops pages too.
   const popTo = useCallback(
@@ -196,12 +203,7 @@ export function TabBarNavigator({
               ]}
               {...hiddenPageProps(covered)}
             >
-              <PageShown hidden={covered}>
-                {cloneElement(page.component as ReactElement<Record<string, unknown>>, {
-                  navigator,
-                  navComponent,
-                })}
-              </PageShown>
+              <PageShown hidden={covered}>{page.render(frame)}</PageShown>
             </View>
           );
         })}

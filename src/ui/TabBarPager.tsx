@@ -1,11 +1,11 @@
-import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
 import { useAfterFirstPaint } from './drawnLater';
 import { hiddenPageProps } from './hiddenPage';
 import { PageShown } from './pageShown';
-import type { NavComponent, StackNavigator } from './navigatorTypes';
+import type { PageFrame } from './navigatorTypes';
 import { RVTabBar } from './RVTabBar';
 import { TAB_PAGER_STYLES as styles } from './tabFrameStyles';
 
@@ -13,14 +13,13 @@ export interface TabItem {
   title: string;
   icon: string;
   defaultTab?: boolean;
-  screen: ReactElement;
+  /** The tab's screen, given the frame's props. */
+  screen(frame: PageFrame): ReactElement;
 }
 
 export interface TabBarPagerProps {
   initialConfig: TabItem[];
-  navigator?: StackNavigator;
-  navComponent?: NavComponent;
-  [extra: string]: unknown;
+  frame: PageFrame;
 }
 
 /**
@@ -30,7 +29,8 @@ export interface TabBarPagerProps {
  * as the pager, and changing tab only changes which page is visible. Pages change through
  * the tab bar alone (no swiping).
  */
-export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPagerProps) {
+export function TabBarPager({ initialConfig, frame }: TabBarPagerProps) {
+  const { navComponent } = frame;
   const { width } = useWindowDimensions();
   const [setup] = useState(() => configureTabBar(initialConfig));
   const [selectedTab, setSelectedTab] = useState(setup.selectedTab);
@@ -39,14 +39,14 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
 
   // Before the first paint, so the bar never shows the frame's default title.
   useLayoutEffect(() => {
-    navComponent?.setNavigatorTitle(setup.title);
+    navComponent.setNavigatorTitle(setup.title);
     // The title is set once, when the pager is set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const tabChanged = (index: number) => {
     setSelectedTab(index);
-    navComponent?.setNavigatorTitle(setup.tabTitlesMap[index] ?? '');
+    navComponent.setNavigatorTitle(setup.tabTitlesMap[index] ?? '');
   };
 
   return (
@@ -66,12 +66,7 @@ export function TabBarPager({ initialConfig, navigator, navComponent }: TabBarPa
             {...hiddenPageProps(tab.id !== selectedTab)}
           >
             <PageShown hidden={tab.id !== selectedTab}>
-              {allMade || tab.id === selectedTab
-                ? cloneElement(tab.item.screen as ReactElement<Record<string, unknown>>, {
-                    navigator,
-                    navComponent,
-                  })
-                : null}
+              {allMade || tab.id === selectedTab ? tab.item.screen(frame) : null}
             </PageShown>
           </View>
         ))}

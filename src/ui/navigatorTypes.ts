@@ -1,15 +1,21 @@
 import type { ReactElement } from 'react';
 
-/** A page of the frame's stack. */
+/** What the frame gives every page and tab screen it shows. */
+export interface PageFrame {
+  navigator: StackNavigator;
+  navComponent: NavComponent;
+}
+
+/** A page of the frame's stack: drawn by the frame, which hands it its props. */
 export interface PageRecord {
   title: string;
-  component: ReactElement;
+  render(frame: PageFrame): ReactElement;
   isRoot?: boolean;
 }
 
 /** The frame's page stack, as every page receives it (`navigator`). */
 export interface StackNavigator {
-  push(page: { title: string; component: ReactElement }): void;
+  push(page: { title: string; render(frame: PageFrame): ReactElement }): void;
   pop(): void;
 }
 

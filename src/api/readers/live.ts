@@ -13,7 +13,7 @@ import type {
 import type { EntryCreator, Loose } from '../records';
 import type * as wire from '../wire/live';
 import type * as wireRecords from '../wire/records';
-import { count, flag, listOf, pick, record, text, textOrCount } from './fields';
+import { count, flag, listOf, pick, record, text, textOrCount } from '../../state/jsonFields';
 
 const texts = (value: unknown) => listOf(value, text);
 const counts = (value: unknown) => listOf(value, count);

@@ -25,7 +25,7 @@ import {
   record,
   text,
   textOrCount,
-} from './fields';
+} from '../../state/jsonFields';
 
 export const readInnings = record<Innings>((fields) =>
   pick<wire.Innings, Innings>(fields, { runs: count, wickets: count, overs: textOrCount }),
@@ -128,6 +128,7 @@ export const readLeague = record<League>((fields) =>
     matchId: textOrCount,
     match: readMatch,
     entries: (value) => listOf(value, readEntry),
+    private: flag,
   }),
 );
 
@@ -168,6 +169,8 @@ export const readMyEntry = record<MyEntry>((fields) =>
     category: text,
     waspEntry: text,
     rurureTeam: (value) => listOf(value, readPickedName),
+    lockedTime: count,
+    receipt: text,
   }),
 );
 

@@ -82,6 +82,8 @@ export const League = Type.Object({
   matchId: Type.Number(),
   match: Match,
   entries: Type.Array(Entry),
+  /** Present (true) only on a league a player made for friends: its invite card is loaded. */
+  private: Type.Optional(Type.Boolean()),
 });
 export type League = Static<typeof League>;
 
@@ -102,6 +104,9 @@ export const MyEntry = Type.Object({
   waspEntry: Type.Optional(Type.String()),
   /** RURURE entries: the four picks in order. */
   rurureTeam: Type.Optional(Type.Array(Player)),
+  /** Once the league has closed: when, and the digest of what was locked. */
+  lockedTime: Type.Optional(Type.Number()),
+  receipt: Type.Optional(Type.String()),
 });
 export type MyEntry = Static<typeof MyEntry>;
 

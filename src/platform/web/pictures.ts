@@ -1,4 +1,7 @@
+import { loadLater } from '../loadLater';
 import type { PicturePrefetch } from '../types';
+
+const imageLoader = loadLater(() => import('react-native-web/dist/modules/ImageLoader'));
 
 /**
  * Loads a picture through react-native-web's image loader (what `Image.prefetch` calls), so
@@ -9,7 +12,8 @@ import type { PicturePrefetch } from '../types';
  */
 export const browserPictures: PicturePrefetch = {
   prefetch(url: string): Promise<boolean> {
-    return import('react-native-web/dist/modules/ImageLoader')
+    return imageLoader
+      .load()
       .then((loader) => loader.default.prefetch(url))
       .then(
         () => true,

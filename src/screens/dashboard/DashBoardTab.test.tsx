@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Profiler, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -8,41 +8,31 @@ import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
 import type { PageSpec } from '../shared/navigation';
 import { DashBoardTab } from './DashBoardTab';
 import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
-import { withEarlySchedule } from '../../api/earlySchedule';
-import type { ScriptedApi } from '../../testing/scriptedApi';
+import { passFirstPaint } from '../../testing/firstPaint';
 
-function renderTab({ scheduleAhead }: { scheduleAhead?: unknown } = {}) {
-  const server = makeTestApp();
-  server.signIn(SIGNED_IN);
-  let app = server;
-  if (scheduleAhead !== undefined) {
-    // As on a saved-session start: the schedule was asked for, and answered, ahead of the view.
-    const early = withEarlySchedule(server.api);
-    early.send(SIGNED_IN);
-    server.api.last('getSchedule').succeed(scheduleAhead);
-    // The early layer inherits the scripted server's methods, so `callsOf` still reads it.
-    app = { ...server, api: early.api as ScriptedApi };
-  }
-  // The league cards on the page at each commit of the tab.
-  const cardsAtCommit: number[] = [];
-  const commits = () => cardsAtCommit.push(screen.queryAllByTestId('league-card').length);
+function renderTab() {
+  const app = makeTestApp();
+  app.signIn(SIGNED_IN);
   const renderPage = vi.fn((_page: PageSpec) => <Text>page</Text>);
   const pushed: Array<{ title: string; component: ReactElement }> = [];
-  const navigator: StackNavigator = { push: (page) => pushed.push(page), pop: () => {} };
+  const navigator: StackNavigator = {
+    // Drawn at once, as the frame draws a page it is given.
+    push: ({ title, render }) =>
+      pushed.push({ title, component: render({ navigator, navComponent }) }),
+    pop: () => {},
+  };
   const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
   const mainnavigator = new RecordingRootNavigator();
   const view = renderWithApp(
-    <Profiler id="dashboard" onRender={commits}>
-      <DashBoardTab
-        mainnavigator={mainnavigator}
-        navigator={navigator}
-        navComponent={navComponent}
-      />
-    </Profiler>,
+    <DashBoardTab
+      mainnavigator={mainnavigator}
+      navigator={navigator}
+      navComponent={navComponent}
+    />,
     { app, renderPage },
   );
   const reply = (content: unknown) => act(() => app.api.last('getSchedule').succeed(content));
-  return { ...view, app, pushed, reply, renderPage, mainnavigator, cardsAtCommit };
+  return { ...view, app, pushed, reply, renderPage, mainnavigator };
 }
 
 beforeEach(() => {
@@ -72,13 +62,6 @@ describe('DashBoardTab view', () => {
     if (content !== undefined) reply(content);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(container.textContent).toBe('');
-  });
-
-  it('draws the cards of a schedule answered ahead of it in its first commit, without asking again', async () => {
-    const { app, cardsAtCommit } = renderTab({ scheduleAhead: [scheduleMatch('aus-ind')] });
-    await act(async () => {});
-    expect(cardsAtCommit[0]).toBe(2);
-    expect(app.api.callsOf('getSchedule')).toHaveLength(1);
   });
 
   it('offers a retry after a failed load with nothing to show; the tap asks again', () => {
@@ -137,7 +120,10 @@ describe('DashBoardTab view', () => {
     expect(card.getByText(/Entries Remaining/).textContent).toBe('7/10 Entries Remaining ');
     fireEvent.click(card.getByRole('button', { name: 'Play' }));
     expect(pushed.map((page) => page.title)).toEqual(['PREDICTOR']);
-    expect(renderPage).toHaveBeenCalledWith({ screen: 'LeagueViewScreen', leagueId: 'league-1' });
+    expect(renderPage).toHaveBeenCalledWith(
+      { screen: 'LeagueViewScreen', leagueId: 'league-1' },
+      expect.anything(),
+    );
   });
 
   it('draws the first four cards of a long grid at once', () => {
@@ -179,5 +165,29 @@ describe('DashBoardTab view', () => {
     reply([scheduleMatch('aus-ind', { leagues: [leagueSummary(1, { type: 'SINGLE' })] })]);
     expect(screen.getByTestId('match-header')).toBeTruthy();
     expect(playButtons()).toHaveLength(0);
+  });
+});
+
+describe('the dashboard’s private leagues', () => {
+  it('shows no button of them on a server without them, and the panel once it answers', () => {
+    const { app, reply } = renderTab();
+    reply([scheduleMatch('aus-ind', { status: 'notstarted' })]);
+    passFirstPaint();
+    const create = () => screen.queryAllByRole('button', { name: 'Create league' });
+    act(() => app.api.last('loadPrivateLeagues').fail('We could not find what you asked for.'));
+    expect(create()).toHaveLength(0);
+    expect(screen.queryByText('Join with a code')).toBeNull();
+
+    act(() => {
+      vi.advanceTimersByTime(50000);
+    });
+    act(() =>
+      app.api.last('loadPrivateLeagues').succeed([
+        // Invented league.
+        { leagueId: 7, leagueName: 'Saturday lads', matchKey: 'aus-ind', code: 'K7PQ2M' },
+      ]),
+    );
+    expect(create().length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: 'Play Saturday lads' }).length).toBeGreaterThan(0);
   });
 });

@@ -15,7 +15,6 @@ import {
   shareUnchanged,
 } from './DashBoardTabModel';
 import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
-import { withEarlySchedule } from '../../api/earlySchedule';
 import { NOT_LOADED } from '../shared/freshness';
 import type { ScriptedApi } from '../../testing/scriptedApi';
 
@@ -159,78 +158,6 @@ describe('DashBoardTab model: loading the schedule', () => {
 });
 
 /** A model made after the schedule was asked for ahead of it, as a saved-session start does. */
-function setupAfterEarlyRequest(answer: (api: ScriptedApi) => void, sentFor = SIGNED_IN) {
-  const app = makeTestApp();
-  app.signIn(SIGNED_IN);
-  const early = withEarlySchedule(app.api);
-  early.send(sentFor);
-  answer(app.api);
-  const model = new DashBoardTabModel({
-    userStore: app.userStore,
-    api: early.api,
-    rootNavigator: new RecordingRootNavigator(),
-    pageNavigator: new RecordingPageNavigator(),
-  });
-  const changes = vi.fn();
-  model.subscribe(changes);
-  const calls = () => app.api.callsOf('getSchedule');
-  return { app, model, changes, calls };
-}
-
-const EARLY_REPLY = [scheduleMatch('aus-ind'), scheduleMatch('eng-pak', { status: 'completed' })];
-
-describe('DashBoardTab model: a schedule already in when it is made', () => {
-  it('holds the cards before it mounts, and its first load neither asks again nor redraws', async () => {
-    const { app, model, changes, calls } = setupAfterEarlyRequest((api) =>
-      api.last('getSchedule').succeed(EARLY_REPLY),
-    );
-    expect(model.state.viewMatches.map((match) => match.key)).toEqual(['aus-ind']);
-    expect(model.state.freshness).not.toEqual(NOT_LOADED);
-
-    model.mount();
-    await Promise.resolve();
-    expect(calls()).toHaveLength(1);
-    expect(app.api.callsOf('getScorecard').map((call) => call.args[0])).toEqual([
-      { matchKey: 'eng-pak' },
-    ]);
-    expect(changes).not.toHaveBeenCalled();
-
-    // The 50 s reload is the model's own, and its reply is shown.
-    vi.advanceTimersByTime(SCHEDULE_RELOAD_MS);
-    expect(calls()).toHaveLength(2);
-    calls()[1]?.succeed([scheduleMatch('nz-sl')]);
-    expect(model.state.viewMatches.map((match) => match.key)).toEqual(['nz-sl']);
-  });
-
-  it.each([
-    ['still in flight', () => {}, true],
-    ['failed', (api: ScriptedApi) => api.last('getSchedule').fail('Network Error!'), false],
-    ['unreadable', (api: ScriptedApi) => api.last('getSchedule').succeed([1, 2]), false],
-  ])('starts empty when the early request is %s', async (_name, answer, answerLater) => {
-    const { app, model, calls } = setupAfterEarlyRequest(answer);
-    expect(model.state.viewMatches).toEqual([]);
-    expect(model.state.freshness).toEqual(NOT_LOADED);
-    model.mount();
-    if (answerLater) app.api.last('getSchedule').succeed(EARLY_REPLY);
-    await Promise.resolve();
-    expect(calls()).toHaveLength(1);
-    expect(model.state.viewMatches.map((match) => match.key)).toEqual(
-      answerLater ? ['aus-ind'] : [],
-    );
-    expect(model.state.loadFailed).toBe(!answerLater);
-  });
-
-  it('does not start from a reply for another session', () => {
-    const { model, calls } = setupAfterEarlyRequest(
-      (api) => api.last('getSchedule').succeed(EARLY_REPLY),
-      { ...SIGNED_IN, access_token: 'older' },
-    );
-    expect(model.state.viewMatches).toEqual([]);
-    model.mount();
-    expect(calls()).toHaveLength(2);
-  });
-});
-
 describe('DashBoardTab model: without a player', () => {
   it('asks for the sign-in route and loads nothing', () => {
     const { rootNavigator, calls } = setup({ signedIn: false });

@@ -39,36 +39,20 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   /** Match keys asked about a scorecard: true when the server keeps one. */
   private readonly scorecards = new Map<string, boolean>();
   private completed: readonly Match[] = [];
-  /**
-   * The reply the model was made with, until its first load hands that same reply over: the
-   * view's first drawing already shows it, so the load only asks for the scorecards.
-   */
-  private startedFrom: Match[] | undefined;
-
   constructor(deps: DashBoardTabDeps) {
-    const now = deps.now ?? Date.now;
-    // On a start with a saved session the schedule is usually in before the view is drawn.
-    const user = deps.userStore.getUser();
-    const inHand = deps.api.scheduleInHand?.(user);
-    const startedFrom = inHand !== undefined && !unreadableSchedule(inHand) ? inHand : undefined;
-    // Without one, the last schedule kept on the device stands in, with its age, until the
-    // first load answers: a start without a network shows it marked offline.
-    const kept = startedFrom ? undefined : deps.api.scheduleKept?.(user);
+    // Until the first load answers, the last schedule kept on the device stands in, with its
+    // age: a start without a network shows it marked offline.
+    const kept = deps.api.scheduleKept?.(deps.userStore.getUser());
     const standIn = kept && !unreadableSchedule(kept.matches) ? kept : undefined;
     super(deps.userStore, {
-      viewMatches: filterMatches(startedFrom ?? standIn?.matches),
+      viewMatches: filterMatches(standIn?.matches),
       pageIndex: 0,
       results: [],
-      freshness: startedFrom
-        ? loadedNow(now())
-        : standIn
-          ? { loadedAt: standIn.loadedAt, offline: false }
-          : NOT_LOADED,
+      freshness: standIn ? { loadedAt: standIn.loadedAt, offline: false } : NOT_LOADED,
       refreshing: false,
       loadFailed: false,
     });
-    this.startedFrom = startedFrom;
-    this.now = now;
+    this.now = deps.now ?? Date.now;
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
@@ -94,13 +78,6 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     this.api.getSchedule(
       this.state.user,
       this.whileAlive((content) => {
-        if (this.startedFrom !== undefined && content === this.startedFrom) {
-          this.startedFrom = undefined;
-          done();
-          this._askForScorecards(content);
-          return;
-        }
-        this.startedFrom = undefined;
         // Matches none of which can be read are a spoilt reply, not an empty schedule: they
         // neither replace a schedule on show nor leave a spinner with nothing to wait for.
         if (unreadableSchedule(content)) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPagedList } from '../shared/pagedListCode';
+import { loadPagedList } from '../shared/PagedListParts';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { makeTestApp, RecordingRootNavigator, SIGNED_IN } from '../../testing/testApp';
 import type { PageSpec } from '../shared/navigation';
@@ -20,7 +20,12 @@ function renderTab() {
   app.signIn(SIGNED_IN);
   const renderPage = vi.fn((_page: PageSpec) => <Text>page</Text>);
   const pushed: Array<{ title: string; component: ReactElement }> = [];
-  const navigator: StackNavigator = { push: (page) => pushed.push(page), pop: () => {} };
+  const navigator: StackNavigator = {
+    // Drawn at once, as the frame draws a page it is given.
+    push: ({ title, render }) =>
+      pushed.push({ title, component: render({ navigator, navComponent }) }),
+    pop: () => {},
+  };
   const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
   const view = renderWithApp(
     <MyEntriesTab
@@ -103,6 +108,9 @@ describe('MyEntriesTab view', () => {
     reply([myEntry(7, { leagueName: 'Predict the Total' })]);
     fireEvent.click(entryRow());
     expect(pushed.map((page) => page.title)).toEqual(['Predict the Total']);
-    expect(renderPage).toHaveBeenCalledWith({ screen: 'LeagueViewScreen', leagueId: 'league-7' });
+    expect(renderPage).toHaveBeenCalledWith(
+      { screen: 'LeagueViewScreen', leagueId: 'league-7' },
+      expect.anything(),
+    );
   });
 });

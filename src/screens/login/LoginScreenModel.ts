@@ -1,7 +1,7 @@
 // The sign-in screen: the gate of the app. Two forms share one set of fields; four paths
 // (password, sign-up, Facebook, Google) all end by sending SIGN_IN with the player's record.
 import type { Api } from '../../api/Api';
-import { FailureTexts } from '../../api/failureTexts';
+import { FailureTexts } from '../../api/protocol';
 import type { UserRecord } from '../../api/records';
 import type {
   AlertPresenter,
@@ -15,7 +15,7 @@ import { ActionTypes, RequestStates, type Dispatch } from '../../state/dispatche
 import { hasUserId, isSignedIn } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener } from '../../state/UserStoreListener';
-import type { App } from '../shared/AppServices';
+import type { AppServices } from '../shared/AppServices';
 import type { RootNavigator } from '../shared/navigation';
 
 export type ScreenStatus = 'login' | 'signup';
@@ -251,7 +251,9 @@ function describeGoogleError(error: unknown): GoogleSignInError {
 }
 
 /** The model's dependencies, taken from the assembled app. */
-export function loginScreenDeps(app: App): LoginScreenDeps {
+export function loginScreenDeps(
+  app: Pick<AppServices, 'platform' | 'settings' | 'userStore' | 'api' | 'dispatch'>,
+): LoginScreenDeps {
   const { platform } = app;
   return {
     userStore: app.userStore,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPagedList } from '../shared/pagedListCode';
+import { loadPagedList } from '../shared/PagedListParts';
 import { DashboardTabs } from '../../app/DashboardTabs';
 import { passFirstPaint } from '../../testing/firstPaint';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -22,7 +22,12 @@ function renderTab() {
   app.signIn(SIGNED_IN);
   const renderPage = vi.fn((_page: PageSpec) => <Text>page</Text>);
   const pushed: Array<{ title: string; component: ReactElement }> = [];
-  const navigator: StackNavigator = { push: (page) => pushed.push(page), pop: () => {} };
+  const navigator: StackNavigator = {
+    // Drawn at once, as the frame draws a page it is given.
+    push: ({ title, render }) =>
+      pushed.push({ title, component: render({ navigator, navComponent }) }),
+    pop: () => {},
+  };
   const navComponent: NavComponent = { setNavigatorTitle: () => {}, popThisNavigator: () => {} };
   renderWithApp(
     <MyNotificationsTab
@@ -104,7 +109,7 @@ describe('MyNotificationsTab view', () => {
     reply([notification(1, fields)]);
     fireEvent.click(notificationRow());
     expect(pushed.map((entry) => entry.title)).toEqual(titles);
-    if (page) expect(renderPage).toHaveBeenCalledWith(page);
+    if (page) expect(renderPage).toHaveBeenCalledWith(page, expect.anything());
     else expect(renderPage).not.toHaveBeenCalled();
   });
 });

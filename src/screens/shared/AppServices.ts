@@ -5,10 +5,14 @@ import type { Settings } from '../../settings';
 import type { Dispatch, Dispatcher } from '../../state/dispatcher';
 import type { SessionStore } from '../../state/sessionStore';
 import type { UserStore } from '../../state/userStore';
+import type { PageFrame } from '../../ui/navigatorTypes';
 import type { PageSpec, RootNavigator } from './navigation';
 
-/** One assembled app: made once at start-up by `createApp(platform)`. */
-export interface App {
+/**
+ * What every view may reach: the assembled app's parts (see app/createApp), the root
+ * navigator and the page factory.
+ */
+export interface AppServices {
   platform: Platform;
   settings: Settings;
   dispatcher: Dispatcher;
@@ -16,12 +20,9 @@ export interface App {
   userStore: UserStore;
   sessionStore: SessionStore;
   api: Api;
-}
-
-/** What every view may reach: the app, the root navigator and the page factory. */
-export interface AppServices extends App {
   rootNavigator: RootNavigator;
-  renderPage(page: PageSpec): ReactElement;
+  /** The screen of a pushed page, given the frame's props. */
+  renderPage(page: PageSpec, frame: PageFrame): ReactElement;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

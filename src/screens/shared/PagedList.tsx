@@ -1,5 +1,5 @@
 // The frame of a paged list, with the virtual list under it: loaded apart from the tabs, so
-// that the signed-in view's start evaluates no list code (see pagedListCode).
+// that the signed-in view's start evaluates no list code (see PagedListParts).
 import { useCallback } from 'react';
 import {
   FlatList,
@@ -12,7 +12,7 @@ import { AppConstants } from '../../ui/AppConstants';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { PullToRefresh } from '../../ui/kit';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
-import { ListFooter, PagedListSpinner } from './PagedListParts';
+import { ListFooter, PagedListSpinner } from './PagedListPieces';
 import type { FooterKind } from './pagedWindow';
 
 export interface PagedListProps<T> {

@@ -1,36 +1,29 @@
 // Drawing shared by the two paged lists (my entries, notifications).
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
-import { Spinner } from '../../ui/kit';
+import { loadLater } from '../../platform/loadLater';
+import { useLater } from '../../ui/LaterPart';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import type { FooterKind, PagedFlags } from './pagedWindow';
 import { PALETTE } from '../../ui/palette';
-import { loadedPagedList, loadPagedList } from './pagedListCode';
+import { PagedListSpinner } from './PagedListPieces';
 
-/** The large black spinner that stands alone on the page until the list is loaded. */
-export function PagedListSpinner() {
-  return (
-    <View style={styles.page}>
-      <Spinner size="large" color={PALETTE.black} style={styles.fill} />
-    </View>
-  );
-}
+export { ListFooter, PagedListSpinner } from './PagedListPieces';
+
+// The paged list's code (the virtual list with it), fetched when a paged tab is first drawn,
+// which the tab pager leaves until after the signed-in view's first paint.
+const pagedList = loadLater(() => import('./PagedList').then((module) => module.PagedList));
+
+/** Fetches the list's code ahead of the first paged tab drawn. */
+export const loadPagedList = () => pagedList.load();
 
 /** What a paged tab's model offers its list. */
 export interface PagedTabModel {
@@ -66,7 +59,7 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
     () => ({ refreshing: state.refreshing, onRefresh: model.onRefresh }),
     [state.refreshing, model],
   );
-  const { PagedList, retry } = usePagedList();
+  const { code: PagedList, retry } = useLater(pagedList);
   if (retry) {
     return (
       <View style={styles.page}>
@@ -87,28 +80,6 @@ export function PagedTab<T>({ model, state, Row, onPressRow, ...list }: PagedTab
       {...list}
     />
   );
-}
-
-/**
- * The list's code once loaded, asked for when the caller is first drawn; the caller is
- * redrawn when it comes.
- * A load that fails leaves `retry`, which asks again.
- */
-function usePagedList() {
-  const [list, setList] = useState(loadedPagedList);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (list || failed) return undefined;
-    let live = true;
-    loadPagedList().then(
-      (loaded) => live && setList(() => loaded),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [list, failed]);
-  return { PagedList: list, retry: failed ? () => setFailed(false) : undefined };
 }
 
 export interface ListRowProps {
@@ -140,24 +111,6 @@ export function ListRow({ background, onPress, style, testID, children }: ListRo
   );
 }
 
-export function ListFooter({
-  kind,
-  texts,
-}: {
-  kind: FooterKind;
-  texts: { eod: string; noresults: string };
-}) {
-  switch (kind) {
-    case 'spinner':
-      return <Spinner size="small" color={PALETTE.black} />;
-    case 'eod':
-    case 'noresults':
-      return <Text style={styles.footerText}>{texts[kind]}</Text>;
-    case 'none':
-      return null;
-  }
-}
-
 /** A pressed row darkens: its own background, a sixth darker. */
 export function pressedShade(background: string): { backgroundColor: string } {
   return { backgroundColor: darken(background, 1 / 6) };
@@ -176,18 +129,10 @@ export function darken(hex: string, amount: number): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG },
-  fill: { flex: 1 },
   row: {
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: PALETTE.rowBorder,
     marginBottom: 1,
-  },
-  footerText: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 14,
-    color: PALETTE.text,
-    paddingVertical: 14,
   },
 });

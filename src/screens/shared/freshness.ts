@@ -1,5 +1,5 @@
 // How old the figures on a screen are, and whether the last load failed for want of a network.
-import { FailureTexts } from '../../api/failureTexts';
+import { FailureTexts } from '../../api/protocol';
 
 /** What a screen keeps of its loads to say how fresh it is. */
 export interface Freshness {

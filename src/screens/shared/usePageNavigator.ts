@@ -8,7 +8,8 @@ export function usePageNavigator(navigator: StackNavigator): PageNavigator {
   const { renderPage } = useAppServices();
   return useMemo(
     () => ({
-      push: ({ title, page }) => navigator.push({ title, component: renderPage(page) }),
+      push: ({ title, page }) =>
+        navigator.push({ title, render: (frame) => renderPage(page, frame) }),
       pop: () => navigator.pop(),
     }),
     [navigator, renderPage],

@@ -3,7 +3,7 @@
 // player's record is reloaded, so the balance on screen is the server's. Every press carries
 // its own request id, the same on each resend of it.
 import type { Api } from '../../api/Api';
-import { FailureTexts } from '../../api/failureTexts';
+import { FailureTexts } from '../../api/protocol';
 import type { TransactionRecord } from '../../api/records';
 import { newRequestId } from '../../api/requestId';
 import { ActionTypes, type Dispatch } from '../../state/dispatcher';

@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '../../platform/memory';
+import { QueuedAlerts } from '../../platform/web/alerts';
+import { makeScriptedApi } from '../../testing/scriptedApi';
+import { createApp } from '../createApp';
+import { makeRootComponent } from '../RunvaleApp';
+import { AlertHost } from './AlertHost';
+
+describe('the alert of a failed request', () => {
+  it('is drawn in the same commit, with no code to fetch (the network may be down)', () => {
+    const alerts = new QueuedAlerts();
+    const button = vi.fn();
+    render(<AlertHost alerts={alerts} />);
+    act(() => alerts.alert('Error', 'Network Error!', [{ text: 'OK', onPress: button }]));
+    // No await: a dialog loaded later would not be on the page yet.
+    expect(screen.getByRole('alertdialog', { name: 'Error' }).textContent).toContain(
+      'Network Error!',
+    );
+    fireEvent.click(screen.getByText('OK'));
+    expect(button).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('leaves the app drawn when the overlay itself fails', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const app = createApp(createMemoryPlatform(), { api: makeScriptedApi() });
+      const Broken = () => {
+        throw new Error('cannot draw');
+      };
+      const Root = makeRootComponent(app, <Broken />);
+      render(<Root start="authenticate" />);
+      expect(screen.getByText('Something went wrong. Tap to retry')).toBeTruthy();
+      expect(screen.getAllByText('Sign in').length).toBeGreaterThan(0);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});

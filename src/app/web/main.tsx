@@ -1,0 +1,60 @@
+// Imported first: the session is read and the signed-in work started before React is evaluated.
+import { app, firstRoute, platform } from './boot';
+import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
+import { AppRegistry } from 'react-native-web';
+import { AlertHost } from './AlertHost';
+import { handTypedTextToReact } from './typedBeforeStart';
+import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
+import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './frameChoice';
+import { sessionFrame } from './sessionFrameCode';
+import { registerServiceWorker } from './serviceWorker';
+
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
+  makeRootComponent(app, <AlertHost alerts={platform.alerts} />, {
+    strict: import.meta.env.DEV,
+    frame: sessionFrame,
+  }),
+);
+
+void firstRoute.then((start) => {
+  const frame: StartupFrame = start === 'dashboard' ? 'session' : 'signin';
+  const other = document.getElementById(FRAME_ROOT_IDS[frame === 'session' ? 'signin' : 'session']);
+  // Without a build-time frame (the development server) there is only #root.
+  const rootTag = document.getElementById(FRAME_ROOT_IDS[frame]) ?? other;
+  if (!rootTag) throw new Error('index.html has no #root element');
+  if (other !== rootTag) other?.remove();
+  const shown = rootTag.hasChildNodes() && chosenFrame(document) === frame;
+  // The sign-in frame drawn into the page is taken over as it stands, keeping what was typed.
+  // The session frame is not: the signed-in view's code is in by now, and taking the frame
+  // over would only draw the view in a second pass; the view's first commit replaces the
+  // frame, which stays on the screen until then. If the page shows another frame (the saved
+  // session changed in between) or none, the app draws its own.
+  const hydrate = shown && frame === 'signin';
+  if (!shown) {
+    rootTag.replaceChildren();
+    document.documentElement.setAttribute(FRAME_ATTRIBUTE, frame);
+  }
+  let committed = false;
+  const run = () =>
+    AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
+      rootTag,
+      hydrate,
+      initialProps: { start },
+      callback: () => {
+        if (committed) return;
+        committed = true;
+        if (hydrate) handTypedTextToReact(rootTag);
+        performance.mark('runvale:first-commit');
+        // Only a build has a worker; the development server's modules change under it.
+        if (import.meta.env.PROD) registerServiceWorker();
+      },
+    });
+  // The page's form is taken over in slices, between which the browser stays free to answer
+  // the player (the form on the screen is already the finished one). The view is drawn in one
+  // go: its effects run at once, the early schedule is handed over in the same task, and the
+  // frame gives way to the leagues without an empty dashboard between (drawn in slices, it
+  // came later: replies and pictures got in between).
+  if (hydrate) startTransition(() => void run());
+  else flushSync(run);
+});

@@ -15,11 +15,16 @@ interface Stored extends KeptSchedule {
   userId: unknown;
 }
 
+/**
+ * `fromPage` is the schedule the page was drawn with, the same for every player: it stands in
+ * until the device holds a newer one.
+ */
 export function withKeptSchedule(
   inner: Api,
   storage: TextStorage,
   userStore: Pick<UserStore, 'addChangeListener' | 'getUser'>,
   now = Date.now,
+  fromPage?: KeptSchedule,
 ): Api {
   // Only a player leaving drops it: the store is empty for a moment at every start too.
   let signedIn = hasUserId(userStore.getUser());
@@ -40,10 +45,12 @@ export function withKeptSchedule(
     );
   api.scheduleKept = (session) => {
     const stored = read(storage);
-    if (!stored || session.userId === undefined || stored.userId !== session.userId) {
-      return undefined;
-    }
-    return { matches: stored.matches, loadedAt: stored.loadedAt };
+    const own =
+      stored && session.userId !== undefined && stored.userId === session.userId
+        ? { matches: stored.matches, loadedAt: stored.loadedAt }
+        : undefined;
+    if (!fromPage) return own;
+    return own && own.loadedAt > fromPage.loadedAt ? own : fromPage;
   };
   return api;
 }

@@ -36,6 +36,9 @@ const STYLE_ELEMENT = /<style id="react-native-stylesheet">[\s\S]*?<\/style>/;
 /** Loads the code the view draws with; once, before the first drawing. */
 export async function prepare(): Promise<void> {
   await Promise.all([signedInView.load(), sessionFrame.load()]);
+  // In Node there is no window: the view is drawn for the one the page's script checks for.
+  // (A test drawing in a browser's document draws for that document's window.)
+  if (typeof document !== 'undefined') return;
   const window = { width: DRAWN_VIEW_WIDTH, height: DRAWN_VIEW_HEIGHT, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
 }

@@ -1,4 +1,5 @@
-// The built app at "/", from RUNVALE_STATIC_DIR. Without a build, "/" says how to make one.
+// The built app at "/" (and at an invite link's "/join/<code>"), from RUNVALE_STATIC_DIR.
+// Without a build, "/" says how to make one.
 // With the build's renderer of the signed-in view (.server/, never served), the page is sent
 // with the view drawn with the current schedule: drawn again only when the world changes, as
 // the schedule's bytes are, never per request. A renderer that fails leaves the page as built.
@@ -36,6 +37,8 @@ export async function staticAppRoutes(app: App, dir: string): Promise<void> {
     index: renderer ? false : ['index.html'],
     allowedPath: (path) => !path.startsWith('/.server'),
   });
+  // An invite link opens the app, which reads the code from the address.
+  app.get('/join/:code', (_request, reply) => reply.sendFile('index.html'));
   if (!renderer) return;
 
   const { world } = app;

@@ -31,6 +31,7 @@ const ANYONE = { userId: 'page', access_token: 'page' };
 const VIEW_STYLES_ID = 'runvale-view-styles';
 /** The stadium behind the schedule and the league cards' grounds. */
 const VIEW_PICTURES: unknown[] = [PICTURES.bg, PICTURES.groundRurure, PICTURES.groundPredictor];
+const APP_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const STYLE_ELEMENT = /<style id="react-native-stylesheet">[\s\S]*?<\/style>/;
 
 /** Loads the code the view draws with; once, before the first drawing. */
@@ -83,6 +84,13 @@ export function pageWithView(page: string, data: DrawnViewData): string {
       .replace(
         charset,
         `${charset}\n<meta name="${VIEW_WIDTH_META}" content="${DRAWN_VIEW_WIDTH}">`,
+      )
+      // The app's code is evaluated after the view's first paint (public/start-after-paint.js).
+      .replace(
+        APP_SCRIPT,
+        (_tag, src: string) =>
+          `<link rel="modulepreload" crossorigin href="${src}">` +
+          `<script defer src="/start-after-paint.js" data-src="${src}"></script>`,
       )
       // Beside the page's own sheet, which keeps the rules of the other two frames.
       .replace(STYLE_ELEMENT, (own) => own + styles.replace(/id="[^"]*"/, `id="${VIEW_STYLES_ID}"`))

@@ -10,6 +10,8 @@ import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
 import { importMatches, type ImportReport } from './import/importMatches';
 import { openDatabase } from './db/database';
+import { resolveInterrupted } from './wallet/interrupted';
+import { walletRoutes } from './routes/wallet';
 import { seedWorld } from './dev/seed';
 import { GameClock } from './game/clock';
 import { ReadCache } from './world/readCache';
@@ -36,6 +38,8 @@ import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
 import type { World } from './world/world';
+import type { LiveHub } from './live/hub';
+import { liveChannel } from './routes/liveChannel';
 
 export { BODY_LIMIT } from './http/baseApp';
 
@@ -58,6 +62,8 @@ export interface RunvaleServer {
   config: ServerConfig;
   /** What RUNVALE_MATCHES imported at start, when set. */
   imported: ImportReport | null;
+  /** The live channel's hub; null when the channel is turned off. */
+  live: LiveHub | null;
   close(): Promise<void>;
 }
 
@@ -85,6 +91,7 @@ const SIGNED_IN: Group[] = [
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
+  [walletRoutes, '/rv/wallet'],
   // Beyond the catalogue: leagues that players make for their friends.
   [privateLeagueRoutes, '/rv/private'],
 ];
@@ -126,12 +133,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
       ? null
       : await importMatches(db, config.matchesPath, { now: world.now() });
   await seedWorld(world);
+  resolveInterrupted(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
 
   const api = await baseApp(world, origins);
   for (const [plugin, prefix] of OPEN) void api.register(plugin, { prefix });
   registerSignedIn(api, SIGNED_IN);
+  const live = config.liveChannel ? await liveChannel(api) : null;
   if (config.testControls) void api.register(testControlRoutes, { prefix: '/dev', clock });
   await staticAppRoutes(api, config.staticDir);
 
@@ -146,6 +155,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     clock,
     config,
     imported,
+    live,
     async close() {
       clock.stop();
       await Promise.all([api.close(), site.close()]);

@@ -6,6 +6,7 @@ import { debit } from '../tables/balances';
 import { findUser } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
+import { publishLive } from '../live/events';
 import type { World } from '../world/world';
 import { inviteFriends } from './invitations';
 import { maySee } from './privateLeagues';
@@ -86,12 +87,18 @@ export function insertEntry(db: DB, entry: NewEntry, now: number): number {
     ).run(entry.leagueId);
     if (seat.changes !== 1) throw closedOrFull(leagueById(db, entry.leagueId));
     const stake = { userId: entry.userId, currency: entry.entryType, amount: entry.stake };
-    const entryId = debit(db, { ...stake, stake: true }, () => storeEntry(db, entry, now));
+    const ledger = { kind: 'entry', now, leagueId: entry.leagueId, answers: 'entry' } as const;
+    const entryId = debit(db, { ...stake, stake: true, ledger }, () => storeEntry(db, entry, now));
     if (entryId === null) {
       throw entry.entryType === 'coin'
         ? refuse('You do not have enough coins for this entry', CODES.NOT_ENOUGH_TOKENS)
         : refuse('You do not have enough tokens for this entry', CODES.NOT_ENOUGH_TOKENS);
     }
+    const league = leagueById(db, entry.leagueId) as LeagueRow;
+    publishLive(db, { topic: 'league', leagueId: entry.leagueId, matchId: league.match_id });
+    const player = sql(db, 'SELECT is_bot FROM users WHERE user_id = ?').get(entry.userId) as
+      { is_bot: number } | undefined;
+    if (player?.is_bot === 0) publishLive(db, { topic: 'entries', userId: entry.userId });
     return entryId;
   })();
 }

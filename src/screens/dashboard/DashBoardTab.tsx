@@ -272,11 +272,20 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         variant="success"
         block
         onPress={() => onPlay(league)}
-        accessibilityLabel={CARD_TEXTS.play}
+        accessibilityLabel={
+          card.closed ? `${CARD_TEXTS.closed} ${CARD_TEXTS.play}` : CARD_TEXTS.play
+        }
         style={styles.play}
         testID="play-button"
       >
-        <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
+        <Text style={styles.playLabel}>
+          {card.closed ? (
+            <Text style={styles.closedLabel} testID="card-closed">
+              {`${CARD_TEXTS.closed} `}
+            </Text>
+          ) : null}
+          {CARD_TEXTS.play}
+        </Text>
         <Ionicons
           name="arrow-forward"
           size={18}
@@ -344,4 +353,9 @@ const styles = StyleSheet.create({
   // The theme's black on its success green, as on every filled button.
   playLabel: { color: AppTheme.inverseTextColor, fontSize: 16, fontWeight: '600' },
   playIcon: { marginLeft: 8 },
+  closedLabel: {
+    color: AppTheme.inverseTextColor,
+    fontSize: 13,
+    fontWeight: '600',
+  },
 });

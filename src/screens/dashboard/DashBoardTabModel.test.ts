@@ -268,7 +268,16 @@ describe('DashBoardTab model: league cards', () => {
       ['rurure', 'Play With Dream Team', 'Put 2.5 And Win 5', '7/10 Entries Remaining '],
     ],
   ])('%s card', (_name, league, [picture, headline, stake, count]) => {
-    expect(leagueCardContent(league)).toEqual({ picture, headline, stake, count });
+    expect(leagueCardContent(league)).toEqual({ picture, headline, stake, count, closed: false });
+  });
+
+  it.each([
+    ['notstarted', false],
+    ['live', true],
+    ['completed', true],
+    [undefined, false],
+  ])('a league %s is drawn closed: %s', (status, closed) => {
+    expect(leagueCardContent(leagueSummary(1, { status })).closed).toBe(closed);
   });
 
   it('"Play" pushes the league view titled with the category', () => {

@@ -33,6 +33,7 @@ import { PALETTE } from '../../ui/palette';
 import { FreshnessLine } from '../shared/LiveLines';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { CLOSING_TEXTS, entriesClosingNote } from './entriesClosing';
+import { entryPriceText } from './entryPrice';
 import { breakdownEntries } from './pointsBreakdown';
 import { PointsBreakdownCard } from './PointsBreakdownCard';
 import { PrivateLeagueCard } from '../privateLeagues/PrivateLeagueCard';
@@ -70,8 +71,10 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
           api: services.api,
           rootNavigator: services.rootNavigator,
           alerts: services.platform.alerts,
+          dispatch: services.dispatch,
           settings: services.settings,
           pageNavigator,
+          live: services.live,
         },
         leagueId,
       ),
@@ -118,6 +121,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
         onPredictionChanged={model._predictionChanged}
         onPlaceEntry={model._placeEntry}
         closingNote={entriesClosingNote(state.match ?? match)}
+        priceNote={entryPriceText(league)}
       />
     ) : null;
 
@@ -171,7 +175,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   return (
     <View style={styles.page}>
       <MatchHeader
-        match={match}
+        match={model.headerMatch(state)}
         statusLine={model._getStatusDiscription(state)}
         startOf={state.match ?? match}
       />

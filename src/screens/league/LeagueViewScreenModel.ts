@@ -2,10 +2,15 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
-import { newRequestId } from '../../api/requestId';
+import { outcomeUnknown } from '../../api/requestId';
+import { HeldRequestId } from '../../api/requestId';
 import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
+import { oneLoadAtATime } from '../../live/followLive';
+import { touchesMatch, type LiveFeed } from '../../live/liveFeed';
+import { ActionTypes, type Dispatch } from '../../state/dispatcher';
+import type { UserRecord } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
@@ -47,6 +52,8 @@ export interface LeagueViewScreenState extends ListenerState, PickState {
   freshness: Freshness;
   /** A pull to refresh is under way. */
   refreshing: boolean;
+  /** Which of the two replies that carry the score came last: the header shows that one's. */
+  newerScore: 'league' | 'match';
   /** The server lets players check their points: picks open their events, the rules show. */
   pointsChecks: boolean;
 }
@@ -57,9 +64,13 @@ export interface LeagueViewScreenDeps {
   /** A pushed page returns to sign-in through the app's root navigator. */
   rootNavigator: RootNavigator;
   alerts: AlertPresenter;
+  /** Takes the player's record again after an entry, so balances and figures follow it. */
+  dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
   /** For the scorecard page; a model made without it offers none. */
   pageNavigator?: PageNavigator;
+  /** None: the page only polls. */
+  live?: LiveFeed;
   now?: () => number;
 }
 
@@ -86,12 +97,32 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       scorecardOffered: false,
       freshness: NOT_LOADED,
       refreshing: false,
+      newerScore: 'league',
       pointsChecks: false,
     });
     this.deps = deps;
+    const { live } = deps;
+    if (live) {
+      const reloadLeague = oneLoadAtATime((done) => this.loadLeague(done));
+      const reloadMatch = oneLoadAtATime((done) => this.loadMatchDetails(done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          const mine = changes.some(
+            (change) =>
+              change.topic === 'reload' ||
+              (change.topic === 'league' && String(change.leagueId) === String(this.leagueId)),
+          );
+          // The league's own changes (entries, closing, settling) bring its match along.
+          if (mine) reloadLeague();
+          else if (touchesMatch(changes, this.state.league?.match?.key ?? undefined)) reloadMatch();
+        }),
+      );
+    }
   }
 
   private scorecardAsked = false;
+  /** Held through a lost reply, so that the next press resends the same entry. */
+  private readonly entryRequestId = new HeldRequestId();
 
   private get now(): number {
     return (this.deps.now ?? Date.now)();
@@ -115,7 +146,12 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       this.state.user,
       this.whileAlive((content) => {
         const league = keepShown(this.state.league, withPlayerLabels(content));
-        this.setState({ league, responseReceived: true, freshness: loadedNow(this.now) });
+        this.setState({
+          league,
+          responseReceived: true,
+          freshness: loadedNow(this.now),
+          newerScore: 'league',
+        });
         done();
         this.loadMatchDetails();
         this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
@@ -129,9 +165,9 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     );
   };
 
-  loadMatchDetails(): void {
+  loadMatchDetails(done: () => void = () => {}): void {
     const matchKey = this.state.league?.match?.key;
-    if (matchKey === undefined || matchKey === null) return;
+    if (matchKey === undefined || matchKey === null) return done();
     this.deps.api.getMatchDetails(
       { matchKey },
       this.state.user,
@@ -140,9 +176,14 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
           match: content ?? {},
           matchResponseReceived: true,
           freshness: loadedNow(this.now),
+          newerScore: 'match',
         });
+        done();
       }),
-      this.whileAlive(this.loadFailed),
+      this.whileAlive((text) => {
+        this.loadFailed(text);
+        done();
+      }),
     );
     // The picks' points move with the match, so they come with its state of play.
     this._loadPoints();
@@ -227,6 +268,14 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     return matchResponseReceived && match ? statusOf(match) : '';
   }
 
+  /**
+   * The match the header draws: the league's, with the score and state of play of whichever
+   * reply came last, so that its figures and its status line never tell two moments apart.
+   */
+  headerMatch(state: LeagueViewScreenState = this.state): Match {
+    return headerMatchOf(state);
+  }
+
   /** Whether the place-entry card is drawn at all. */
   get placeEntryOpen(): boolean {
     return placeEntryOpen(this.state);
@@ -273,15 +322,15 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
         : prediction !== undefined && prediction !== ''
           ? { waspEntry: prediction }
           : {};
-    const entry: EntryRequest = {
+    const contents: EntryRequest = {
       creator: { userId: user.userId },
       ...picks,
       leagueId: league?.leagueId ?? this.leagueId,
       isCoins: false,
       coins: -1,
       tokens: ENTRY_TOKENS,
-      requestId: newRequestId(),
     };
+    const entry: EntryRequest = { ...contents, requestId: this.entryRequestId.idFor(contents) };
     this.setState({ placeEntryPending: true });
     const { alerts } = this.deps;
     const ok = [{ text: PLACE_ENTRY_TEXTS.ok, onPress: () => this.loadLeague() }];
@@ -290,19 +339,54 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       entry,
       user,
       () => {
+        this.entryRequestId.release();
         this.setState({ placeEntryPending: false });
+        this.reloadUser(user);
         alerts.alert(PLACE_ENTRY_TEXTS.successTitle, PLACE_ENTRY_TEXTS.successMessage, ok);
       },
       (text) => {
+        if (!outcomeUnknown(text)) this.entryRequestId.release();
+        // A lost reply may hide a stake taken: the record tells.
+        else this.reloadUser(user);
         this.setState({ placeEntryPending: false });
         alerts.alert(PLACE_ENTRY_TEXTS.failureTitle, `${text}${PLACE_ENTRY_TEXTS.tryAgain}`, ok);
       },
     );
   };
 
+  /** The stake changed the player's balances and entry count; the store takes them. */
+  private reloadUser(user: UserRecord): void {
+    const { api, dispatch } = this.deps;
+    api.loadUser(
+      user,
+      (record) => dispatch(ActionTypes.UPDATE_USER, record),
+      () => undefined,
+    );
+  }
+
   profilePictureAddress(userId: Identifier | undefined): string | undefined {
     return profilePictureAddress(this.deps.settings.API_ORIGIN, userId);
   }
+}
+
+const headerCache = new WeakMap<Match, WeakMap<Match, Match>>();
+
+export function headerMatchOf(
+  state: Pick<LeagueViewScreenState, 'league' | 'match' | 'newerScore'>,
+): Match {
+  const base = state.league?.match ?? {};
+  const details = state.match;
+  if (state.newerScore !== 'match' || !details || details.innings === undefined) return base;
+  // One object per pair of replies, so that the memoised header redraws only when they change.
+  let byDetails = headerCache.get(base);
+  if (!byDetails) headerCache.set(base, (byDetails = new WeakMap()));
+  let merged = byDetails.get(details);
+  if (!merged) {
+    merged = { ...base, innings: details.innings };
+    if (details.status !== undefined) merged.status = details.status;
+    byDetails.set(details, merged);
+  }
+  return merged;
 }
 
 /**

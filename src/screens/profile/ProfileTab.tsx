@@ -25,6 +25,8 @@ import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
 import { PROFILE_TEXTS, ProfileTabModel, type ProfilePicture } from './ProfileTabModel';
 import { textOf } from '../../state/textOf';
+import { DELAY_STEP_S, MAX_DELAY_S } from '../../live/liveDelay';
+import { useLiveDelay } from '../shared/useLiveDelay';
 import { PALETTE } from '../../ui/palette';
 
 const { RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
@@ -48,6 +50,7 @@ export function ProfileTab(props: TabScreenProps) {
         console: services.platform.console,
         dispatch: services.dispatch,
         settings: services.settings,
+        signOuts: services.signOuts,
         api: services.api,
       }),
   );
@@ -115,12 +118,25 @@ export function ProfileTab(props: TabScreenProps) {
             labelStyle={styles.claimLabel}
           />
         </View>
+        {state.historyOffered ? (
+          <View style={styles.historyRow}>
+            <Button
+              bordered
+              variant="success"
+              title={PROFILE_TEXTS.history}
+              onPress={model.pushHistoryScreen}
+              style={[styles.walletButton, styles.claimButton]}
+              labelStyle={styles.claimLabel}
+            />
+          </View>
+        ) : null}
       </View>
       <View style={styles.lower}>
         <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
         <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
+      <LiveDelayRow />
       {state.pointsChecks ? (
         <Button
           variant="primary"
@@ -136,6 +152,36 @@ export function ProfileTab(props: TabScreenProps) {
         {DATA_CREDIT}
       </Text>
     </ScrollView>
+  );
+}
+
+/** "Delay live scores": 0 to 120 s in steps of 10, for a player watching a delayed stream. */
+function LiveDelayRow() {
+  const { seconds, delay } = useLiveDelay();
+  if (!delay) return null;
+  return (
+    <View style={styles.delayRow} testID="live-delay">
+      <Text style={styles.delayLabel}>{PROFILE_TEXTS.liveDelay}</Text>
+      <Button
+        bordered
+        variant="success"
+        title="−"
+        accessibilityLabel={PROFILE_TEXTS.liveDelayLess}
+        disabled={seconds <= 0}
+        onPress={() => delay.set(seconds - DELAY_STEP_S)}
+        style={styles.delayButton}
+      />
+      <Text style={styles.delayValue} testID="live-delay-value">{`${seconds} s`}</Text>
+      <Button
+        bordered
+        variant="success"
+        title="+"
+        accessibilityLabel={PROFILE_TEXTS.liveDelayMore}
+        disabled={seconds >= MAX_DELAY_S}
+        onPress={() => delay.set(seconds + DELAY_STEP_S)}
+        style={styles.delayButton}
+      />
+    </View>
   );
 }
 
@@ -164,10 +210,12 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.FOCUS_ON_LIGHT,
   },
   rulesLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
-  // Four sevenths against three, the upper block never below half the window.
+  // The room left over is shared four to three, the upper block never below half the window;
+  // both start from their content, so a taller upper block (the History row, larger text)
+  // pushes the figures down instead of lying over them.
   upper: {
     flexGrow: 4,
-    flexBasis: 0,
+    flexBasis: 'auto',
     backgroundColor: RV_VERY_LITE_BG,
     paddingTop: 16,
     paddingBottom: 18,
@@ -197,12 +245,18 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
+  historyRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
   claimButton: { backgroundColor: PALETTE.white },
   // The success green itself reaches only 2.5:1 on white: a darker green for the words.
   claimLabel: { color: SHADES.SUCCESS_ON_WHITE },
   lower: {
     flexGrow: 3,
-    flexBasis: 0,
+    flexBasis: 'auto',
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: RV_LITE_BG,
@@ -213,6 +267,16 @@ const styles = StyleSheet.create({
   columnTitle: { fontWeight: 'bold', fontSize: 15, color: PALETTE.text, textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   figure: { fontSize: 22, color: PALETTE.ink, marginLeft: 3 },
+  delayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+    gap: 10,
+  },
+  delayLabel: { fontSize: 14, color: PALETTE.ink },
+  delayValue: { minWidth: 48, textAlign: 'center', fontSize: 14, color: PALETTE.ink },
+  delayButton: { minWidth: 44, minHeight: 44 },
   credit: {
     fontSize: 10,
     color: PALETTE.credit,

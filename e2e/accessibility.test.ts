@@ -247,7 +247,7 @@ test('the sign-in form: autofill kinds, a visible focus ring, Enter signs in', a
     const style = getComputedStyle(field.parentElement as HTMLElement);
     return [style.outlineStyle, style.outlineWidth, style.outlineColor];
   });
-  expect(ring).toEqual(['solid', '2px', 'rgb(30, 70, 32)']);
+  expect(ring).toEqual(['solid', '2px', 'rgb(255, 255, 255)']);
   await shot(page, 'a11y-focus-sign-in');
 
   await name.fill(player.userName);

@@ -114,7 +114,7 @@ describe('LeagueViewScreen view', () => {
     expect(style(won).backgroundColor).toBe('rgb(214, 245, 214)');
     expect(tile.getByText(/Score :/).textContent).toBe(' Score : 212');
     expect(tile.getByText(/Token Rank/).textContent).toBe(' Token Rank : 1');
-    expect(tile.getByTestId('entry-currency').style.color).toBe('rgb(166, 166, 166)');
+    expect(tile.getByTestId('entry-currency').style.color).toBe('rgb(134, 134, 134)');
     const picture = tile.getByLabelText('Profile picture');
     expect(picture.querySelector('img')?.getAttribute('src')).toBe(
       'http://localhost:8080/profileimages/u9.jpeg',

@@ -144,7 +144,11 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
                   />
                 )}
               </View>
-              <Text style={styles.error} testID="login-error" accessibilityLiveRegion="polite">
+              <Text
+                style={[styles.error, state.loginError ? styles.errorShown : null]}
+                testID="login-error"
+                accessibilityLiveRegion="polite"
+              >
                 {state.loginError}
               </Text>
 
@@ -205,6 +209,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     minHeight: 20,
   },
+  // A white box under the red: no red reaches 4.5:1 on the green.
+  errorShown: { backgroundColor: WHITE, borderRadius: 4, overflow: 'hidden', padding: 4 },
   or: { color: WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, fontSize: 15 },
   social: {
     alignSelf: 'center',

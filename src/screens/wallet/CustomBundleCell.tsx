@@ -29,7 +29,7 @@ export function CoinIcons({ count }: { count: number }) {
   return (
     <View style={styles.icons} accessibilityRole="image" accessibilityLabel={`${count} coins`}>
       {Array.from({ length: count }, (_, index) => (
-        <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN} />
+        <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN_ON_DARK} />
       ))}
     </View>
   );

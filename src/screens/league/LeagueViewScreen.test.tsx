@@ -62,6 +62,17 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getByRole('progressbar', { name: 'Entries taken' })).toBeTruthy();
   });
 
+  it('says a failed load in words, and its tap brings the spinner back and asks again', () => {
+    const { app, replyLeague } = renderPage();
+    act(() => app.api.last('getLeague').fail('Network Error!'));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: "Couldn't load. Tap to retry" }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(app.api.callsOf('getLeague')).toHaveLength(2);
+    replyLeague();
+    expect(screen.getByTestId('summary-card')).toBeTruthy();
+  });
+
   it('fills the status line from the match details', () => {
     const { replyLeague, app } = renderPage();
     replyLeague();

@@ -11,6 +11,7 @@ import type { Entry, Identifier, League, Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { Button, PullToRefresh, Spinner } from '../../ui/kit';
 import { SHADES } from '../../ui/shades';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getScoreAreHeight } from '../shared/matchHeaderModel';
@@ -89,6 +90,12 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   );
 
   if (!state.responseReceived || !state.league) {
+    if (state.loadFailed)
+      return (
+        <View style={[styles.page, styles.centred]}>
+          <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
+        </View>
+      );
     return (
       <View style={[styles.page, styles.centred]}>
         <Spinner size="large" color={SHADES.SPINNER_ON_LIGHT} testID="league-spinner" />

@@ -31,6 +31,8 @@ export const MATCH_DETAILS_RELOAD_MS = 50_000;
 export interface LeagueViewScreenState extends ListenerState, PickState {
   league: League | null;
   responseReceived: boolean;
+  /** The league could not be loaded and none is shown: the page offers a retry. */
+  loadFailed: boolean;
   match: Match | null;
   matchResponseReceived: boolean;
   /** The typed winning score; undefined until something is typed. */
@@ -69,6 +71,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     super(deps.userStore, {
       league: null,
       responseReceived: false,
+      loadFailed: false,
       match: null,
       matchResponseReceived: false,
       player1: placeholderPick(1),
@@ -110,7 +113,12 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       this.state.user,
       this.whileAlive((content) => {
         const league = keepShown(this.state.league, withPlayerLabels(content));
-        this.setState({ league, responseReceived: true, freshness: loadedNow(this.now) });
+        this.setState({
+          league,
+          responseReceived: true,
+          loadFailed: false,
+          freshness: loadedNow(this.now),
+        });
         done();
         this.loadMatchDetails();
         this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
@@ -118,9 +126,16 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       }),
       this.whileAlive((text) => {
         this.loadFailed(text);
+        if (this.state.league === null) this.setState({ loadFailed: true });
         done();
       }),
     );
+  };
+
+  /** "Couldn't load. Tap to retry": the spinner again, and the league asked for once more. */
+  readonly retryLoad = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadLeague();
   };
 
   loadMatchDetails(): void {

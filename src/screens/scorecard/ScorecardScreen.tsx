@@ -4,6 +4,7 @@ import type { ScorecardInnings } from '../../api/liveRecords';
 import type { Identifier } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { PullToRefresh, Spinner } from '../../ui/kit';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { PALETTE } from '../../ui/palette';
 import { useAppServices } from '../shared/AppServices';
 import { FreshnessLine } from '../shared/LiveLines';
@@ -32,6 +33,12 @@ export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier
   const { width } = useWindowDimensions();
   const { card } = state;
   if (card === null) {
+    if (state.loadFailed)
+      return (
+        <View style={styles.waiting}>
+          <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
+        </View>
+      );
     return (
       <View style={styles.waiting}>
         <Spinner size="large" />

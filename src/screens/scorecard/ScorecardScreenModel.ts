@@ -15,6 +15,8 @@ export const SCORECARD_RELOAD_MS = 50_000;
 
 export interface ScorecardScreenState extends ListenerState {
   card: Scorecard | null;
+  /** No card could be loaded: the page offers a retry. */
+  loadFailed: boolean;
   freshness: Freshness;
   /** A pull to refresh is under way. */
   refreshing: boolean;
@@ -35,7 +37,12 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
     deps: ScorecardScreenDeps,
     readonly matchKey: Identifier,
   ) {
-    super(deps.userStore, { card: null, freshness: NOT_LOADED, refreshing: false });
+    super(deps.userStore, {
+      card: null,
+      loadFailed: false,
+      freshness: NOT_LOADED,
+      refreshing: false,
+    });
     this.deps = deps;
     this.now = deps.now ?? Date.now;
   }
@@ -51,7 +58,8 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
       this.state.user,
       this.whileAlive((content) => {
         const card = content && typeof content === 'object' ? content : null;
-        this.setState({ card, freshness: loadedNow(this.now()) });
+        // A reply without a card has nothing to draw either.
+        this.setState({ card, loadFailed: card === null, freshness: loadedNow(this.now()) });
         done();
         // Only a match being played changes; the tick asks nothing once it is over.
         if (isPlaying(card)) {
@@ -61,11 +69,20 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
         }
       }),
       this.whileAlive((text) => {
-        this.setState({ freshness: afterFailure(this.state.freshness, text) });
+        this.setState({
+          freshness: afterFailure(this.state.freshness, text),
+          loadFailed: this.state.card === null,
+        });
         done();
       }),
     );
   }
+
+  /** "Couldn't load. Tap to retry": the spinner again, and the card asked for once more. */
+  readonly retryLoad = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadScorecard();
+  };
 
   /** Pull to refresh: reloads at once; the timer keeps its own beat. */
   readonly onRefresh = (): void => {

@@ -15,6 +15,7 @@ import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { MatchSummaryScreenModel, SUMMARY_TEXTS } from './MatchSummaryScreenModel';
 import { PALETTE } from '../../ui/palette';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 const PICTURE_SIZE = 120;
@@ -36,6 +37,12 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   const { width } = useWindowDimensions();
 
   if (!state.responseReceived) {
+    if (state.loadFailed)
+      return (
+        <View style={styles.waiting}>
+          <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
+        </View>
+      );
     return (
       <View style={styles.waiting} testID="summary-spinner">
         <ActivityIndicator size="large" color={PALETTE.spinner} accessibilityLabel="Loading" />

@@ -87,6 +87,7 @@ export interface ScheduleLeague {
 export interface ScheduleMatch {
   matchId?: number;
   key: string;
+  format?: string;
   status?: string;
   title?: string;
   statusShortDescription?: string;

@@ -135,7 +135,9 @@ for (let seed = 1; seed <= SESSIONS; seed += 1) {
       }
       // The summary, from its notice when the notice could be read.
       await tabButton(page, 'Notifications').first().click();
-      const notice = page.getByText(SUMMARY_NOTICE);
+      // A list load while the tab opens (a spoilt reply can leave an earlier row standing)
+      // may show the notice twice; the first will do.
+      const notice = page.getByText(SUMMARY_NOTICE).first();
       if (await notice.isVisible()) {
         await notice.click();
         // A notice whose type or match was spoilt opens nothing; one that opens a page must

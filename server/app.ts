@@ -30,6 +30,7 @@ import {
 import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
+import { privateLeagueRoutes } from './routes/privateLeagues';
 import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
@@ -82,6 +83,8 @@ const SIGNED_IN: Group[] = [
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
+  // Beyond the catalogue: leagues that players make for their friends.
+  [privateLeagueRoutes, '/rv/private'],
 ];
 
 function registerSignedIn(app: App, groups: Group[]): void {

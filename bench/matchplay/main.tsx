@@ -70,6 +70,11 @@ const api: Api = {
   seenNotifications: fail,
   getScorecard: fail,
   getLeaguePoints: fail,
+  loadPrivateLeagues: fail,
+  getPrivateLeague: fail,
+  createPrivateLeague: fail,
+  joinPrivateLeague: fail,
+  invitePlayer: fail,
   getSchedule: (_session, onSuccess, onFailure) =>
     answer('getSchedule', () => structuredClone(script.schedule), onSuccess, onFailure),
   getLeague: (leagueId, _session, onSuccess, onFailure) =>

@@ -244,6 +244,34 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX entries_by_user_time ON entries (user_id, created_time, entry_id);
     `,
   },
+  {
+    version: 4,
+    name: 'private leagues: their invite codes and members',
+    sql: `
+      -- A private league is a league like any other, kept out of the public schedule.
+      ALTER TABLE leagues ADD COLUMN private INTEGER NOT NULL DEFAULT 0;
+
+      CREATE TABLE private_leagues (
+        league_id INTEGER PRIMARY KEY REFERENCES leagues (league_id),
+        code TEXT NOT NULL UNIQUE,
+        creator_id TEXT NOT NULL REFERENCES users (user_id),
+        currency TEXT NOT NULL CHECK (currency IN ('token', 'coin')),
+        created_time INTEGER NOT NULL
+      );
+      CREATE INDEX private_leagues_by_creator ON private_leagues (creator_id, created_time);
+
+      -- Who may see a private league: its creator, players who opened its code, players the
+      -- creator invited by name.
+      CREATE TABLE private_league_members (
+        league_id INTEGER NOT NULL REFERENCES leagues (league_id),
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        how TEXT NOT NULL CHECK (how IN ('creator', 'code', 'invited')),
+        joined_time INTEGER NOT NULL,
+        PRIMARY KEY (league_id, user_id)
+      );
+      CREATE INDEX private_league_members_by_user ON private_league_members (user_id, league_id);
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

@@ -8,6 +8,7 @@ import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
 import type { World } from '../world/world';
 import { inviteFriends } from './invitations';
+import { maySee } from './privateLeagues';
 import { leagueById, matchById, squadOf, type LeagueRow, type MatchRow } from './rows';
 
 export const NO_CREATOR = 'The entry must name the player placing it';
@@ -177,7 +178,9 @@ export function placeEntry(db: DB, userId: string, body: EntryRequest, now: numb
   // The schema has refused a creator that is there but names no one.
   if (body.creator === undefined) throw refuse(NO_CREATOR);
   const leagueId = parseId(body.leagueId);
-  const league = leagueId === null ? undefined : leagueById(db, leagueId);
+  const found = leagueId === null ? undefined : leagueById(db, leagueId);
+  // A private league is entered only by those who may see it; to others it does not exist.
+  const league = found && maySee(db, found, userId) ? found : undefined;
   if (!league || league.remaining_entries <= 0 || league.status !== 'notstarted') {
     throw closedOrFull(league);
   }
@@ -211,7 +214,8 @@ export async function enterLeague(
     const entered = stored && leagueById(db, stored.league_id);
     const match = entered && matchById(db, entered.match_id);
     const entrant = findUser(db, userId);
-    if (entered && match && entrant) {
+    // Friends are asked into public leagues only; a private one's creator invites by name.
+    if (entered && entered.private !== 1 && match && entrant) {
       const friend = { userId: entrant.user_id, displayName: entrant.display_name };
       inviteFriends(db, friend, entered, match, now);
     }

@@ -18,6 +18,7 @@ function openLeague(db: DB): OpenLeague | undefined {
     db,
     `SELECT l.*, m.title FROM leagues l JOIN matches m ON m.match_id = l.match_id
      WHERE m.status = 'notstarted' AND l.status = 'notstarted' AND l.remaining_entries > 0
+       AND l.private = 0
      ORDER BY (l.type = 'DOUBLE') DESC, m.sequence, l.remaining_entries DESC, l.position
      LIMIT 1`,
   ).get() as OpenLeague | undefined;

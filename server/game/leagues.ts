@@ -150,7 +150,8 @@ export function botActivity(db: DB, random: Random, now: number): void {
   const open = sql(
     db,
     `SELECT l.* FROM leagues l JOIN matches m ON m.match_id = l.match_id
-     WHERE l.status = 'notstarted' AND l.remaining_entries > 1 ORDER BY l.league_id`,
+     WHERE l.status = 'notstarted' AND l.remaining_entries > 1 AND l.private = 0
+     ORDER BY l.league_id`,
   ).all() as LeagueRow[];
   if (open.length === 0) return;
   const league = pick(random, open);

@@ -3,6 +3,7 @@
 import { sql, type DB } from '../db/database';
 import { createLeagues, fillWithBots } from './leagues';
 import { between, pick, type Random } from '../world/random';
+import { refundThinPrivateLeagues } from './privateLeagues';
 import { createReplayMatch, hasRealMatches, playReplay } from './realMatches';
 import { matchById, squadOf, teamName, type MatchRow } from './rows';
 import { describe } from './scorecard';
@@ -120,6 +121,7 @@ export function startMatch(db: DB, matchId: number, now: number): void {
       `UPDATE entries SET status = 'live' WHERE status = 'notstarted'
          AND league_id IN (SELECT league_id FROM leagues WHERE match_id = ?)`,
     ).run(matchId);
+    refundThinPrivateLeagues(db, matchId, now);
   })();
 }
 

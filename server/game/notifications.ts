@@ -4,7 +4,7 @@ import { sql, type DB } from '../db/database';
 
 export interface NewNotification {
   userId: string;
-  type: 'SUMMARY' | 'INVITATION';
+  type: 'SUMMARY' | 'INVITATION' | 'REFUND';
   message: string;
   matchId?: number;
   leagueId?: number;

@@ -86,7 +86,12 @@ export function matchRecord(
     teams: [team(match.first_key), team(match.second_key)],
     innings: inningsOf(db, match),
   };
-  if (include.leagues) record.leagues = leaguesOf(db, match.match_id).map(leagueSummary);
+  if (include.leagues) {
+    // The schedule is every player's: private leagues are listed to their members apart.
+    record.leagues = leaguesOf(db, match.match_id)
+      .filter((league) => league.private !== 1)
+      .map(leagueSummary);
+  }
   return record;
 }
 
@@ -141,6 +146,7 @@ export function leagueRecord(db: DB, league: LeagueRow): wire.League {
     matchId: match.match_id,
     match: matchRecord(db, match, { players: true }),
     entries: entryRecords(db, entriesOf(db, league.league_id)),
+    ...(league.private === 1 ? { private: true } : {}),
   };
 }
 

@@ -39,6 +39,8 @@ export interface LeagueRow {
   min_entries: number;
   remaining_entries: number;
   status: 'notstarted' | 'live' | 'completed' | 'refunded';
+  /** 1 for a league a player made for friends (see privateLeagues.ts). */
+  private: number;
 }
 
 export interface EntryRow {

@@ -74,7 +74,15 @@ function picksOf(db: DB, entryId: number): number[] {
   ).map((row) => row.player_id);
 }
 
-function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
+/**
+ * Gives every entry of the league its stake back, in the currency it was paid in, and closes
+ * the league as refunded. Used wherever a league cannot be played: too few entries, no result.
+ */
+export function refundLeague(
+  db: DB,
+  league: LeagueRow,
+  entries: EntryRow[] = entriesOf(db, league.league_id),
+): EntryRow[] {
   for (const entry of entries) {
     const refund = entry.entry_type === 'coin' ? { coins: entry.stake } : { tokens: entry.stake };
     credit(db, { userId: entry.user_id, ...refund }, () => {
@@ -82,6 +90,7 @@ function refundLeague(db: DB, league: LeagueRow, entries: EntryRow[]): void {
     });
   }
   sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
+  return entries;
 }
 
 export function settleLeague(

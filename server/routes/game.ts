@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { CODES, Refusal, success } from '../envelope';
 import { enterLeague, parseId } from '../game/entries';
 import { leagueRecord, matchRecord, myEntries, myEntry } from '../game/records';
+import { maySee } from '../game/privateLeagues';
 import { leagueById, matchById, matchByKey } from '../game/rows';
 import { scheduledMatches } from '../game/schedule';
 import { matchSummary } from '../game/settlement';
@@ -82,7 +83,9 @@ export const leagueRoutes: FastifyPluginCallbackTypebox = (app, _options, done) 
     (request, reply) => {
       const leagueId = parseId(request.params.leagueId);
       const league = leagueId === null ? undefined : leagueById(world.db, leagueId);
-      if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
+      if (!league || !maySee(world.db, league, request.player.userId)) {
+        throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
+      }
       const bytes = world.replies.bytes(`league ${league.league_id}`, () =>
         serialiserFor(reply, LeagueReply)(success(leagueRecord(world.db, league))),
       );

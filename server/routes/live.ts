@@ -5,6 +5,7 @@ import { Type } from 'typebox';
 import { CODES, Refusal, success } from '../envelope';
 import { parseId } from '../game/entries';
 import { leaguePoints } from '../game/livePoints';
+import { maySee } from '../game/privateLeagues';
 import { leagueById, matchByKey } from '../game/rows';
 import { scorecardRecord } from '../game/scorecardRecord';
 import { LeaguePoints, Scorecard } from '../../src/api/wire/live';
@@ -47,7 +48,9 @@ export const leaguePointsRoutes: FastifyPluginCallbackTypebox = (app, _options, 
     (request, reply) => {
       const leagueId = parseId(request.params.leagueId);
       const league = leagueId === null ? undefined : leagueById(world.db, leagueId);
-      if (!league) throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
+      if (!league || !maySee(world.db, league, request.player.userId)) {
+        throw new Refusal(CODES.NOT_FOUND, 'This league could not be found.');
+      }
       if (league.category !== 'RURURE') {
         throw new Refusal(CODES.INVALID, 'Only RURURE leagues score picked players.');
       }

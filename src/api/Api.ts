@@ -15,6 +15,9 @@ import type {
   TransactionRecord,
 } from './records';
 import type { LeaguePoints, Scorecard } from './liveRecords';
+import type { PrivateLeague, PrivateLeagueDetails } from './privateLeagueRecords';
+import type { NewPrivateLeague } from './privateLeagueRules';
+import type { EntryCreator } from './records';
 
 export type OnSuccess<T> = (content: T) => void;
 export type OnFailure = (text: string) => void;
@@ -90,6 +93,40 @@ export interface Api {
     leagueId: Identifier,
     session: UserRecord,
     onSuccess: OnSuccess<LeaguePoints>,
+    onFailure: OnFailure,
+  ): void;
+  // Private leagues: refused by a server without them, and the app then offers none.
+  /** The player's private leagues on matches not completed. */
+  loadPrivateLeagues(
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague[]>,
+    onFailure: OnFailure,
+  ): void;
+  /** One private league with its members, for a member. */
+  getPrivateLeague(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeagueDetails>,
+    onFailure: OnFailure,
+  ): void;
+  createPrivateLeague(
+    league: NewPrivateLeague,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** Opens a league by its invite code, as typed, making the player a member. */
+  joinPrivateLeague(
+    code: string,
+    session: UserRecord,
+    onSuccess: OnSuccess<PrivateLeague>,
+    onFailure: OnFailure,
+  ): void;
+  /** The creator invites a player by user name; success names who was invited. */
+  invitePlayer(
+    invite: { leagueId: Identifier; userName: string },
+    session: UserRecord,
+    onSuccess: OnSuccess<EntryCreator>,
     onFailure: OnFailure,
   ): void;
 }

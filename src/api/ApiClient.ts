@@ -22,6 +22,12 @@ import {
   readNotification,
 } from './readers/records';
 import { readLeaguePoints, readScorecard } from './readers/live';
+import {
+  readCreator,
+  readPrivateLeague,
+  readPrivateLeagueDetails,
+  readPrivateLeagues,
+} from './readers/privateLeagues';
 import type { SignInContent } from './records';
 
 export interface ApiClientDeps {
@@ -172,6 +178,45 @@ export function createApiClient(deps: ApiClientDeps): Api {
       call(
         () => endpoints.getLeaguePoints(leagueId),
         readLeaguePoints,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    loadPrivateLeagues(session, onSuccess, onFailure) {
+      call(endpoints.loadPrivateLeagues, readPrivateLeagues, session, onSuccess, onFailure);
+    },
+    getPrivateLeague(leagueId, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.getPrivateLeague(leagueId, current),
+        readPrivateLeagueDetails,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    createPrivateLeague(league, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.createPrivateLeague(league, current),
+        readPrivateLeague,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    joinPrivateLeague(code, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.joinPrivateLeague(code, current),
+        readPrivateLeague,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    invitePlayer(invite, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.invitePlayer(invite, current),
+        readCreator,
         session,
         onSuccess,
         onFailure,

@@ -9,6 +9,7 @@ import type {
   NewPlayerRecord,
   TransactionRecord,
 } from './records';
+import type { NewPrivateLeague } from './privateLeagueRules';
 
 export type Origin = 'API_ORIGIN' | 'SITE_ORIGIN';
 
@@ -94,4 +95,19 @@ export const endpoints = {
     get('API_ORIGIN', path`/rv/match/scorecard/match_key/${query.matchKey}/`),
   getLeaguePoints: (leagueId: Identifier) =>
     get('API_ORIGIN', path`/rv/league/points/leagueId/${leagueId}/`),
+  loadPrivateLeagues: (session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/private/userId/${session.userId}/`),
+  getPrivateLeague: (leagueId: Identifier, session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/private/leagueId/${leagueId}/userId/${session.userId}/`),
+  createPrivateLeague: (league: NewPrivateLeague, session: UserRecord) =>
+    post('/rv/private/league/', 'token', { ...league, userId: textOrNull(session.userId) }),
+  joinPrivateLeague: (code: string, session: UserRecord) =>
+    post('/rv/private/join/', 'token', { userId: textOrNull(session.userId), code }),
+  invitePlayer: (invite: { leagueId: Identifier; userName: string }, session: UserRecord) =>
+    post('/rv/private/invite/', 'token', { ...invite, userId: textOrNull(session.userId) }),
 };
+
+/** The session's user id as the JSON body carries it. */
+function textOrNull(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}

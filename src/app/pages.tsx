@@ -28,6 +28,10 @@ const ClaimCashScreen = laterPart(
   loadLater(() => pushedScreens.load().then((code) => code.ClaimCashScreen)),
   asPage,
 );
+const CreatePrivateLeagueScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.CreatePrivateLeagueScreen)),
+  asPage,
+);
 
 /** Fetches the pushed pages' code ahead of the first push. */
 export function preloadPages(): void {
@@ -59,6 +63,14 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <PurchaseCoinsScreen {...frame} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...frame} />;
+    case 'CreatePrivateLeagueScreen':
+      return (
+        <CreatePrivateLeagueScreen
+          {...frame}
+          matchKey={page.matchKey}
+          matchTitle={page.matchTitle}
+        />
+      );
     case 'ScorecardScreen':
       return <ScorecardScreen {...frame} matchKey={page.matchKey} />;
   }

@@ -3,3 +3,4 @@ export { LeagueViewScreen } from '../screens/league/LeagueViewScreen';
 export { MatchSummaryScreen } from '../screens/summary/MatchSummaryScreen';
 export { ClaimCashScreen } from '../screens/wallet/ClaimCashScreen';
 export { PurchaseCoinsScreen } from '../screens/wallet/PurchaseCoinsScreen';
+export { CreatePrivateLeagueScreen } from '../screens/privateLeagues/CreatePrivateLeagueScreen';

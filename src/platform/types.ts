@@ -76,6 +76,25 @@ export interface AlertPresenter {
   alert(title: string, message: string, buttons: AlertButton[]): void;
 }
 
+/** How a share went: sent to the share sheet, copied to the clipboard, or not at all. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+/**
+ * Invite links to private leagues: the address that opens a code on this platform, the share
+ * sheet, and the links the app is opened with.
+ */
+export interface InviteLinks {
+  /** The link a friend opens to join with `code`. */
+  linkFor(code: string): string;
+  /** Offers the message and its link to the platform's share sheet (or clipboard). */
+  share(invite: { title: string; message: string; url: string }): Promise<ShareOutcome>;
+  /**
+   * Hands over, once, the code of a league link the app was opened with, and then each link
+   * opened while it runs. Returns the way to stop listening.
+   */
+  listen(onCode: (code: string) => void): () => void;
+}
+
 /**
  * The app's life on the device: whether it is in front of the player, and the back key.
  * Anything that must stop while the app is out of sight (timers, a live channel) listens
@@ -101,5 +120,6 @@ export interface Platform {
   pictures: PicturePrefetch;
   console: ConsoleLog;
   alerts: AlertPresenter;
+  invites: InviteLinks;
   lifecycle: AppLifecycle;
 }

@@ -28,6 +28,11 @@ const OPERATIONS: Operation[] = [
   'getMatchDetails',
   'getScorecard',
   'getLeaguePoints',
+  'loadPrivateLeagues',
+  'getPrivateLeague',
+  'createPrivateLeague',
+  'joinPrivateLeague',
+  'invitePlayer',
 ];
 
 export interface ScriptedApi extends Api {

@@ -128,6 +128,7 @@ export const readLeague = record<League>((fields) =>
     matchId: textOrCount,
     match: readMatch,
     entries: (value) => listOf(value, readEntry),
+    private: flag,
   }),
 );
 

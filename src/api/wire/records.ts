@@ -82,6 +82,8 @@ export const League = Type.Object({
   matchId: Type.Number(),
   match: Match,
   entries: Type.Array(Entry),
+  /** Present (true) only on a league a player made for friends: its invite card is loaded. */
+  private: Type.Optional(Type.Boolean()),
 });
 export type League = Static<typeof League>;
 

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { MemoryInvites } from './invites';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryAlerts } from './alerts';
 import { MemoryConsole } from './console';
@@ -16,6 +17,7 @@ export interface MemoryPlatform extends Platform {
   pictures: MemoryPictures;
   console: MemoryConsole;
   alerts: MemoryAlerts;
+  invites: MemoryInvites;
   lifecycle: MemoryLifecycle;
 }
 
@@ -28,6 +30,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     pictures: new MemoryPictures(),
     console: new MemoryConsole(),
     alerts: new MemoryAlerts(),
+    invites: new MemoryInvites(),
     lifecycle: new MemoryLifecycle(),
   };
 }

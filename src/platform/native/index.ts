@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { createNativeInvites } from './invites';
 import { nativeLifecycle } from './lifecycle';
 import { nativeAlerts } from './alerts';
 import { nativeConsole } from './console';
@@ -17,6 +18,7 @@ export function createNativePlatform(_settings: { API_ORIGIN: string }): Platfor
     pictures: nativePictures,
     console: nativeConsole,
     alerts: nativeAlerts,
+    invites: createNativeInvites(),
     lifecycle: nativeLifecycle,
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { createWebInvites } from './invites';
 import { browserLifecycle } from './lifecycle';
 import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
@@ -21,6 +22,7 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
     pictures: browserPictures,
     console: browserConsole,
     alerts: new QueuedAlerts(),
+    invites: createWebInvites(),
     lifecycle: browserLifecycle,
   };
 }

@@ -8,6 +8,7 @@ import type { NavComponent, StackNavigator } from '../../ui/navigatorTypes';
 import type { PageSpec } from '../shared/navigation';
 import { DashBoardTab } from './DashBoardTab';
 import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
+import { passFirstPaint } from '../../testing/firstPaint';
 
 function renderTab() {
   const app = makeTestApp();
@@ -164,5 +165,29 @@ describe('DashBoardTab view', () => {
     reply([scheduleMatch('aus-ind', { leagues: [leagueSummary(1, { type: 'SINGLE' })] })]);
     expect(screen.getByTestId('match-header')).toBeTruthy();
     expect(playButtons()).toHaveLength(0);
+  });
+});
+
+describe('the dashboard’s private leagues', () => {
+  it('shows no button of them on a server without them, and the panel once it answers', () => {
+    const { app, reply } = renderTab();
+    reply([scheduleMatch('aus-ind', { status: 'notstarted' })]);
+    passFirstPaint();
+    const create = () => screen.queryAllByRole('button', { name: 'Create league' });
+    act(() => app.api.last('loadPrivateLeagues').fail('We could not find what you asked for.'));
+    expect(create()).toHaveLength(0);
+    expect(screen.queryByText('Join with a code')).toBeNull();
+
+    act(() => {
+      vi.advanceTimersByTime(50000);
+    });
+    act(() =>
+      app.api.last('loadPrivateLeagues').succeed([
+        // Invented league.
+        { leagueId: 7, leagueName: 'Saturday lads', matchKey: 'aus-ind', code: 'K7PQ2M' },
+      ]),
+    );
+    expect(create().length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: 'Play Saturday lads' }).length).toBeGreaterThan(0);
   });
 });

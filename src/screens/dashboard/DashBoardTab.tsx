@@ -30,6 +30,12 @@ import { DashboardEmptyState } from './DashboardEmptyState';
 import { SchedulePager } from './SchedulePager';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
+import { PrivateLeaguesPanel } from '../privateLeagues/PrivateLeaguesPanel';
+import type {
+  PrivateLeaguesModel,
+  PrivateLeaguesState,
+} from '../privateLeagues/PrivateLeaguesModel';
+import { usePrivateLeagues } from '../privateLeagues/usePrivateLeagues';
 
 const { RV_GREEN_65, RV_MEDIUM_DARK_BG, RV_DARK_BG } = AppConstants.COLORS;
 const CARD_TEXT = SHADES.TEXT_ON_MEDIUM_DARK;
@@ -47,6 +53,11 @@ export const CARD_HEIGHT = 220;
 /** The "Dashboard" tab: one page per match of the schedule, each with its leagues. */
 export function DashBoardTab(props: TabScreenProps) {
   const [model, state] = useTabModel(props, (deps) => new DashBoardTabModel(deps));
+  const [friendsModel, friendsState] = usePrivateLeagues(props);
+  const friends = useMemo(
+    () => ({ model: friendsModel, state: friendsState }),
+    [friendsModel, friendsState],
+  );
   const { width } = useWindowDimensions();
 
   if (state.viewMatches.length === 0) {
@@ -67,11 +78,12 @@ export function DashBoardTab(props: TabScreenProps) {
       index={state.pageIndex}
       width={width}
       live={{ freshness: state.freshness, refreshing: state.refreshing, results: state.results }}
+      friends={friends}
     />
   );
 }
 
-function Schedule({ model, matches, index, width, live }: ScheduleProps) {
+function Schedule({ model, matches, index, width, live, friends }: ScheduleProps) {
   const labels = useMemo(() => matches.map((match) => match.key ?? ''), [matches]);
   const marks = useMemo(() => matches.map(stripMarkOf), [matches]);
   // One page of the paged view: the match's header and its league grid.
@@ -80,11 +92,11 @@ function Schedule({ model, matches, index, width, live }: ScheduleProps) {
       const match = matches[place];
       return match ? (
         <ErrorBoundary fill light>
-          <MatchPage match={match} model={model} width={width} live={live} />
+          <MatchPage match={match} model={model} width={width} live={live} friends={friends} />
         </ErrorBoundary>
       ) : null;
     },
-    [matches, model, width, live],
+    [matches, model, width, live, friends],
   );
   return (
     <SchedulePager
@@ -105,12 +117,19 @@ interface LiveParts {
   results: readonly Match[];
 }
 
+/** The player's private leagues, beside the schedule's public ones. */
+interface FriendsParts {
+  model: PrivateLeaguesModel;
+  state: PrivateLeaguesState;
+}
+
 interface ScheduleProps {
   model: DashBoardTabModel;
   matches: readonly Match[];
   index: number;
   width: number;
   live: LiveParts;
+  friends: FriendsParts;
 }
 
 interface MatchPageProps {
@@ -118,10 +137,11 @@ interface MatchPageProps {
   model: DashBoardTabModel;
   width: number;
   live: LiveParts;
+  friends: FriendsParts;
 }
 
 /** One match: its header and its league grid over the stadium picture. */
-const MatchPage = memo(function MatchPage({ match, model, width, live }: MatchPageProps) {
+const MatchPage = memo(function MatchPage({ match, model, width, live, friends }: MatchPageProps) {
   const leagues = useMemo(() => model._genRows(match), [model, match]);
   const allDrawn = useAfterFirstPaint();
   const rows = useMemo(
@@ -157,6 +177,7 @@ const MatchPage = memo(function MatchPage({ match, model, width, live }: MatchPa
             ))}
           </View>
         ))}
+        <PrivateLeaguesPanel model={friends.model} state={friends.state} match={match} />
         <Results results={live.results} onScorecard={model._openScorecard} />
       </ScrollView>
     </ImageBackground>

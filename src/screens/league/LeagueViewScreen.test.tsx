@@ -211,3 +211,42 @@ describe('entriesGridProps', () => {
     expect(props.maxToRenderPerBatch * props.numColumns).toBe(3);
   });
 });
+
+describe('LeagueViewScreen view of a private league', () => {
+  // Invented league and players.
+  const details = (creatorId: string) => ({
+    leagueId: 'league-1',
+    leagueName: 'Saturday lads',
+    code: 'K7PQ2M',
+    status: 'notstarted',
+    creator: { userId: creatorId, displayName: 'Bob' },
+    members: [
+      { userId: creatorId, displayName: 'Bob', how: 'creator', entries: 1 },
+      { userId: 'u2', displayName: 'Ann', how: 'code', entries: 0 },
+    ],
+  });
+
+  it.each([
+    ['its creator', 'u1', true],
+    ['a member', 'u9', false],
+  ])(
+    'shows %s the code and who is in; invitation by name only to the creator',
+    (_who, creatorId, byName) => {
+      const { app, replyLeague } = renderPage();
+      // A public league asks for nothing more.
+      replyLeague(league());
+      expect(app.api.callsOf('getPrivateLeague')).toHaveLength(0);
+
+      replyLeague(league({ private: true }));
+      expect(app.api.callsOf('getPrivateLeague')).toHaveLength(1);
+      act(() => app.api.last('getPrivateLeague').succeed(details(creatorId)));
+      expect(screen.getByTestId('invite-code').textContent).toBe('K7PQ2M');
+      expect(screen.getAllByTestId('private-member').map((row) => row.textContent)).toEqual([
+        'Bob · made the league · 1 entry',
+        'Ann · joined with the code · 0 entries',
+      ]);
+      expect(screen.getByRole('button', { name: 'Invite friends' })).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'Invite' })).toHaveLength(byName ? 1 : 0);
+    },
+  );
+});

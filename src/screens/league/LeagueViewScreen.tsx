@@ -34,6 +34,7 @@ import { usePageNavigator } from '../shared/usePageNavigator';
 import { entriesClosingNote } from './entriesClosing';
 import { breakdownEntries } from './pointsBreakdown';
 import { PointsBreakdownCard } from './PointsBreakdownCard';
+import { PrivateLeagueCard } from '../privateLeagues/PrivateLeagueCard';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -135,6 +136,9 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       ListHeaderComponent={
         <>
           <SummaryCard league={league} />
+          {league.private === true ? (
+            <PrivateLeagueCard leagueId={leagueId} league={league} />
+          ) : null}
           {_getPlaceEntryView()}
           <PointsBreakdownCard entries={breakdown} />
           <View style={[styles.entriesEdge, styles.entriesTop]} />

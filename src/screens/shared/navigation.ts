@@ -18,6 +18,7 @@ export type PageSpec =
   | { screen: 'LeagueViewScreen'; leagueId: Identifier }
   | { screen: 'MatchSummaryScreen'; matchId: Identifier }
   | { screen: 'ScorecardScreen'; matchKey: Identifier }
+  | { screen: 'CreatePrivateLeagueScreen'; matchKey: Identifier; matchTitle: string }
   | { screen: 'PurchaseCoinsScreen' }
   | { screen: 'ClaimCashScreen' };
 

@@ -1,3 +1,4 @@
+import { BAR_TEXT_MAX_SCALE } from './fontScale';
 import {
   Children,
   isValidElement,
@@ -170,6 +171,7 @@ export function TabBarNavigator({
             ref={titleRef}
             style={[styles.title, { color: navTintColor }]}
             numberOfLines={1}
+            maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}
             role="heading"
             {...{ tabIndex: -1 }}
           >
@@ -183,7 +185,9 @@ export function TabBarNavigator({
               onPress={() => navComponent.popThisNavigator(navigator)}
               accessibilityRole="button"
             >
-              <Text style={styles.back}>BACK</Text>
+              <Text style={styles.back} maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}>
+                BACK
+              </Text>
             </Pressable>
           ) : null}
         </View>

@@ -56,6 +56,20 @@ export function entriesGridProps(visibleLength: number) {
 
 const BAR_WIDTH = 200;
 
+/**
+ * The least height the entries column keeps under a fixed header. On a shorter window (a
+ * landscape phone, a zoomed browser, the largest system font) the header scrolls away with the
+ * column instead of leaving it no room.
+ */
+export const LEAST_COLUMN_HEIGHT = 240;
+
+/** Whether the match header scrolls with the entries rather than staying above them. */
+export function headerScrolls(windowHeight: number, headerHeight: number, fontScale = 1): boolean {
+  return (
+    windowHeight - NAV_BAR_HEIGHT - headerHeight * Math.max(1, fontScale) < LEAST_COLUMN_HEIGHT
+  );
+}
+
 export const SCORECARD_BUTTON = 'Scorecard';
 
 export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId: Identifier }) {
@@ -75,7 +89,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
         leagueId,
       ),
   );
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const entries = state.league?.entries;
   const rows = useMemo(() => _genRows(entries), [entries]);
   const userId = state.user.userId;
@@ -107,6 +121,20 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   const { league } = state;
   const match = league.match ?? {};
   const headerHeight = _getScoreAreHeight(match);
+  const scrollingHeader = headerScrolls(height, headerHeight, fontScale);
+  const header = (
+    <>
+      <MatchHeader
+        match={match}
+        statusLine={model._getStatusDiscription(state)}
+        startOf={state.match ?? match}
+      />
+      <LiveBar
+        freshness={state.freshness}
+        scorecard={state.scorecardOffered ? model._openScorecard : null}
+      />
+    </>
+  );
 
   const _getPlaceEntryView = () =>
     placeEntryOpen(state) ? (
@@ -131,10 +159,11 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       renderItem={_renderRow}
       keyExtractor={entryKey}
       refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={model.onRefresh} />}
-      {...entriesGridProps(height - NAV_BAR_HEIGHT - headerHeight)}
+      {...entriesGridProps(height - NAV_BAR_HEIGHT - (scrollingHeader ? 0 : headerHeight))}
       columnWrapperStyle={styles.tileRow}
       ListHeaderComponent={
         <>
+          {scrollingHeader ? header : null}
           <SummaryCard league={league} />
           {league.private === true ? (
             <PrivateLeagueCard leagueId={leagueId} league={league} />
@@ -161,15 +190,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
 
   return (
     <View style={styles.page}>
-      <MatchHeader
-        match={match}
-        statusLine={model._getStatusDiscription(state)}
-        startOf={state.match ?? match}
-      />
-      <LiveBar
-        freshness={state.freshness}
-        scorecard={state.scorecardOffered ? model._openScorecard : null}
-      />
+      {scrollingHeader ? null : header}
       {_getEntriesListView()}
       <PickerModal
         picker={state.openPicker}

@@ -50,7 +50,10 @@ export function ProfileTab(props: TabScreenProps) {
         api: services.api,
       }),
   );
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, fontScale } = useWindowDimensions();
+  // Past the normal font size the blocks take their content's height first, so that a grown
+  // text never lies over the buttons of the block beside it.
+  const grown = fontScale > 1 ? styles.contentFirst : null;
 
   if (!state.userLoaded) {
     return (
@@ -64,7 +67,7 @@ export function ProfileTab(props: TabScreenProps) {
   const diameter = Math.round(windowHeight / 4);
   return (
     <ScrollView style={AppStyles.tabView} contentContainerStyle={styles.content}>
-      <View style={[styles.upper, { minHeight: windowHeight / 2 }]}>
+      <View style={[styles.upper, grown, { minHeight: windowHeight / 2 }]}>
         <View style={styles.pictureRow}>
           <View style={styles.side} />
           <Image
@@ -115,7 +118,7 @@ export function ProfileTab(props: TabScreenProps) {
           />
         </View>
       </View>
-      <View style={styles.lower}>
+      <View style={[styles.lower, grown]}>
         <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
         <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
@@ -151,6 +154,7 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
     justifyContent: 'space-around',
   },
+  contentFirst: { flexBasis: 'auto' },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { flex: 1 },
   logoutSide: { alignItems: 'flex-end', paddingRight: 8 },

@@ -8,56 +8,16 @@ import {
   button,
   devControls,
   expect,
-  getContent,
   openSignedIn,
   REAL,
-  schedule,
   shot,
   signUpViaApi,
   test,
   title,
-  type TestPlayer,
 } from './fixtures';
+import { enterNextMatch } from './realEntry';
 
 const api = REAL.apiOrigin;
-
-interface LeagueRecord {
-  leagueId: number;
-  leagueName: string;
-  match: { key: string; teams: Array<{ key: string; players: Array<Record<string, unknown>> }> };
-}
-
-/** A RURURE entry on the first waiting match, by API; the league it went into. */
-async function enterNextMatch(request: Parameters<typeof schedule>[0], player: TestPlayer) {
-  const matches = await schedule(request, player, REAL.siteOrigin);
-  const waiting = matches.find((match) => match.status === 'notstarted');
-  const summary = waiting?.leagues?.find(
-    (one) => one.category === 'RURURE' && one.type === 'DOUBLE' && (one.remainingEntries ?? 0) > 0,
-  );
-  if (!waiting || !summary) throw new Error('no waiting real match with an open RURURE league');
-  const league = await getContent<LeagueRecord>(
-    request,
-    player,
-    `${api}/rv/league/leagueId/${summary.leagueId}/`,
-  );
-  const [first, second] = league.match.teams;
-  const picks = [first?.players[0], first?.players[1], second?.players[0], second?.players[9]];
-  const placed = await request.post(`${api}/rv/entry/`, {
-    headers: { access_token: player.user.access_token },
-    data: {
-      creator: { userId: player.user.userId },
-      leagueId: league.leagueId,
-      rurureTeam: picks,
-      isCoins: false,
-      coins: -1,
-      tokens: 25,
-    },
-  });
-  expect((await placed.json()).status_code).toBe('S1000');
-  const live = matches.find((match) => match.status === 'live');
-  if (!live) throw new Error('no real match is live');
-  return { league, waiting, live, liveCount: matches.filter((m) => m.status === 'live').length };
-}
 
 /** A pull down from the top of the scrolling area that holds the visible refresh control. */
 async function pullDown(page: Page) {
@@ -142,10 +102,15 @@ test('following a real match: unread count, LIVE marks, countdown, points, score
   await controls.complete(live.key);
   await controls.advance(30 * 40);
   await page.clock.runFor(50_000);
-  await expect(page.getByTestId('entries-closing')).toHaveText(
+  // Closed as soon as the match details say so: no pickers, no count of free entries.
+  await expect(page.getByTestId('league-closed')).toHaveText(
     'The match has started: this league takes no more entries.',
   );
-  await expect(page.getByTestId('standing')).toHaveText(/^You are \d+(st|nd|rd|th) of \d+$/);
+  await expect(page.getByTestId('place-entry-card')).toHaveCount(0);
+  await expect(page.getByTestId('summary-card').getByText(/Entries Remaining/)).toHaveCount(0);
+  await expect(page.getByTestId('standing')).toHaveText(
+    /^You are \d+(st|nd|rd|th) of \d+ token entr(y|ies)$/,
+  );
   await shot(page, 'live-league-started');
 
   // Pull to refresh: the league again at once; now closed, with the unscored tile's dashes.
@@ -197,7 +162,11 @@ test('following a real match: unread count, LIVE marks, countdown, points, score
 /** Answers as a server without the new routes: they are unknown, and no record is dated. */
 async function withoutNewRoutes(route: Route) {
   const url = route.request().url();
-  if (url.includes('/rv/match/scorecard/') || url.includes('/rv/league/points/')) {
+  if (
+    url.includes('/rv/match/scorecard/') ||
+    url.includes('/rv/league/points/') ||
+    url.includes('/rv/points/')
+  ) {
     return route.fulfill({
       status: 404,
       contentType: 'application/json',
@@ -231,6 +200,7 @@ test('against a server without the new routes the league view is as it always wa
   await expect(page.getByText(' Place Entry ', { exact: true })).toBeVisible();
   await expect(button(page, 'Scorecard')).toHaveCount(0);
   await expect(page.getByTestId('points-breakdown')).toHaveCount(0);
+  await expect(page.getByTestId('league-receipts')).toHaveCount(0);
   await expect(page.getByTestId('entries-closing')).toHaveCount(0);
   await expect(page.getByTestId('match-start')).toHaveCount(0);
   await shot(page, 'live-league-without-new-routes');

@@ -85,7 +85,8 @@ test('an entry shows in "My Entries" within one refresh and takes its result whe
   await devControls(request).complete(match.key);
   await nextRefresh(page);
   await expect(row.getByText(/^(\d+ Won|You Lost!)$/)).toBeVisible();
-  await expect(row.getByText(/^Rank :\d+$/)).toBeVisible();
+  // The place among the entries paid in tokens, as the league's tile names it.
+  await expect(row.getByText(/^Token Rank :\d+$/)).toBeVisible();
   await expect(row.getByText(/^Score :/)).toBeVisible();
   await shot(page, 'player-records-entry-settled');
 

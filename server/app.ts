@@ -27,6 +27,7 @@ import {
   scheduleRoutes,
   summaryRoutes,
 } from './routes/game';
+import { pointsRoutes } from './routes/points';
 import { leaguePointsRoutes, scorecardRoutes } from './routes/live';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes } from './routes/pictures';
@@ -80,6 +81,7 @@ const SIGNED_IN: Group[] = [
   [matchRoutes, '/rv/match'],
   [scorecardRoutes, '/rv/match/scorecard'],
   [leaguePointsRoutes, '/rv/league/points'],
+  [pointsRoutes, '/rv/points'],
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],

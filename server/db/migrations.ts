@@ -272,6 +272,26 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX private_league_members_by_user ON private_league_members (user_id, league_id);
     `,
   },
+  {
+    version: 5,
+    name: 'receipts at lock',
+    sql: `
+      -- What each entry was when its league closed, so that what is scored can be checked
+      -- against what was locked.
+      CREATE TABLE entry_receipts (
+        entry_id INTEGER PRIMARY KEY REFERENCES entries (entry_id),
+        league_id INTEGER NOT NULL REFERENCES leagues (league_id),
+        locked_time INTEGER NOT NULL,
+        digest TEXT NOT NULL
+      );
+      CREATE INDEX entry_receipts_by_league ON entry_receipts (league_id);
+      CREATE TABLE league_receipts (
+        league_id INTEGER PRIMARY KEY REFERENCES leagues (league_id),
+        locked_time INTEGER NOT NULL,
+        digest TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

@@ -102,8 +102,13 @@ export function leaguePoints(db: DB, league: LeagueRow, viewerId: string): Leagu
       };
     });
   if (started) {
-    const ranks = rankByScore(entries.map((entry) => entry.points));
-    entries.forEach((entry, index) => (entry.rank = ranks[index]));
+    // The place among the entries paid in the same currency: the ranking that pays out, and
+    // the one the league's tiles and the player's own list show as their token or coin rank.
+    for (const currency of new Set(entries.map((entry) => entry.entryType))) {
+      const pool = entries.filter((entry) => entry.entryType === currency);
+      const ranks = rankByScore(pool.map((entry) => entry.points));
+      pool.forEach((entry, index) => (entry.rank = ranks[index]));
+    }
   }
   // Stable: equal points keep the order in which the entries were placed.
   entries.sort((a, b) => b.points - a.points);

@@ -1,5 +1,6 @@
 // A match's life: made with its leagues, started (its leagues close), played ball by ball,
 // completed and settled.
+import { lockReceipts } from './receipts';
 import { sql, type DB } from '../db/database';
 import { createLeagues, fillWithBots } from './leagues';
 import { between, pick, type Random } from '../world/random';
@@ -122,6 +123,7 @@ export function startMatch(db: DB, matchId: number, now: number): void {
          AND league_id IN (SELECT league_id FROM leagues WHERE match_id = ?)`,
     ).run(matchId);
     refundThinPrivateLeagues(db, matchId, now);
+    lockReceipts(db, matchId, now);
   })();
 }
 

@@ -173,6 +173,10 @@ export function scorecardAt(match: RealMatch, cursor: number): Scorecard {
       extras.penalty += ball.penalty;
       overRuns[ball.over] = (overRuns[ball.over] ?? 0) + ball.total;
     }
+    // Penalty runs awarded before the first ball or after the last belong to no delivery but
+    // are in the total, as the innings view counts them.
+    extras.penalty +=
+      (source?.penaltyBefore ?? 0) + (view.closed ? (source?.penaltyAfter ?? 0) : 0);
     extras.total = extras.wides + extras.noballs + extras.byes + extras.legbyes + extras.penalty;
     const squad = match.players[view.team] ?? [];
     return {

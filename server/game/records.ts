@@ -157,6 +157,9 @@ interface MyEntryRow extends EntryRow {
   match_id: number;
   match_key: string;
   match_title: string;
+  /** The receipt at lock, once the league has closed. */
+  locked_time: number | null;
+  receipt_digest: string | null;
 }
 
 /** Entries with their creators' names, looked up once for the whole list. */
@@ -196,14 +199,19 @@ function myEntryRecord(row: MyEntryRow, displayName: string, picks: PlayerRow[])
   };
   if (row.category === 'PREDICTOR') record.waspEntry = String(row.wasp_entry ?? '');
   else record.rurureTeam = picks.map(playerRecord);
+  if (row.locked_time !== null) {
+    record.lockedTime = row.locked_time;
+    record.receipt = row.receipt_digest ?? '';
+  }
   return record;
 }
 
 const MY_ENTRY_SELECT = `SELECT e.*, l.league_name, l.category, l.type AS league_type, m.match_id,
-       m.match_key, m.title AS match_title
+       m.match_key, m.title AS match_title, r.locked_time, r.digest AS receipt_digest
      FROM entries e
        JOIN leagues l ON l.league_id = e.league_id
-       JOIN matches m ON m.match_id = l.match_id`;
+       JOIN matches m ON m.match_id = l.match_id
+       LEFT JOIN entry_receipts r ON r.entry_id = e.entry_id`;
 
 export function myEntry(db: DB, entryId: number): wire.MyEntry | undefined {
   const row = sql(db, `${MY_ENTRY_SELECT} WHERE e.entry_id = ?`).get(entryId) as

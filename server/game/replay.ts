@@ -81,7 +81,13 @@ export function resultOf(match: RealMatch): RealResult {
   const totalOf = (team: string | null) =>
     main.filter((inn) => inn.team === team).reduce((sum, inn) => sum + inn.runs, 0);
   if (outcome.winner !== null) {
-    const method = outcome.method === null ? '' : ` (${outcome.method} method)`;
+    // An awarded match was not won by a method of reckoning: it reads "X won (awarded)".
+    const method =
+      outcome.method === null
+        ? ''
+        : outcome.method.toLowerCase() === 'awarded'
+          ? ' (awarded)'
+          : ` (${outcome.method} method)`;
     const margin =
       outcome.byRuns !== null
         ? ` by ${plural(outcome.byRuns, 'run')}`

@@ -15,16 +15,13 @@ import {
 } from './rows';
 import { replayPoints } from './realMatches';
 import { pointsOf } from './simulation';
+import { leagueOutcome } from './leagueOutcome';
+
+export { predictorScore } from './predictorRule';
 
 /** Places by score, highest first; equal scores share a place and the next place is skipped. */
 export function rankByScore(scores: readonly number[]): number[] {
   return scores.map((score) => 1 + scores.filter((other) => other > score).length);
-}
-
-/** A PREDICTOR entry's score: 1000 for the exact winning score, 10 less for each run away. */
-export function predictorScore(prediction: number | null, winningScore: number): number {
-  if (prediction === null) return 0;
-  return Math.max(0, 1000 - 10 * Math.abs(prediction - winningScore));
 }
 
 export interface Ranked {
@@ -48,7 +45,7 @@ export function payouts(type: string, pool: readonly Ranked[]): number[] {
   return pool.map((entry) => (entry.poolRank === 1 ? Math.floor(pot / firsts) : 0));
 }
 
-function matchPoints(db: DB, matchId: number): Map<number, number> {
+export function matchPoints(db: DB, matchId: number): Map<number, number> {
   const rows = sql(
     db,
     'SELECT player_id, runs, balls_faced, wickets FROM player_scores WHERE match_id = ?',
@@ -100,35 +97,15 @@ export function settleLeague(
   points: Map<number, number>,
 ): void {
   const entries = entriesOf(db, league.league_id);
-  // A match without a result refunds every stake.
-  if (entries.length < league.min_entries || match.no_result === 1) {
+  const outcome = leagueOutcome(league, match, entries, (id) => picksOf(db, id), points);
+  if (outcome.refunded) {
     refundLeague(db, league, entries);
     return;
   }
-  const scores = entries.map((entry) =>
-    league.category === 'RURURE'
-      ? picksOf(db, entry.entry_id).reduce((sum, id) => sum + (points.get(id) ?? 0), 0)
-      : predictorScore(entry.wasp_entry, match.winning_score ?? 0),
-  );
-  const ranks = rankByScore(scores);
-  const won = new Map<number, number>();
-  const poolRanks = new Map<number, number>();
-  for (const currency of ['token', 'coin'] as const) {
-    const indexes = entries.flatMap((entry, index) =>
-      entry.entry_type === currency ? [index] : [],
-    );
-    const poolRank = rankByScore(indexes.map((index) => scores[index] ?? 0));
-    const pool = indexes.map((index, at) => ({
-      stake: entries[index]?.stake ?? 0,
-      poolRank: poolRank[at] ?? 0,
-    }));
-    payouts(league.type, pool).forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
-    indexes.forEach((index, at) => poolRanks.set(index, poolRank[at] ?? 0));
-  }
-  entries.forEach((entry, index) => {
-    const amount = won.get(index) ?? 0;
-    const tokens = entry.entry_type === 'token' ? amount : 0;
-    const coins = entry.entry_type === 'coin' ? amount : 0;
+  outcome.entries.forEach((result, index) => {
+    const entry = entries[index] as EntryRow;
+    const tokens = result.winningTokens;
+    const coins = result.winningCoins;
     credit(db, { userId: entry.user_id, tokens, coins, winnings: true }, () => {
       sql(
         db,
@@ -137,10 +114,10 @@ export function settleLeague(
            winning_tokens = @tokens, winning_coins = @coins
          WHERE entry_id = @entryId`,
       ).run({
-        score: scores[index] ?? 0,
-        rank: ranks[index] ?? 0,
-        tokenRank: entry.entry_type === 'token' ? (poolRanks.get(index) ?? 0) : 0,
-        coinRank: entry.entry_type === 'coin' ? (poolRanks.get(index) ?? 0) : 0,
+        score: result.score,
+        rank: result.rank,
+        tokenRank: result.tokenRank,
+        coinRank: result.coinRank,
         tokens,
         coins,
         entryId: entry.entry_id,

@@ -99,15 +99,16 @@ describe('the points of a league’s picks', () => {
     expect(totals).toEqual([...totals].sort((a, b) => b - a));
   });
 
-  it('after the match gives the totals the entries were scored with', async () => {
+  it('after the match gives the totals and the places in its currency the entries were scored with', async () => {
     h.server.clock.complete(match.match_key);
     const content = await points();
     const league = await h.get<{
-      entries: Array<{ entryId: number; score: number; rank: number }>;
+      entries: Array<{ entryId: number; score: number; tokenRank: number; coinRank: number }>;
     }>(`/rv/league/leagueId/${leagueId}/`, me.token);
     for (const entry of content.entries) {
       const scored = league.content.entries.find((row) => row.entryId === entry.entryId);
-      expect([entry.points, entry.rank]).toEqual([scored?.score, scored?.rank]);
+      const place = entry.entryType === 'coin' ? scored?.coinRank : scored?.tokenRank;
+      expect([entry.points, entry.rank]).toEqual([scored?.score, place]);
     }
   });
 

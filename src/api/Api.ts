@@ -15,6 +15,7 @@ import type {
   TransactionRecord,
 } from './records';
 import type { LeaguePoints, Scorecard } from './liveRecords';
+import type { LeagueReceipts, MatchEvents, PointsRules } from './pointsRecords';
 import type { PrivateLeague, PrivateLeagueDetails } from './privateLeagueRecords';
 import type { NewPrivateLeague } from './privateLeagueRules';
 import type { EntryCreator } from './records';
@@ -93,6 +94,26 @@ export interface Api {
     leagueId: Identifier,
     session: UserRecord,
     onSuccess: OnSuccess<LeaguePoints>,
+    onFailure: OnFailure,
+  ): void;
+  /** The points table the server scores with; refused by a server without it. */
+  getPointsRules(
+    session: UserRecord,
+    onSuccess: OnSuccess<PointsRules>,
+    onFailure: OnFailure,
+  ): void;
+  /** Every player's scoring events in a match so far. */
+  getMatchEvents(
+    query: { matchKey: Identifier },
+    session: UserRecord,
+    onSuccess: OnSuccess<MatchEvents>,
+    onFailure: OnFailure,
+  ): void;
+  /** A league's receipts at lock, with PREDICTOR explanations once it is settled. */
+  getLeagueReceipts(
+    leagueId: Identifier,
+    session: UserRecord,
+    onSuccess: OnSuccess<LeagueReceipts>,
     onFailure: OnFailure,
   ): void;
   // Private leagues: refused by a server without them, and the app then offers none.

@@ -22,6 +22,7 @@ import {
   readNotification,
 } from './readers/records';
 import { readLeaguePoints, readScorecard } from './readers/live';
+import { readLeagueReceipts, readMatchEvents, readPointsRules } from './readers/points';
 import {
   readCreator,
   readPrivateLeague,
@@ -178,6 +179,21 @@ export function createApiClient(deps: ApiClientDeps): Api {
       call(
         () => endpoints.getLeaguePoints(leagueId),
         readLeaguePoints,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    getPointsRules(session, onSuccess, onFailure) {
+      call(endpoints.getPointsRules, readPointsRules, session, onSuccess, onFailure);
+    },
+    getMatchEvents(query, session, onSuccess, onFailure) {
+      call(() => endpoints.getMatchEvents(query), readMatchEvents, session, onSuccess, onFailure);
+    },
+    getLeagueReceipts(leagueId, session, onSuccess, onFailure) {
+      call(
+        () => endpoints.getLeagueReceipts(leagueId),
+        readLeagueReceipts,
         session,
         onSuccess,
         onFailure,

@@ -95,6 +95,11 @@ export const endpoints = {
     get('API_ORIGIN', path`/rv/match/scorecard/match_key/${query.matchKey}/`),
   getLeaguePoints: (leagueId: Identifier) =>
     get('API_ORIGIN', path`/rv/league/points/leagueId/${leagueId}/`),
+  getPointsRules: () => get('API_ORIGIN', '/rv/points/rules/'),
+  getMatchEvents: (query: { matchKey: Identifier }) =>
+    get('API_ORIGIN', path`/rv/points/events/match_key/${query.matchKey}/`),
+  getLeagueReceipts: (leagueId: Identifier) =>
+    get('API_ORIGIN', path`/rv/points/league/leagueId/${leagueId}/`),
   loadPrivateLeagues: (session: UserRecord) =>
     get('API_ORIGIN', path`/rv/private/userId/${session.userId}/`),
   getPrivateLeague: (leagueId: Identifier, session: UserRecord) =>

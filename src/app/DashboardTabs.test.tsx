@@ -114,10 +114,17 @@ describe('the signed-in view on its first frame', () => {
         expect(page(title).childElementCount, title).toBeGreaterThan(0);
         expect(page(title).hasAttribute('inert'), title).toBe(true);
       }
-      // One first request per tab that loads (the profile draws from the store), and the
-      // dashboard's private leagues, none twice.
+      // One first request per tab that loads (the profile draws from the store and asks
+      // only whether the server serves its points table), and the dashboard's private
+      // leagues, none twice.
       expect(ops()).toEqual(
-        ['getSchedule', 'loadMyEntries', 'loadNotifications', 'loadPrivateLeagues'].sort(),
+        [
+          'getPointsRules',
+          'getSchedule',
+          'loadMyEntries',
+          'loadNotifications',
+          'loadPrivateLeagues',
+        ].sort(),
       );
     },
   );

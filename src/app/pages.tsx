@@ -46,6 +46,17 @@ const ScorecardScreen = laterPart(
   { fill: true },
 );
 
+// The points pages come with a server that offers them, so they load when first opened.
+const pointsPages = loadLater(() => import('../screens/points/pages'));
+const PointEventsScreen = laterPart(
+  loadLater(() => pointsPages.load().then((code) => code.PointEventsScreen)),
+  asPage,
+);
+const PointsRulesScreen = laterPart(
+  loadLater(() => pointsPages.load().then((code) => code.PointsRulesScreen)),
+  asPage,
+);
+
 /** Builds the screen of a pushed page from the record a model names it by. */
 export function renderPage(page: PageSpec, frame: PageProps): ReactElement {
   // A page that cannot be drawn (or whose code cannot be loaded) leaves the bar with "BACK"
@@ -73,5 +84,18 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       );
     case 'ScorecardScreen':
       return <ScorecardScreen {...frame} matchKey={page.matchKey} />;
+    case 'PointEventsScreen':
+      return (
+        <PointEventsScreen
+          {...frame}
+          target={{
+            matchKey: page.matchKey,
+            name: page.name,
+            ...(page.playerId === undefined ? {} : { playerId: page.playerId }),
+          }}
+        />
+      );
+    case 'PointsRulesScreen':
+      return <PointsRulesScreen {...frame} />;
   }
 }

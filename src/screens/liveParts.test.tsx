@@ -40,9 +40,16 @@ const schedule = (dated: boolean): Match[] => [
 
 function answerLive(app: ReturnType<typeof makeTestApp>, withRoutes: boolean) {
   for (const call of app.api.calls.filter(
-    (one) => one.op === 'getScorecard' || one.op === 'getLeaguePoints',
+    (one) =>
+      one.op === 'getScorecard' ||
+      one.op === 'getLeaguePoints' ||
+      one.op === 'getPointsRules' ||
+      one.op === 'getLeagueReceipts',
   )) {
     if (!withRoutes) call.fail(NOT_FOUND);
+    else if (call.op === 'getPointsRules') call.succeed({ rows: [], notes: [] });
+    else if (call.op === 'getLeagueReceipts')
+      call.succeed({ leagueId: 'league-1', category: 'RURURE', entries: [] });
     else if (call.op === 'getScorecard')
       call.succeed({ matchKey: 'aus-ind', status: 'started', innings: [] });
     else
@@ -88,12 +95,20 @@ describe.each([
       act(() => answerLive(app, withRoutes));
       // The tile's texts are the same either way: an unscored entry shows dashes.
       expect(screen.getByText(/Score :/).textContent).toBe(' Score : –');
-      expect(screen.getByText(/Token Rank :/).textContent).toBe(' Token Rank : –');
+      expect(screen.getByText('Token Rank : –').textContent).toBe(' Token Rank : –');
       expect(screen.queryAllByRole('button', { name: 'Scorecard' })).toHaveLength(
         withRoutes ? 1 : 0,
       );
       expect(screen.queryAllByText('Points so far')).toHaveLength(withRoutes ? 1 : 0);
-      expect(screen.queryAllByText('You are 1st of 1')).toHaveLength(withRoutes ? 1 : 0);
+      expect(screen.queryAllByText('You are 1st of 1 token entry')).toHaveLength(
+        withRoutes ? 1 : 0,
+      );
+      // A pick's points open how they were earned; the rules are a button away.
+      act(() => answerLive(app, withRoutes));
+      expect(screen.queryAllByTestId('pick-points')).toHaveLength(withRoutes ? 1 : 0);
+      expect(screen.queryAllByRole('button', { name: 'How points work' })).toHaveLength(
+        withRoutes ? 1 : 0,
+      );
     },
   );
 });

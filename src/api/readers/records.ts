@@ -169,6 +169,8 @@ export const readMyEntry = record<MyEntry>((fields) =>
     category: text,
     waspEntry: text,
     rurureTeam: (value) => listOf(value, readPickedName),
+    lockedTime: count,
+    receipt: text,
   }),
 );
 

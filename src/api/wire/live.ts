@@ -85,7 +85,8 @@ export const EntryPoints = Type.Object({
   creator: EntryCreator,
   entryType: Type.String(),
   points: Type.Number(),
-  /** Place by points so far; left out before the match begins. */
+  /** Place by points so far among the entries of the same `entryType` (the ranking that pays
+   * out); left out before the match begins. */
   rank: Type.Optional(Type.Number()),
   players: Type.Array(PickPoints),
 });

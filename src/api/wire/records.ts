@@ -104,6 +104,9 @@ export const MyEntry = Type.Object({
   waspEntry: Type.Optional(Type.String()),
   /** RURURE entries: the four picks in order. */
   rurureTeam: Type.Optional(Type.Array(Player)),
+  /** Once the league has closed: when, and the digest of what was locked. */
+  lockedTime: Type.Optional(Type.Number()),
+  receipt: Type.Optional(Type.String()),
 });
 export type MyEntry = Static<typeof MyEntry>;
 

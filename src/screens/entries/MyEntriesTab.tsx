@@ -67,6 +67,11 @@ export const EntryRow = memo(function EntryRow({ item: entry, onPress }: EntryRo
         </View>
       </View>
       <Text style={styles.entryLine}>{row.entry}</Text>
+      {row.receipt ? (
+        <Text style={styles.receipt} testID="entry-receipt">
+          {row.receipt}
+        </Text>
+      ) : null}
     </ListRow>
   );
 });
@@ -102,4 +107,5 @@ const styles = StyleSheet.create({
   figure: { fontSize: 12, color: PALETTE.text },
   cost: { fontSize: 12, color: PALETTE.text, marginTop: 2 },
   entryLine: { textAlign: 'center', fontSize: 13, color: PALETTE.ink, marginTop: 6 },
+  receipt: { textAlign: 'center', fontSize: 11, color: PALETTE.textMuted, marginTop: 2 },
 });

@@ -311,6 +311,33 @@ describe('MyEntriesTab model: rows', () => {
       ['Rank :–', 'Score :0'],
       'Used 25 Tokens',
     ],
+    // The place in the entry's own currency, as the league's tile shows it, not the overall.
+    [
+      {
+        status: 'completed',
+        rank: 3,
+        tokenRank: 2,
+        coinRank: 0,
+        score: 90,
+        entryType: 'token',
+        tokens: 25,
+      },
+      ['Token Rank :2', 'Score :90'],
+      'Used 25 Tokens',
+    ],
+    [
+      {
+        status: 'completed',
+        rank: 3,
+        tokenRank: 0,
+        coinRank: 1,
+        score: 90,
+        entryType: 'coin',
+        coins: 30,
+      },
+      ['Coin Rank :1', 'Score :90'],
+      'Used 30 Coins',
+    ],
   ])('rank, score and cost of %o', (fields, figures, cost) => {
     const entry = myEntry(1, fields);
     expect(rankAndScore(entry)).toEqual(figures);

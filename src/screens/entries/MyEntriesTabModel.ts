@@ -4,6 +4,7 @@ import type { MyEntry } from '../../api/records';
 import { hasUserId } from '../../state/userRecord';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { rankText, scoreText } from '../shared/scoreText';
+import { myEntryReceiptText } from '../points/receiptsContent';
 import {
   footerKind,
   keepUnchanged,
@@ -145,10 +146,20 @@ export function resultBadge(entry: MyEntry): ResultBadge | null {
   }
 }
 
-/** "Rank :" and "Score :" lines; none for a refunded entry. */
+/**
+ * The rank and "Score :" lines; none for a refunded entry. The rank is the entry's place
+ * among the entries of its own currency, named as the league's tiles name it ("Token Rank :"),
+ * so that both show the same figure; a record without that place shows "Rank :" as given.
+ */
 export function rankAndScore(entry: MyEntry): [string, string] | null {
   if (entry.status === 'refunded') return null;
-  return [`Rank :${rankText(entry.rank)}`, `Score :${scoreText(entry.score)}`];
+  const coin = entry.entryType === 'coin';
+  const place = coin ? entry.coinRank : entry.tokenRank;
+  const rank =
+    place === undefined
+      ? `Rank :${rankText(entry.rank)}`
+      : `${coin ? 'Coin' : 'Token'} Rank :${rankText(place)}`;
+  return [rank, `Score :${scoreText(entry.score)}`];
 }
 
 export function costLine(entry: MyEntry): string {
@@ -173,6 +184,7 @@ export interface EntryRowContent {
   rankAndScore: [string, string] | null;
   cost: string;
   entry: string;
+  receipt: string | null;
 }
 
 export function entryRowContent(entry: MyEntry): EntryRowContent {
@@ -184,5 +196,6 @@ export function entryRowContent(entry: MyEntry): EntryRowContent {
     rankAndScore: rankAndScore(entry),
     cost: costLine(entry),
     entry: entryLine(entry),
+    receipt: myEntryReceiptText(entry),
   };
 }

@@ -99,6 +99,21 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getAllByTestId('entry-tile')).toHaveLength(1);
   });
 
+  it('shows the league closed once the match details say play has begun, before the league does', () => {
+    const { replyLeague, app } = renderPage();
+    replyLeague(league({ status: 'notstarted', maxEntries: 10, remainingEntries: 7 }));
+    expect(screen.getByRole('button', { name: 'Place Entry' })).toBeTruthy();
+    act(() => app.api.last('getMatchDetails').succeed({ status: 'started' }));
+    expect(screen.queryByRole('button', { name: 'Place Entry' })).toBeNull();
+    expect(screen.queryByTestId('place-entry-card')).toBeNull();
+    const card = within(screen.getByTestId('summary-card'));
+    expect(card.queryByText(/Entries Remaining/)).toBeNull();
+    expect(card.queryByRole('progressbar', { name: 'Entries taken' })).toBeNull();
+    expect(
+      card.getByText('The match has started: this league takes no more entries.'),
+    ).toBeTruthy();
+  });
+
   it('draws a tile with icon, picture, name, status and score, tinted on a win', () => {
     const { replyLeague } = renderPage();
     replyLeague(

@@ -22,16 +22,18 @@ import { EntryTile } from './EntryTile';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import {
   LeagueViewScreenModel,
+  matchStarted,
   placeEntryOpen,
   type LeagueViewScreenState,
 } from './LeagueViewScreenModel';
+import { LeagueReceiptsCard } from '../points/LeagueReceiptsCard';
 import { PLACE_ENTRY_TEXTS } from './placeEntry';
 import { _genRows, summaryCardContent } from './leagueContent';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
 import { PALETTE } from '../../ui/palette';
 import { FreshnessLine } from '../shared/LiveLines';
 import { usePageNavigator } from '../shared/usePageNavigator';
-import { entriesClosingNote } from './entriesClosing';
+import { CLOSING_TEXTS, entriesClosingNote } from './entriesClosing';
 import { breakdownEntries } from './pointsBreakdown';
 import { PointsBreakdownCard } from './PointsBreakdownCard';
 import { PrivateLeagueCard } from '../privateLeagues/PrivateLeagueCard';
@@ -93,7 +95,11 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   const entries = state.league?.entries;
   const rows = useMemo(() => _genRows(entries), [entries]);
   const userId = state.user.userId;
-  const breakdown = useMemo(() => breakdownEntries(state.points, userId), [state.points, userId]);
+  const started = matchStarted(state);
+  const breakdown = useMemo(
+    () => breakdownEntries(state.points, userId, started),
+    [state.points, userId, started],
+  );
 
   const _renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Entry>) => (
@@ -164,12 +170,22 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       ListHeaderComponent={
         <>
           {scrollingHeader ? header : null}
-          <SummaryCard league={league} />
+          <SummaryCard league={league} open={placeEntryOpen(state)} />
           {league.private === true ? (
             <PrivateLeagueCard leagueId={leagueId} league={league} />
           ) : null}
           {_getPlaceEntryView()}
-          <PointsBreakdownCard entries={breakdown} />
+          <PointsBreakdownCard
+            entries={breakdown}
+            onOpenPick={state.pointsChecks && started ? model._openPickEvents : undefined}
+          />
+          {state.pointsChecks ? (
+            <LeagueReceiptsCard
+              leagueId={league.leagueId ?? leagueId}
+              closed={!placeEntryOpen(state)}
+              onOpenRules={model._openRules}
+            />
+          ) : null}
           <View style={[styles.entriesEdge, styles.entriesTop]} />
         </>
       }
@@ -238,7 +254,8 @@ function LiveBar({
 const entryKey = (entry: Entry, index: number): string =>
   entry.entryId === undefined || entry.entryId === null ? `#${index}` : `entry:${entry.entryId}`;
 
-function SummaryCard({ league }: { league: League }) {
+/** Once the league has closed it says so, instead of how many entries it still takes. */
+function SummaryCard({ league, open }: { league: League; open: boolean }) {
   const card = summaryCardContent(league);
   return (
     <View style={styles.card} testID="summary-card">
@@ -246,6 +263,19 @@ function SummaryCard({ league }: { league: League }) {
         <Text style={styles.valueLabel}>{PLACE_ENTRY_TEXTS.entryValue}</Text>
         <Text style={styles.value}>{card.entryValue}</Text>
       </View>
+      {open ? null : (
+        <Text style={styles.remaining} testID="league-closed">
+          {CLOSING_TEXTS.closed}
+        </Text>
+      )}
+      {open ? <OpenSummary card={card} /> : null}
+    </View>
+  );
+}
+
+function OpenSummary({ card }: { card: ReturnType<typeof summaryCardContent> }) {
+  return (
+    <>
       <Text style={styles.remaining}>{card.remaining}</Text>
       <View
         style={styles.bar}
@@ -259,7 +289,7 @@ function SummaryCard({ league }: { league: League }) {
           testID="entries-bar-fill"
         />
       </View>
-    </View>
+    </>
   );
 }
 

@@ -14,6 +14,8 @@ import type { LeaguePoints } from '../../api/liveRecords';
 import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
 import { profilePictureAddress } from '../../api/profilePicture';
 import { keepShown } from './leagueContent';
+import { whenPointsChecksOffered } from '../points/pointsOffer';
+import { openPointEvents, openPointsRules } from '../points/pointPages';
 import {
   ENTRY_TOKENS,
   PICKERS,
@@ -47,6 +49,8 @@ export interface LeagueViewScreenState extends ListenerState, PickState {
   freshness: Freshness;
   /** A pull to refresh is under way. */
   refreshing: boolean;
+  /** The server lets players check their points: picks open their events, the rules show. */
+  pointsChecks: boolean;
 }
 
 export interface LeagueViewScreenDeps {
@@ -85,6 +89,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       scorecardOffered: false,
       freshness: NOT_LOADED,
       refreshing: false,
+      pointsChecks: false,
     });
     this.deps = deps;
   }
@@ -123,6 +128,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
         this.loadMatchDetails();
         this.everyOnce('match', MATCH_DETAILS_RELOAD_MS, () => this.loadMatchDetails());
         this._askForScorecard();
+        this._askForPointsChecks();
       }),
       this.whileAlive((text) => {
         this.loadFailed(text);
@@ -183,6 +189,34 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       () => {},
     );
   }
+
+  private pointsChecksAsked = false;
+
+  /** Once: whether the server serves scoring events and the points table. */
+  _askForPointsChecks(): void {
+    if (this.pointsChecksAsked || !this.deps.pageNavigator) return;
+    this.pointsChecksAsked = true;
+    whenPointsChecksOffered(
+      this.deps.api,
+      this.state.user,
+      this.whileAlive(() => this.setState({ pointsChecks: true })),
+    );
+  }
+
+  /** A pick's points: how that player earned them. */
+  readonly _openPickEvents = (pick: { playerId: Identifier | undefined; name: string }): void => {
+    const matchKey = this.state.league?.match?.key;
+    if (matchKey === undefined || !this.deps.pageNavigator) return;
+    openPointEvents(this.deps.pageNavigator, {
+      matchKey,
+      name: pick.name,
+      ...(pick.playerId === undefined ? {} : { playerId: pick.playerId }),
+    });
+  };
+
+  readonly _openRules = (): void => {
+    if (this.deps.pageNavigator) openPointsRules(this.deps.pageNavigator);
+  };
 
   /** "Scorecard": the match's scorecard on a page of its own. */
   readonly _openScorecard = (): void => {
@@ -286,6 +320,27 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
   }
 }
 
-export function placeEntryOpen({ league }: Pick<LeagueViewScreenState, 'league'>): boolean {
-  return league?.status === 'notstarted';
+/**
+ * Whether the league takes entries: its status says so and the match has not started. The
+ * match's state of play is reloaded twice as often as the league, so it is the first to tell.
+ */
+export function placeEntryOpen({
+  league,
+  match,
+}: Pick<LeagueViewScreenState, 'league' | 'match'>): boolean {
+  const playing = match?.status !== undefined && match.status !== 'notstarted';
+  return league?.status === 'notstarted' && !playing;
+}
+
+/** Whether the first ball has been bowled: before it, no pick has earned anything. */
+export function matchStarted({
+  league,
+  match,
+}: Pick<LeagueViewScreenState, 'league' | 'match'>): boolean {
+  const status = match?.status ?? league?.match?.status;
+  if (status === undefined || status === 'notstarted') return false;
+  if (status !== 'live') return true;
+  // Live but still at the toss: no innings has a ball or a run yet.
+  const innings = Object.values(match?.innings ?? league?.match?.innings ?? {}).flat();
+  return innings.some((inn) => Number(inn?.overs ?? 0) > 0 || Number(inn?.runs ?? 0) > 0);
 }

@@ -1,19 +1,25 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PALETTE } from '../../ui/palette';
-import { standingText, type BreakdownEntry } from './pointsBreakdown';
+import { rankText, standingText, type BreakdownEntry, type PickRow } from './pointsBreakdown';
 import { LEAGUE_CARD } from './leagueCardStyle';
 
 export const BREAKDOWN_TEXTS = {
   title: 'Points so far',
   you: 'You',
+  howEarned: 'How these points were earned',
 } as const;
 
-/** Each entry's four picks with the points they have earned, the player's own first. */
+/**
+ * Each entry's four picks with the points they have earned, the player's own first. With
+ * `onOpenPick` (a server that serves scoring events) a pick's points open how they were earned.
+ */
 export const PointsBreakdownCard = memo(function PointsBreakdownCard({
   entries,
+  onOpenPick,
 }: {
   entries: readonly BreakdownEntry[];
+  onOpenPick?: ((pick: PickRow) => void) | undefined;
 }) {
   if (entries.length === 0) return null;
   const standing = standingText(entries);
@@ -33,19 +39,35 @@ export const PointsBreakdownCard = memo(function PointsBreakdownCard({
         >
           <View style={styles.entryHead}>
             <Text style={styles.name} numberOfLines={1}>
-              {entry.rank !== null ? `${entry.rank}. ` : ''}
               {entry.displayName}
               {entry.mine ? ` (${BREAKDOWN_TEXTS.you})` : ''}
             </Text>
             <Text style={styles.total}>{entry.points}</Text>
           </View>
+          {rankText(entry) !== null ? (
+            <Text style={styles.rank} testID="entry-rank">
+              {rankText(entry)}
+            </Text>
+          ) : null}
           {entry.picks.map((pick) => (
             <View key={pick.key} style={styles.pick}>
               <View style={styles.pickHead}>
                 <Text style={styles.pickName} numberOfLines={1}>
                   {pick.name} <Text style={styles.side}>{pick.teamKey}</Text>
                 </Text>
-                <Text style={styles.pickPoints}>{pick.points}</Text>
+                {onOpenPick && pick.points !== '–' ? (
+                  <Pressable
+                    onPress={() => onOpenPick(pick)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${BREAKDOWN_TEXTS.howEarned}: ${pick.name}, ${pick.points}`}
+                    hitSlop={8}
+                    testID="pick-points"
+                  >
+                    <Text style={[styles.pickPoints, styles.pressable]}>{pick.points}</Text>
+                  </Pressable>
+                ) : (
+                  <Text style={styles.pickPoints}>{pick.points}</Text>
+                )}
               </View>
               {pick.detail !== '' ? <Text style={styles.detail}>{pick.detail}</Text> : null}
             </View>
@@ -77,5 +99,12 @@ const styles = StyleSheet.create({
   pickName: { flex: 1, fontSize: 13, color: PALETTE.text },
   side: { fontSize: 11, color: PALETTE.textMuted },
   pickPoints: { fontSize: 13, fontWeight: '600', color: PALETTE.ink, marginLeft: 8 },
+  pressable: {
+    textDecorationLine: 'underline',
+    color: PALETTE.points,
+    minWidth: 28,
+    textAlign: 'right',
+  },
+  rank: { fontSize: 12, color: PALETTE.text },
   detail: { fontSize: 11, color: PALETTE.textMuted },
 });

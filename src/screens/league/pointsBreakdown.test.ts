@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LeaguePoints } from '../../api/liveRecords';
-import { breakdownEntries, ordinal, standingText } from './pointsBreakdown';
+import { breakdownEntries, ordinal, rankText, standingText } from './pointsBreakdown';
 
 // INVENTED: three entries, the player's own placed third.
 const points = (ranked: boolean): LeaguePoints => ({
@@ -58,8 +58,31 @@ describe('points breakdown', () => {
     });
   });
 
+  it('shows "–", not 0, for every pick and total before the first ball', () => {
+    const [mine] = breakdownEntries(points(false), 'u1', false);
+    expect(mine?.points).toBe('–');
+    expect(mine?.picks.map((pick) => pick.points)).toEqual(['–', '–']);
+  });
+
+  it('names the ranking of a place as the league tiles do, counted within the currency', () => {
+    const [ravi, mala, me] = points(true).entries ?? [];
+    // Ravi's coin entry is ranked among coin entries: 1st there, not with the tokens.
+    const mixed: LeaguePoints = {
+      entries: [
+        { ...ravi, entryType: 'coin', rank: 1 },
+        { ...mala, rank: 1 },
+        { ...me, rank: 2 },
+      ],
+    };
+    const entries = breakdownEntries(mixed, 'u1');
+    expect(entries.map(rankText)).toEqual(['Token Rank : 2', 'Coin Rank : 1', 'Token Rank : 1']);
+    expect(standingText(entries)).toBe('You are 2nd of 2 token entries');
+  });
+
   it('says where the player stands once places exist', () => {
-    expect(standingText(breakdownEntries(points(true), 'u1'))).toBe('You are 3rd of 3');
+    expect(standingText(breakdownEntries(points(true), 'u1'))).toBe(
+      'You are 3rd of 3 token entries',
+    );
     expect(standingText(breakdownEntries(points(false), 'u1'))).toBeNull();
     expect(standingText(breakdownEntries(points(true), 'someone else'))).toBeNull();
   });

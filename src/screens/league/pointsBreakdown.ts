@@ -7,9 +7,11 @@ const num = (value: unknown): number =>
 
 export interface PickRow {
   key: string;
+  playerId: Identifier | undefined;
   name: string;
   teamKey: string;
-  points: number;
+  /** "–" before the first ball: nothing has been earned, not 0 scored. */
+  points: number | '–';
   /** "52 runs 52 · a fifty 8". */
   detail: string;
 }
@@ -18,9 +20,19 @@ export interface BreakdownEntry {
   key: string;
   mine: boolean;
   displayName: string;
-  points: number;
+  points: number | '–';
   rank: number | null;
+  /** "token" or "coin": the entries this one is ranked among. */
+  currency: 'token' | 'coin';
   picks: PickRow[];
+}
+
+export const NOT_YET = '–';
+
+/** "Token Rank : 2", the words the league's tiles use for the same figure; null unranked. */
+export function rankText(entry: Pick<BreakdownEntry, 'rank' | 'currency'>): string | null {
+  if (entry.rank === null) return null;
+  return `${entry.currency === 'coin' ? 'Coin' : 'Token'} Rank : ${entry.rank}`;
 }
 
 const sameId = (a: Identifier | undefined, b: Identifier | undefined) =>
@@ -30,19 +42,22 @@ function entryOf(
   entry: EntryPoints,
   index: number,
   userId: Identifier | undefined,
+  started: boolean,
 ): BreakdownEntry {
   const key = String(entry.entryId ?? `entry-${index}`);
   return {
     key,
     mine: sameId(entry.creator?.userId, userId),
     displayName: entry.creator?.displayName ?? '',
-    points: num(entry.points),
+    points: started ? num(entry.points) : NOT_YET,
     rank: num(entry.rank) > 0 ? num(entry.rank) : null,
+    currency: entry.entryType === 'coin' ? 'coin' : 'token',
     picks: (entry.players ?? []).map((pick, at) => ({
       key: `${key}-${at}`,
+      playerId: pick.playerId,
       name: pick.name ?? '',
       teamKey: (pick.teamKey ?? '').toUpperCase(),
-      points: num(pick.points),
+      points: started ? num(pick.points) : NOT_YET,
       detail: (pick.lines ?? [])
         .map((line) => `${line.item ?? ''} ${num(line.points)}`)
         .join(' · '),
@@ -50,12 +65,16 @@ function entryOf(
   };
 }
 
-/** Own entries first, then the others in the server's order (most points first). */
+/**
+ * Own entries first, then the others in the server's order (most points first). Before the
+ * first ball (`started` false) no figure is shown, as nothing has been earned yet.
+ */
 export function breakdownEntries(
   points: LeaguePoints | null,
   userId: Identifier | undefined,
+  started = true,
 ): BreakdownEntry[] {
-  const all = (points?.entries ?? []).map((entry, index) => entryOf(entry, index, userId));
+  const all = (points?.entries ?? []).map((entry, index) => entryOf(entry, index, userId, started));
   return [...all.filter((entry) => entry.mine), ...all.filter((entry) => !entry.mine)];
 }
 
@@ -65,11 +84,15 @@ export function ordinal(n: number): string {
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
 }
 
-/** "You are 3rd of 10", from the player's best-placed entry, once places exist; else null. */
+/**
+ * "You are 3rd of 10 token entries", from the player's best-placed entry, once places exist;
+ * else null. Places are counted among the entries paid in the same currency.
+ */
 export function standingText(entries: readonly BreakdownEntry[]): string | null {
-  const ranks = entries
+  const best = entries
     .filter((entry) => entry.mine && entry.rank !== null)
-    .map((e) => e.rank as number);
-  if (ranks.length === 0) return null;
-  return `You are ${ordinal(Math.min(...ranks))} of ${entries.length}`;
+    .sort((a, b) => (a.rank as number) - (b.rank as number))[0];
+  if (!best) return null;
+  const pool = entries.filter((entry) => entry.currency === best.currency).length;
+  return `You are ${ordinal(best.rank as number)} of ${pool} ${best.currency} entr${pool === 1 ? 'y' : 'ies'}`;
 }

@@ -1,3 +1,4 @@
+import { RULES_TEXTS_TITLE } from '../points/pointsTexts';
 import {
   Image,
   Pressable,
@@ -123,6 +124,17 @@ export function ProfileTab(props: TabScreenProps) {
         <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
+      {state.pointsChecks ? (
+        <Button
+          variant="primary"
+          onPress={model.pushPointsRules}
+          accessibilityLabel={RULES_TEXTS_TITLE}
+          style={styles.rulesButton}
+          testID="profile-points-rules"
+        >
+          <Text style={styles.rulesLabel}>{RULES_TEXTS_TITLE}</Text>
+        </Button>
+      ) : null}
       <Text style={styles.credit} testID="data-credit">
         {DATA_CREDIT}
       </Text>
@@ -145,6 +157,16 @@ function Figure({ title, value, token }: { title: string; value: string; token?:
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
+  // The theme's blue is a shade too light for white text at this size.
+  rulesButton: {
+    alignSelf: 'center',
+    marginTop: 12,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: SHADES.FOCUS_ON_LIGHT,
+  },
+  rulesLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
   // Four sevenths against three, the upper block never below half the window.
   upper: {
     flexGrow: 4,

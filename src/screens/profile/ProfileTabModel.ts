@@ -1,3 +1,5 @@
+import { openPointsRules } from '../points/pointPages';
+import { whenPointsChecksOffered } from '../points/pointsOffer';
 import type {
   ConsoleLog,
   FacebookLogin,
@@ -35,6 +37,8 @@ export const PROFILE_TEXTS = {
 export interface ProfileTabState extends ListenerState {
   userLoaded: boolean;
   profilePicture: ProfilePicture;
+  /** The server serves its points table: the tab offers "How points work". */
+  pointsChecks: boolean;
 }
 
 export interface ProfileTabDeps {
@@ -47,13 +51,18 @@ export interface ProfileTabDeps {
   console: ConsoleLog;
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
-  api: Pick<Api, 'signOut'>;
+  /** With the rules request, the tab offers "How points work" when the server has it. */
+  api: Pick<Api, 'signOut'> & Partial<Pick<Api, 'getPointsRules'>>;
 }
 
 /** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
 export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
   constructor(private readonly deps: ProfileTabDeps) {
-    super(deps.userStore, { userLoaded: false, profilePicture: DEFAULT_AVATAR });
+    super(deps.userStore, {
+      userLoaded: false,
+      profilePicture: DEFAULT_AVATAR,
+      pointsChecks: false,
+    });
   }
 
   protected override afterUpdateUserFromStore(): void {
@@ -61,7 +70,17 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
     if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.setState({ userLoaded: true });
     this.loadProfilePicture(user.userId);
+    const { getPointsRules } = this.deps.api;
+    if (getPointsRules && !this.state.pointsChecks) {
+      whenPointsChecksOffered(
+        { getPointsRules: getPointsRules.bind(this.deps.api) },
+        user,
+        this.whileAlive(() => this.setState({ pointsChecks: true })),
+      );
+    }
   }
+
+  readonly pushPointsRules = (): void => openPointsRules(this.deps.pageNavigator);
 
   /** Every call starts a load of its own; whichever completes last decides the picture. */
   private loadProfilePicture(userId: UserRecord['userId']): void {

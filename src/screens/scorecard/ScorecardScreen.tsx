@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ScorecardInnings } from '../../api/liveRecords';
 import type { Identifier } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
@@ -10,6 +10,7 @@ import { useAppServices } from '../shared/AppServices';
 import { FreshnessLine } from '../shared/LiveLines';
 import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
+import { usePageNavigator } from '../shared/usePageNavigator';
 import { ballTone, SCORECARD_TEXTS } from './scorecardTexts';
 import {
   battingRows,
@@ -25,10 +26,11 @@ import { WormChart } from './WormChart';
 const { RV_VERY_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
 
 /** The "Scorecard" page: a match's innings, last balls and run chart. */
-export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier }) {
+export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey: Identifier }) {
   const { userStore, api, rootNavigator } = useAppServices();
+  const pageNavigator = usePageNavigator(navigator);
   const [model, state] = useScreenModel(
-    () => new ScorecardScreenModel({ userStore, api, rootNavigator }, matchKey),
+    () => new ScorecardScreenModel({ userStore, api, rootNavigator, pageNavigator }, matchKey),
   );
   const { width } = useWindowDimensions();
   const { card } = state;
@@ -86,31 +88,69 @@ export function ScorecardScreen({ matchKey }: PageProps & { matchKey: Identifier
         </View>
       ) : null}
       {(card.innings ?? []).map((innings, at) => (
-        <InningsCard key={at} innings={innings} />
+        <InningsCard
+          key={at}
+          innings={innings}
+          onOpenPlayer={state.pointsChecks ? model._openPlayer : undefined}
+        />
       ))}
     </ScrollView>
   );
 }
 
-const InningsCard = memo(function InningsCard({ innings }: { innings: ScorecardInnings }) {
+const InningsCard = memo(function InningsCard({
+  innings,
+  onOpenPlayer,
+}: {
+  innings: ScorecardInnings;
+  onOpenPlayer?: ((name: string) => void) | undefined;
+}) {
   return (
     <View style={styles.card} testID="innings">
       <Text style={styles.heading}>{inningsHeading(innings)}</Text>
       <Row cells={SCORECARD_TEXTS.battingHeader} head />
       {battingRows(innings).map((row, at) => (
-        <View key={at} style={styles.rowBlock}>
-          <Row cells={[row.name, row.runs, row.balls, row.fours, row.sixes]} />
-          <Text style={styles.howOut}>{row.howOut}</Text>
-        </View>
+        <PlayerRow key={at} name={row.name} onOpen={onOpenPlayer}>
+          <View style={styles.rowBlock}>
+            <Row cells={[row.name, row.runs, row.balls, row.fours, row.sixes]} />
+            <Text style={styles.howOut}>{row.howOut}</Text>
+          </View>
+        </PlayerRow>
       ))}
       <Text style={styles.footer}>{inningsFooter(innings)}</Text>
       <Row cells={SCORECARD_TEXTS.bowlingHeader} head />
       {bowlingRows(innings).map((row, at) => (
-        <Row key={at} cells={[row.name, row.overs, row.maidens, row.runs, row.wickets]} />
+        <PlayerRow key={at} name={row.name} onOpen={onOpenPlayer}>
+          <Row cells={[row.name, row.overs, row.maidens, row.runs, row.wickets]} />
+        </PlayerRow>
       ))}
     </View>
   );
 });
+
+/** A player's row; pressed, it opens how their points were earned when the server says. */
+function PlayerRow({
+  name,
+  onOpen,
+  children,
+}: {
+  name: string;
+  onOpen: ((name: string) => void) | undefined;
+  children: ReactNode;
+}) {
+  if (!onOpen) return <>{children}</>;
+  return (
+    <Pressable
+      onPress={() => onOpen(name)}
+      // Named by the row's own figures, which a reader must hear as they are shown.
+      accessibilityRole="button"
+      style={({ pressed }) => pressed && styles.pressed}
+      testID="scorecard-player"
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 function Row({ cells, head = false }: { cells: readonly string[]; head?: boolean }) {
   return (
@@ -180,4 +220,5 @@ const styles = StyleSheet.create({
   headCell: { fontWeight: 'bold', color: PALETTE.textMuted, fontSize: 12 },
   howOut: { fontSize: 11, color: PALETTE.textMuted },
   footer: { fontSize: 12, color: PALETTE.textMuted, marginTop: 6 },
+  pressed: { backgroundColor: PALETTE.sheet },
 });

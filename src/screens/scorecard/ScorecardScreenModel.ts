@@ -7,7 +7,9 @@ import type { Identifier } from '../../api/records';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
-import type { RootNavigator } from '../shared/navigation';
+import type { PageNavigator, RootNavigator } from '../shared/navigation';
+import { openPointEvents } from '../points/pointPages';
+import { whenPointsChecksOffered } from '../points/pointsOffer';
 import { isPlaying } from './scorecardContent';
 
 /** As often as the schedule reloads. */
@@ -20,12 +22,16 @@ export interface ScorecardScreenState extends ListenerState {
   freshness: Freshness;
   /** A pull to refresh is under way. */
   refreshing: boolean;
+  /** The server serves scoring events: a batter's or bowler's row opens theirs. */
+  pointsChecks: boolean;
 }
 
 export interface ScorecardScreenDeps {
   userStore: UserStore;
   api: Api;
   rootNavigator: RootNavigator;
+  /** For the points pages; a model made without it offers none. */
+  pageNavigator?: PageNavigator;
   now?: () => number;
 }
 
@@ -42,6 +48,7 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
       loadFailed: false,
       freshness: NOT_LOADED,
       refreshing: false,
+      pointsChecks: false,
     });
     this.deps = deps;
     this.now = deps.now ?? Date.now;
@@ -50,7 +57,21 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
   protected override afterUpdateUserFromStore(): void {
     if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.loadScorecard();
+    if (this.deps.pageNavigator && !this.state.pointsChecks) {
+      whenPointsChecksOffered(
+        this.deps.api,
+        this.state.user,
+        this.whileAlive(() => this.setState({ pointsChecks: true })),
+      );
+    }
   }
+
+  /** A batter's or bowler's row: how that player's points were earned. */
+  readonly _openPlayer = (name: string): void => {
+    if (this.deps.pageNavigator) {
+      openPointEvents(this.deps.pageNavigator, { matchKey: this.matchKey, name });
+    }
+  };
 
   loadScorecard(done: () => void = () => {}): void {
     this.deps.api.getScorecard(

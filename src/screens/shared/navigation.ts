@@ -18,6 +18,14 @@ export type PageSpec =
   | { screen: 'LeagueViewScreen'; leagueId: Identifier }
   | { screen: 'MatchSummaryScreen'; matchId: Identifier }
   | { screen: 'ScorecardScreen'; matchKey: Identifier }
+  | {
+      screen: 'PointEventsScreen';
+      matchKey: Identifier;
+      /** A league's pick has an id; the scorecard names its players only. */
+      playerId?: Identifier;
+      name: string;
+    }
+  | { screen: 'PointsRulesScreen' }
   | { screen: 'CreatePrivateLeagueScreen'; matchKey: Identifier; matchTitle: string }
   | { screen: 'PurchaseCoinsScreen' }
   | { screen: 'ClaimCashScreen' };

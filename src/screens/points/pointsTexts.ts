@@ -1,0 +1,1 @@
+export const RULES_TEXTS_TITLE = 'How points work';

@@ -4,6 +4,7 @@ import {
   isValidElement,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,7 +18,7 @@ import { hiddenPageProps } from './hiddenPage';
 import { PageShown } from './pageShown';
 import type { AppLifecycle } from '../platform/types';
 import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
-import { announcePage, rememberFocus } from './pageFocus';
+import { announcePage, rememberFocus, takeDroppedFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
 import { TabBarPager, type TabItem } from './TabBarPager';
 import { NAV_BAR_HEIGHT, SIDE, TAB_FRAME_STYLES as styles } from './tabFrameStyles';
@@ -135,7 +136,11 @@ export function TabBarNavigator({
   // A pushed page is announced by its title; a popped one gives focus back to its opener.
   const titleRef = useRef<Text>(null);
   const shownTop = useRef<StackPage | undefined>(top);
-  useEffect(() => {
+  // After sign-in the form that had focus is gone: the frame's title takes it.
+  useLayoutEffect(() => takeDroppedFocus(titleRef.current), []);
+  // In the commit that covers or uncovers a page: the covered page turns inert at once, and a
+  // frame drawn before focus moved would have it on the page.
+  useLayoutEffect(() => {
     const previous = shownTop.current;
     shownTop.current = top;
     if (!previous || previous === top) return;

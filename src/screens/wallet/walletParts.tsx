@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
 import { Button, Spinner, TextInputRow } from '../../ui/kit';
+import { FocusHold } from '../../ui/FocusHold';
 import { PALETTE } from '../../ui/palette';
 import { SHADES } from '../../ui/shades';
 import type { WalletButtonArea } from './walletForm';
@@ -77,13 +78,13 @@ export function WalletActions(props: {
   return (
     <>
       <PhoneNumberField value={props.phoneNumber} onChangeText={props.onPhoneNumberChanged} />
-      <View style={walletStyles.buttonArea}>
+      <FocusHold busy={area.kind !== 'button'} style={walletStyles.buttonArea}>
         {area.kind === 'button' ? (
           <Button variant="success" block title={area.title} onPress={props.onSubmit} />
         ) : (
           <PendingLine text={area.text} />
         )}
-      </View>
+      </FocusHold>
       <WalletMessage text={props.message} />
       {props.message ? null : <WalletNotice text={props.notice ?? ''} />}
     </>

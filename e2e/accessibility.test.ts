@@ -147,6 +147,9 @@ test('a session that ends on a pushed page leaves no entry for the browser back 
   await openTab(page, 'Profile');
   await button(page, 'Purchase Coins').click();
   await expect(title(page)).toHaveText('Purchase Coins');
+  // The page's own first request (the week's purchases) is answered before the session ends,
+  // so that the purchase below is what meets the ended session.
+  await expect(page.getByTestId('spent-this-week')).toBeVisible();
 
   // Signed out elsewhere: the purchase is refused and the app signs out from the pushed page.
   const ended = await request.post(`${API}/rv/auth/signout/`, {

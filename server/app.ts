@@ -10,6 +10,8 @@ import { TokenTable } from './auth/tokens';
 import { allowedOrigins, DEFAULTS, type ServerConfig } from './config';
 import { importMatches, type ImportReport } from './import/importMatches';
 import { openDatabase } from './db/database';
+import { resolveInterrupted } from './wallet/interrupted';
+import { walletRoutes } from './routes/wallet';
 import { seedWorld } from './dev/seed';
 import { GameClock } from './game/clock';
 import { ReadCache } from './world/readCache';
@@ -85,6 +87,7 @@ const SIGNED_IN: Group[] = [
   [entryRoutes, '/rv/entry'],
   [notificationRoutes, '/rv/notification'],
   [transactionRoutes, '/rv/transaction'],
+  [walletRoutes, '/rv/wallet'],
   // Beyond the catalogue: leagues that players make for their friends.
   [privateLeagueRoutes, '/rv/private'],
 ];
@@ -126,6 +129,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
       ? null
       : await importMatches(db, config.matchesPath, { now: world.now() });
   await seedWorld(world);
+  resolveInterrupted(world);
   const clock = new GameClock(world);
   const origins = allowedOrigins(config);
 

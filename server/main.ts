@@ -9,6 +9,7 @@ import {
   devSignOnAllowed,
   readConfig,
 } from './config';
+import { DatabaseUnwritable } from './db/database';
 import { createLogger } from './logger';
 import { CRICSHEET_ATTRIBUTION, IMPORT_HINT } from './cricsheet/attribution';
 import { reportLines } from './import/report';
@@ -88,7 +89,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const plain = error instanceof ConfigError || error instanceof PortTaken;
+  const plain =
+    error instanceof ConfigError ||
+    error instanceof PortTaken ||
+    error instanceof DatabaseUnwritable;
   console.error(plain ? error.message : error);
   process.exit(error instanceof PortTaken ? PORT_TAKEN_EXIT : 1);
 });

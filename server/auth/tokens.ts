@@ -4,7 +4,9 @@
 // session. A token has a short lifetime; after it a request gets "E1501" and the client
 // refreshes, which retires the token for a new one of the same session. A retired token is
 // still accepted by refreshes for a short grace period, so that several requests that met
-// "E1501" together can all refresh.
+// "E1501" together can all refresh; they all get the session's current token, not one each.
+// Only the token's hash is stored, so the current token is known to this process alone: after
+// a restart the first such refresh hands out a new one.
 //
 // Every request looks its token up, so rows found (with their session's end) are kept in
 // memory by the token itself (no hash, no query on a hit) until this table next writes to
@@ -60,6 +62,8 @@ function sessionLive(row: TokenRow, now: number): boolean {
 
 export class TokenTable {
   private readonly found = new Map<string, TokenRow>();
+  /** The token a session handed out last, by session, while this process runs. */
+  private readonly current = new Map<string, string>();
 
   constructor(private readonly db: DB) {}
 
@@ -114,6 +118,8 @@ export class TokenTable {
   private issue(userId: string, sessionId: string, now: number, ttlS: number): string {
     const token = randomBytes(32).toString('base64url');
     this.changed();
+    if (this.current.size >= CACHE_MAX) this.current.clear();
+    this.current.set(sessionId, token);
     sql(
       this.db,
       `INSERT INTO access_tokens (token_hash, user_id, session_id, issued_at, expires_at)
@@ -125,6 +131,7 @@ export class TokenTable {
 
   private endById(sessionId: string, now: number): void {
     this.changed();
+    this.current.delete(sessionId);
     sql(this.db, 'UPDATE sessions SET ended_at = ? WHERE session_id = ? AND ended_at IS NULL').run(
       now,
       sessionId,
@@ -160,6 +167,18 @@ export class TokenTable {
     if (row.retired_at !== null && times.now > (row.grace_until ?? 0)) throw refused;
     if (times.now > row.issued_at + times.windowS * 1000) throw refused;
     const sessionId = row.session_id;
+    if (row.retired_at !== null) {
+      const current = this.current.get(sessionId);
+      const currentRow = current === undefined ? undefined : this.find(current);
+      if (
+        current !== undefined &&
+        currentRow?.session_id === sessionId &&
+        currentRow.retired_at === null &&
+        times.now < currentRow.expires_at
+      ) {
+        return { userId: row.user_id, token: current };
+      }
+    }
     return this.db.transaction(() => {
       if (row.retired_at === null) {
         this.changed();

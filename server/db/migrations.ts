@@ -292,6 +292,54 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 6,
+    name: 'the ledger of balances, purchase limits, claim confirmations and locks',
+    sql: `
+      -- Every change of a player's tokens or coins, with the balance after it; written with
+      -- the change itself (tables/balances.ts). Players from before it open with their
+      -- balances as they stood.
+      CREATE TABLE ledger (
+        ledger_id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        currency TEXT NOT NULL CHECK (currency IN ('token', 'coin')),
+        amount INTEGER NOT NULL,
+        balance_after INTEGER NOT NULL,
+        kind TEXT NOT NULL,
+        entry_id INTEGER,
+        transaction_id INTEGER,
+        league_id INTEGER,
+        created_time INTEGER NOT NULL
+      );
+      CREATE INDEX ledger_by_user ON ledger (user_id, ledger_id);
+      INSERT INTO ledger (user_id, currency, amount, balance_after, kind, created_time)
+        SELECT user_id, 'token', tokens, tokens, 'opening', last_seen FROM users WHERE tokens > 0;
+      INSERT INTO ledger (user_id, currency, amount, balance_after, kind, created_time)
+        SELECT user_id, 'coin', coins, coins, 'opening', last_seen FROM users WHERE coins > 0;
+
+      -- A player's weekly purchase limit in coins (none when there is no row or it is null),
+      -- and a raise waiting for its day.
+      CREATE TABLE wallet_limits (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        weekly_limit INTEGER,
+        next_limit INTEGER,
+        next_from INTEGER
+      );
+      -- When a session last answered the password (or a fresh sign-on) before a claim. Not
+      -- tied to sessions by a key: sessions long over are deleted, and their rows mean nothing.
+      CREATE TABLE claim_confirmations (
+        session_id TEXT PRIMARY KEY,
+        confirmed_at INTEGER NOT NULL
+      );
+      -- Wrong answers in a row, and the end of the lock they led to.
+      CREATE TABLE claim_locks (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        failures INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER
+      );
+      CREATE INDEX transactions_by_user_type ON transactions (user_id, type, created_time);
+    `,
+  },
 ];
 
 export function migrate(db: DB): number {

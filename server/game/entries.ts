@@ -86,7 +86,8 @@ export function insertEntry(db: DB, entry: NewEntry, now: number): number {
     ).run(entry.leagueId);
     if (seat.changes !== 1) throw closedOrFull(leagueById(db, entry.leagueId));
     const stake = { userId: entry.userId, currency: entry.entryType, amount: entry.stake };
-    const entryId = debit(db, { ...stake, stake: true }, () => storeEntry(db, entry, now));
+    const ledger = { kind: 'entry', now, leagueId: entry.leagueId, answers: 'entry' } as const;
+    const entryId = debit(db, { ...stake, stake: true, ledger }, () => storeEntry(db, entry, now));
     if (entryId === null) {
       throw entry.entryType === 'coin'
         ? refuse('You do not have enough coins for this entry', CODES.NOT_ENOUGH_TOKENS)

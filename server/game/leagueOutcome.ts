@@ -1,5 +1,6 @@
 // What a league's entries come to once its match is over: score, place overall and within the
-// entries of the same currency, and winnings. Pure, so settlement writes it and a later check
+// entries of the same currency, and winnings. A currency's pool in which no entry can win
+// anything (one coin entry in a DOUBLE league, whose top half is nobody) is refunded. Pure, so settlement writes it and a later check
 // recomputes it from the stored match and the locked entries.
 import { predictorScore } from './predictorRule';
 import type { EntryRow, LeagueRow } from './rows';
@@ -13,6 +14,8 @@ export interface EntryOutcome {
   coinRank: number;
   winningTokens: number;
   winningCoins: number;
+  /** Its pool pays nobody: the stake goes back. */
+  refunded: boolean;
 }
 
 export type LeagueOutcome = { refunded: true } | { refunded: false; entries: EntryOutcome[] };
@@ -34,6 +37,7 @@ export function leagueOutcome(
   const ranks = rankByScore(scores);
   const won = new Map<number, number>();
   const poolRanks = new Map<number, number>();
+  const unpayable = new Set<number>();
   for (const currency of ['token', 'coin'] as const) {
     const indexes = entries.flatMap((entry, index) =>
       entry.entry_type === currency ? [index] : [],
@@ -43,8 +47,12 @@ export function leagueOutcome(
       stake: entries[index]?.stake ?? 0,
       poolRank: poolRank[at] ?? 0,
     }));
-    payouts(league.type, pool).forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
+    const paid = payouts(league.type, pool);
+    paid.forEach((amount, at) => won.set(indexes[at] ?? -1, amount));
     indexes.forEach((index, at) => poolRanks.set(index, poolRank[at] ?? 0));
+    if (paid.length > 0 && paid.every((amount) => amount === 0)) {
+      indexes.forEach((index) => unpayable.add(index));
+    }
   }
   return {
     refunded: false,
@@ -58,6 +66,7 @@ export function leagueOutcome(
         coinRank: entry.entry_type === 'coin' ? (poolRanks.get(index) ?? 0) : 0,
         winningTokens: entry.entry_type === 'token' ? amount : 0,
         winningCoins: entry.entry_type === 'coin' ? amount : 0,
+        refunded: unpayable.has(index),
       };
     }),
   };

@@ -1,4 +1,4 @@
-// The messages kept for each player: match summaries and invitations to leagues.
+// The messages kept for each player: match summaries, invitations to leagues, and refunds.
 import type { Notification } from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 

@@ -338,7 +338,7 @@ export function refundThinPrivateLeagues(db: DB, matchId: number, now: number): 
   ).all(matchId, MIN_ENTRIES) as LeagueRow[];
   for (const league of thin) {
     db.transaction(() => {
-      const refunded = refundLeague(db, league);
+      const refunded = refundLeague(db, league, now);
       const members = sql(
         db,
         `SELECT user_id FROM private_league_members WHERE league_id = ?

@@ -1,5 +1,7 @@
 // Settling a completed match: every open league on it is scored, ranked and paid out, or
-// refunded when too few entries came in; then every player with entries is told.
+// refunded when too few entries came in; then every player with entries is told. A currency's
+// pool in which no entry can win anything (one coin entry in a DOUBLE league, whose top half
+// is nobody) gives its stakes back rather than keep them.
 import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
 import { credit } from '../tables/balances';
@@ -15,7 +17,7 @@ import {
 } from './rows';
 import { replayPoints } from './realMatches';
 import { pointsOf } from './simulation';
-import { leagueOutcome } from './leagueOutcome';
+import { leagueOutcome, type EntryOutcome } from './leagueOutcome';
 
 export { predictorScore } from './predictorRule';
 
@@ -71,6 +73,22 @@ function picksOf(db: DB, entryId: number): number[] {
   ).map((row) => row.player_id);
 }
 
+/** Gives each entry its stake back, in the currency it was paid in, and marks it refunded. */
+function refundStakes(db: DB, league: LeagueRow, entries: readonly EntryRow[], now: number): void {
+  for (const entry of entries) {
+    const refund = entry.entry_type === 'coin' ? { coins: entry.stake } : { tokens: entry.stake };
+    const ledger = {
+      kind: 'refund',
+      now,
+      leagueId: league.league_id,
+      entryId: entry.entry_id,
+    } as const;
+    credit(db, { userId: entry.user_id, ...refund, ledger }, () => {
+      sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
+    });
+  }
+}
+
 /**
  * Gives every entry of the league its stake back, in the currency it was paid in, and closes
  * the league as refunded. Used wherever a league cannot be played: too few entries, no result.
@@ -78,16 +96,35 @@ function picksOf(db: DB, entryId: number): number[] {
 export function refundLeague(
   db: DB,
   league: LeagueRow,
+  now: number,
   entries: EntryRow[] = entriesOf(db, league.league_id),
 ): EntryRow[] {
-  for (const entry of entries) {
-    const refund = entry.entry_type === 'coin' ? { coins: entry.stake } : { tokens: entry.stake };
-    credit(db, { userId: entry.user_id, ...refund }, () => {
-      sql(db, "UPDATE entries SET status = 'refunded' WHERE entry_id = ?").run(entry.entry_id);
-    });
-  }
+  refundStakes(db, league, entries, now);
   sql(db, "UPDATE leagues SET status = 'refunded' WHERE league_id = ?").run(league.league_id);
   return entries;
+}
+
+/** The entries of a pool that can pay nobody get their stakes back, and each player is told. */
+function refundUnpayable(
+  db: DB,
+  league: LeagueRow,
+  entries: readonly EntryRow[],
+  now: number,
+): void {
+  refundStakes(db, league, entries, now);
+  for (const entry of entries) {
+    const unit = entry.entry_type === 'coin' ? 'coins' : 'tokens';
+    notify(db, {
+      userId: entry.user_id,
+      type: 'REFUND',
+      message:
+        `${league.league_name}: your ${entry.stake} ${unit} were refunded ` +
+        '(too few entries of its kind for anyone to win).',
+      leagueId: league.league_id,
+      matchId: league.match_id,
+      now,
+    });
+  }
 }
 
 export function settleLeague(
@@ -95,35 +132,54 @@ export function settleLeague(
   league: LeagueRow,
   match: MatchRow,
   points: Map<number, number>,
+  now: number,
 ): void {
   const entries = entriesOf(db, league.league_id);
   const outcome = leagueOutcome(league, match, entries, (id) => picksOf(db, id), points);
   if (outcome.refunded) {
-    refundLeague(db, league, entries);
+    refundLeague(db, league, now, entries);
     return;
   }
+  const storeResult = (result: EntryOutcome, entryId: number) =>
+    sql(
+      db,
+      `UPDATE entries SET status = @status, score = @score, rank = @rank,
+         token_rank = @tokenRank, coin_rank = @coinRank,
+         winning_tokens = @tokens, winning_coins = @coins
+       WHERE entry_id = @entryId`,
+    ).run({
+      status: result.refunded ? 'refunded' : 'completed',
+      score: result.score,
+      rank: result.rank,
+      tokenRank: result.tokenRank,
+      coinRank: result.coinRank,
+      tokens: result.winningTokens,
+      coins: result.winningCoins,
+      entryId,
+    });
+  const unpayable: EntryRow[] = [];
   outcome.entries.forEach((result, index) => {
     const entry = entries[index] as EntryRow;
+    if (result.refunded) {
+      // Scored like the others, so that a later check finds the same figures; the stake
+      // goes back instead of a prize.
+      storeResult(result, entry.entry_id);
+      unpayable.push(entry);
+      return;
+    }
     const tokens = result.winningTokens;
     const coins = result.winningCoins;
-    credit(db, { userId: entry.user_id, tokens, coins, winnings: true }, () => {
-      sql(
-        db,
-        `UPDATE entries SET status = 'completed', score = @score, rank = @rank,
-           token_rank = @tokenRank, coin_rank = @coinRank,
-           winning_tokens = @tokens, winning_coins = @coins
-         WHERE entry_id = @entryId`,
-      ).run({
-        score: result.score,
-        rank: result.rank,
-        tokenRank: result.tokenRank,
-        coinRank: result.coinRank,
-        tokens,
-        coins,
-        entryId: entry.entry_id,
-      });
-    });
+    const ledger = {
+      kind: 'winnings',
+      now,
+      leagueId: league.league_id,
+      entryId: entry.entry_id,
+    } as const;
+    credit(db, { userId: entry.user_id, tokens, coins, winnings: true, ledger }, () =>
+      storeResult(result, entry.entry_id),
+    );
   });
+  refundUnpayable(db, league, unpayable, now);
   sql(db, "UPDATE leagues SET status = 'completed' WHERE league_id = ?").run(league.league_id);
 }
 
@@ -176,7 +232,7 @@ export function settleMatch(db: DB, matchId: number, now: number): void {
   const open = leaguesOf(db, matchId).filter(
     (league) => league.status === 'notstarted' || league.status === 'live',
   );
-  for (const league of open) settleLeague(db, league, match, points);
+  for (const league of open) settleLeague(db, league, match, points, now);
   for (const user_id of playersWithEntriesOn(db, matchId)) {
     notify(db, {
       userId: user_id,

@@ -111,6 +111,11 @@ export function verifyLeague(db: DB, leagueId: number): VerifyReport {
       const entry = entries[index];
       if (!entry) return;
       const stored = entry as unknown as StoredOutcome;
+      if (expected.refunded !== (entry.status === 'refunded')) {
+        problems.push(
+          `${who(entry.entry_id, entry.user_id)}: ${expected.refunded ? 'should have been refunded' : 'was refunded'}`,
+        );
+      }
       for (const [field, label, column] of FIELDS) {
         const found = stored[column] ?? 0;
         if (found !== expected[field]) {

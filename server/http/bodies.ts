@@ -159,3 +159,23 @@ export const SettingsBody = Type.Object(
   { accessTokenTtlS: Type.Optional(positive('accessTokenTtlS', 1e8)) },
   refusalOf(CODES.MALFORMED, TEXTS.malformed),
 );
+
+/** `POST /rv/wallet/limit/`: the weekly purchase limit in coins, null to take it off. */
+export const LimitBody = Type.Object(
+  { userId: Type.String(), weeklyLimit: gameReads() },
+  refusalOf(CODES.MALFORMED, 'We could not read that limit.'),
+);
+export type LimitBody = Static<typeof LimitBody>;
+
+/** `POST /rv/wallet/confirm/`: the password, or a fresh sign-on's token, before a claim. */
+export const ConfirmBody = Type.Object(
+  {
+    userId: Type.String(),
+    password: gameReads(),
+    facebook_access_token: gameReads(),
+    google_access_token: gameReads(),
+    redirect_url: gameReads(),
+  },
+  refusalOf(CODES.MALFORMED, TEXTS.malformed),
+);
+export type ConfirmBody = Static<typeof ConfirmBody>;

@@ -2,10 +2,24 @@
 // transaction with the row that records it (the entry a stake pays for, the entry a prize or
 // refund goes back to, the wallet transaction of a payment or claim), so that neither is ever
 // stored without the other. A debit tests the balance in its own statement: two requests at
-// once cannot spend the same coins.
+// once cannot spend the same coins. Each change also writes its line of the ledger, with the
+// balance after it, which the player's history is read from.
 import { sql, type DB } from '../db/database';
 
 export type Currency = 'token' | 'coin';
+
+export type LedgerKind = 'opening' | 'purchase' | 'claim' | 'entry' | 'winnings' | 'refund';
+
+/** What a change is, for its line of the ledger. */
+export interface LedgerNote {
+  kind: LedgerKind;
+  now: number;
+  leagueId?: number | null;
+  entryId?: number | null;
+  transactionId?: number | null;
+  /** The record's answer is the id of the entry or the transaction the change belongs to. */
+  answers?: 'entry' | 'transaction';
+}
 
 export interface Debit {
   userId: string;
@@ -13,6 +27,7 @@ export interface Debit {
   amount: number;
   /** A league's stake: the player's count of entries goes up with it. */
   stake?: boolean;
+  ledger: LedgerNote;
 }
 
 export interface Credit {
@@ -21,6 +36,7 @@ export interface Credit {
   coins?: number;
   /** Prizes: counted in the player's earnings too. */
   winnings?: boolean;
+  ledger: LedgerNote;
 }
 
 const DEBITS: Record<Currency, string> = {
@@ -52,7 +68,10 @@ export function debit<T>(db: DB, change: Debit, record: () => T): T | null {
       amount: change.amount,
       userId: change.userId,
     });
-    return paid.changes === 1 ? record() : null;
+    if (paid.changes !== 1) return null;
+    const answer = record();
+    writeLedger(db, change.userId, change.currency, -change.amount, change.ledger, answer);
+    return answer;
   })();
 }
 
@@ -64,6 +83,49 @@ export function credit<T>(db: DB, change: Credit, record: () => T): T {
     if (tokens !== 0 || coins !== 0) {
       sql(db, change.winnings ? WINNINGS : CREDIT).run({ tokens, coins, userId: change.userId });
     }
-    return record();
+    const answer = record();
+    if (tokens !== 0) writeLedger(db, change.userId, 'token', tokens, change.ledger, answer);
+    if (coins !== 0) writeLedger(db, change.userId, 'coin', coins, change.ledger, answer);
+    return answer;
   })();
+}
+
+/** The balances a new player starts with, as the first lines of their ledger. */
+export function openLedger(
+  db: DB,
+  userId: string,
+  balances: { tokens: number; coins: number },
+  now: number,
+): void {
+  const note: LedgerNote = { kind: 'opening', now };
+  if (balances.tokens > 0) writeLedger(db, userId, 'token', balances.tokens, note, undefined);
+  if (balances.coins > 0) writeLedger(db, userId, 'coin', balances.coins, note, undefined);
+}
+
+function writeLedger(
+  db: DB,
+  userId: string,
+  currency: Currency,
+  amount: number,
+  note: LedgerNote,
+  answer: unknown,
+): void {
+  const id = typeof answer === 'number' ? answer : null;
+  sql(
+    db,
+    `INSERT INTO ledger (user_id, currency, amount, balance_after, kind, entry_id,
+       transaction_id, league_id, created_time)
+     SELECT user_id, @currency, @amount, CASE @currency WHEN 'coin' THEN coins ELSE tokens END,
+       @kind, @entryId, @transactionId, @leagueId, @now
+     FROM users WHERE user_id = @userId`,
+  ).run({
+    userId,
+    currency,
+    amount,
+    kind: note.kind,
+    entryId: note.answers === 'entry' ? id : (note.entryId ?? null),
+    transactionId: note.answers === 'transaction' ? id : (note.transactionId ?? null),
+    leagueId: note.leagueId ?? null,
+    now: note.now,
+  });
 }

@@ -1,6 +1,7 @@
 // The users table: every statement on a player's row, except those that change a balance
 // (tables/balances.ts). A row is turned into the client's user record in accounts/userRecord.ts.
 import { randomBytes } from 'node:crypto';
+import { openLedger } from './balances';
 import { sql, type DB } from '../db/database';
 
 export interface UserRow {
@@ -55,6 +56,7 @@ export function createUser(db: DB, user: NewUser, now: number): string {
     now,
     now,
   );
+  openLedger(db, userId, { tokens: user.tokens, coins: user.coins ?? 0 }, now);
   return userId;
 }
 

@@ -258,19 +258,32 @@ describe('access tokens', () => {
     h.tick(29_000);
     const second = await refresh(player.token, player.userId);
     expect([first.status_code, second.status_code]).toEqual(['S1000', 'S1000']);
-    expect(second.content.access_token).not.toBe(first.content.access_token);
     h.tick(2_000);
     const late = await refresh(player.token, player.userId);
     expect(late.status_code).toBe('E1401');
     expect((await h.get(`/rv/user/userId/${player.userId}/`, player.token)).status_code).toBe(
       'E1401',
     );
-    // Both tokens handed out in the grace period stay good.
-    for (const token of [first.content.access_token, second.content.access_token]) {
-      expect((await h.get(`/rv/user/userId/${player.userId}/`, String(token))).status_code).toBe(
-        'S1000',
-      );
-    }
+    // The token handed out in the grace period stays good.
+    expect(
+      (await h.get(`/rv/user/userId/${player.userId}/`, String(second.content.access_token)))
+        .status_code,
+    ).toBe('S1000');
+  });
+
+  it('answer every refresh of one token in the grace period with the one current token', async () => {
+    const player = await h.signUp('Crowd');
+    h.tick(901_000);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => refresh(player.token, player.userId)),
+    );
+    const handedOut = new Set(replies.map((reply) => reply.content.access_token));
+    expect(replies.map((reply) => reply.status_code)).toEqual(Array(20).fill('S1000'));
+    expect(handedOut.size).toBe(1);
+    const live = h.server.world.db
+      .prepare('SELECT COUNT(*) AS n FROM access_tokens WHERE user_id = ? AND retired_at IS NULL')
+      .get(player.userId) as { n: number };
+    expect(live.n).toBe(1);
   });
 
   it.each([

@@ -2,8 +2,11 @@
 // A balance never changes without the row that records it, nor that row without the change.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, sql, type DB } from '../db/database';
-import { credit, debit, type Debit } from '../tables/balances';
+import { credit, debit, type Debit, type LedgerNote } from '../tables/balances';
 import { createUser, findUser } from '../tables/users';
+
+/** What kind of change these are does not matter here. */
+const ledger: LedgerNote = { kind: 'refund', now: 0 };
 
 let db: DB;
 let userId: string;
@@ -44,10 +47,10 @@ afterEach(() => db.close());
 
 describe('debit', () => {
   it.each<[string, Omit<Debit, 'userId'>, Partial<ReturnType<typeof balances>>]>([
-    ['coins', { currency: 'coin', amount: 100 }, { coins: 0, entries: 0 }],
+    ['coins', { currency: 'coin', amount: 100, ledger }, { coins: 0, entries: 0 }],
     [
       'tokens for a stake, counting the entry',
-      { currency: 'token', amount: 25, stake: true },
+      { currency: 'token', amount: 25, stake: true, ledger },
       { tokens: 25, entries: 1 },
     ],
   ])('takes %s and writes the record', (_name, change, after) => {
@@ -58,7 +61,9 @@ describe('debit', () => {
 
   it('changes nothing and writes no record when the balance is short', () => {
     const before = balances();
-    expect(debit(db, { userId, currency: 'token', amount: 51, stake: true }, record)).toBeNull();
+    expect(
+      debit(db, { userId, currency: 'token', amount: 51, stake: true, ledger }, record),
+    ).toBeNull();
     expect(balances()).toEqual(before);
     expect(recorded()).toBe(0);
   });
@@ -66,7 +71,7 @@ describe('debit', () => {
   it('gives the amount back when the record cannot be written', () => {
     const before = balances();
     expect(() =>
-      debit(db, { userId, currency: 'coin', amount: 10 }, () => {
+      debit(db, { userId, currency: 'coin', amount: 10, ledger }, () => {
         throw new Error('disk full');
       }),
     ).toThrow('disk full');
@@ -76,8 +81,8 @@ describe('debit', () => {
 
 describe('credit', () => {
   it('adds winnings to the balance and to the earnings; a refund only to the balance', () => {
-    credit(db, { userId, tokens: 50, coins: 10, winnings: true }, record);
-    credit(db, { userId, coins: 5 }, record);
+    credit(db, { userId, tokens: 50, coins: 10, winnings: true, ledger }, record);
+    credit(db, { userId, coins: 5, ledger }, record);
     expect(balances()).toMatchObject({
       tokens: 100,
       coins: 115,
@@ -89,7 +94,9 @@ describe('credit', () => {
 
   it('writes the record of a prize of nothing', () => {
     const before = balances();
-    expect(credit(db, { userId, tokens: 0, coins: 0, winnings: true }, record)).toBe('recorded');
+    expect(credit(db, { userId, tokens: 0, coins: 0, winnings: true, ledger }, record)).toBe(
+      'recorded',
+    );
     expect(balances()).toEqual(before);
     expect(recorded()).toBe(1);
   });
@@ -97,7 +104,7 @@ describe('credit', () => {
   it('takes the amount back out when the record cannot be written', () => {
     const before = balances();
     expect(() =>
-      credit(db, { userId, coins: 10 }, () => {
+      credit(db, { userId, coins: 10, ledger }, () => {
         throw new Error('disk full');
       }),
     ).toThrow('disk full');

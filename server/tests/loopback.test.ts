@@ -49,8 +49,9 @@ describe('over loopback HTTP', () => {
       ),
     );
     expect(replies.map((reply) => reply.status_code)).toEqual(Array(8).fill('S1000'));
+    // All of them get the session's one current token.
     const tokens = new Set(replies.map((reply) => reply.content.access_token));
-    expect(tokens.size).toBe(8);
+    expect(tokens.size).toBe(1);
     const repeated = await Promise.all(
       [...tokens].map((token) =>
         send(`${site}/rv/match/schedule/userId/${player.userId}/`, 'GET', {

@@ -8,6 +8,8 @@ import { sql, type DB } from '../db/database';
 import { credit, debit } from '../tables/balances';
 import { CODES, Refusal } from '../envelope';
 import type { World } from '../world/world';
+import { checkClaimConfirmed } from './claimConfirm';
+import { checkWithinLimit } from './limits';
 
 /** Coins per LKR. */
 export const RATE = 1;
@@ -154,14 +156,23 @@ export async function ezcash(
   body: TransactionRequest,
 ): Promise<UserRecord> {
   const { db } = world;
-  await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, () =>
-    carryOut(world, userId, body),
+  await world.once.run(userId, body.requestId ?? undefined, 'ezcash', body, (note) =>
+    carryOut(world, userId, accessToken, body, note),
   );
   return userRecord(db, userId, accessToken);
 }
 
-/** Checks and carries out one transaction; answers its id in `transactions`. */
-async function carryOut(world: World, userId: string, body: TransactionRequest) {
+/**
+ * Checks and carries out one transaction; answers its id in `transactions`. `note` is told
+ * that id as soon as the transaction is stored, in the same database transaction.
+ */
+async function carryOut(
+  world: World,
+  userId: string,
+  accessToken: string,
+  body: TransactionRequest,
+  note: (transactionId: number) => void,
+) {
   const { db } = world;
   let transaction: Transaction;
   try {
@@ -173,25 +184,61 @@ async function carryOut(world: World, userId: string, body: TransactionRequest) 
     throw error;
   }
   if (transaction.type === 'Claim') {
+    try {
+      checkClaimConfirmed(db, userId, accessToken, world.now());
+    } catch (error) {
+      if (error instanceof Refusal) {
+        record(db, userId, { ...transaction }, 'refused', 'not confirmed', world.now());
+      }
+      throw error;
+    }
     // The balance test and the debit are one statement: no two claims can spend the same coins.
-    const claim = { userId, currency: 'coin', amount: transaction.coins } as const;
-    const paid = debit(db, claim, () =>
-      record(db, userId, { ...transaction }, 'approved', 'paid out to eZ Cash', world.now()),
-    );
+    const claim = {
+      userId,
+      currency: 'coin',
+      amount: transaction.coins,
+      ledger: { kind: 'claim', now: world.now(), answers: 'transaction' },
+    } as const;
+    const paid = debit(db, claim, () => {
+      const id = record(
+        db,
+        userId,
+        { ...transaction },
+        'approved',
+        'paid out to eZ Cash',
+        world.now(),
+      );
+      note(id);
+      return id;
+    });
     if (paid === null) {
       record(db, userId, { ...transaction }, 'refused', 'not enough coins', world.now());
       throw new Refusal(CODES.NOT_ENOUGH_COINS, "You don't have enough coins remaining.");
     }
     return paid;
   }
-  const pending = record(
-    db,
-    userId,
-    { ...transaction },
-    'pending',
-    'waiting for approval',
-    world.now(),
-  );
+  let pending: number;
+  try {
+    // The limit test and the record it counts are one step: two purchases cannot both fit.
+    pending = db.transaction(() => {
+      checkWithinLimit(db, userId, transaction.coins, world.now());
+      const id = record(
+        db,
+        userId,
+        { ...transaction },
+        'pending',
+        'waiting for approval',
+        world.now(),
+      );
+      note(id);
+      return id;
+    })();
+  } catch (error) {
+    if (error instanceof Refusal) {
+      record(db, userId, { ...transaction }, 'refused', 'over the weekly limit', world.now());
+    }
+    throw error;
+  }
   await world.delay(world.config.ezcashApprovalMs);
   const suffix = world.config.ezcashDeclineSuffix;
   if (suffix !== '' && transaction.subscriberMobile.replace(/[\s-]/g, '').endsWith(suffix)) {
@@ -202,7 +249,8 @@ async function carryOut(world: World, userId: string, body: TransactionRequest) 
       'The eZ Cash payment was not approved, so no coins were added.',
     );
   }
-  credit(db, { userId, coins: transaction.coins }, () =>
+  const ledger = { kind: 'purchase', now: world.now(), transactionId: pending } as const;
+  credit(db, { userId, coins: transaction.coins, ledger }, () =>
     settle(db, pending, 'approved', 'approved on the phone'),
   );
   return pending;

@@ -3,6 +3,10 @@
 // every repeat, whether it arrives while the first is still running or later, is answered
 // with that outcome instead of being carried out again. A request without an id is carried
 // out as it comes. The id's form is checked by the routes' body schemas (http/bodies.ts).
+// A request carried out in one synchronous step stores its outcome in the same database
+// transaction; one that waits (a payment waiting for approval) notes what it made as soon as
+// it has made it, so that a server stopped meanwhile can settle it at its next start
+// (wallet/interrupted.ts).
 import { createHash } from 'node:crypto';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal, type Code } from '../envelope';
@@ -62,9 +66,9 @@ export class OncePerRequest {
     requestId: string | undefined,
     kind: string,
     body: unknown,
-    run: () => Promise<number | null> | number | null,
+    run: (note: (ref: number) => void) => Promise<number | null> | number | null,
   ): Promise<number | null> {
-    if (requestId === undefined) return run();
+    if (requestId === undefined) return run(() => undefined);
     const key = `${userId}\u0000${requestId}`;
     const print = fingerprint(kind, body);
     const claimed = this.claim(userId, requestId, kind, print);
@@ -72,9 +76,32 @@ export class OncePerRequest {
       await this.running.get(key)?.catch(() => undefined);
       return this.replay(userId, requestId, kind, print);
     }
+    const note = (ref: number) =>
+      sql(this.db, 'UPDATE request_outcomes SET ref = ? WHERE user_id = ? AND request_id = ?').run(
+        ref,
+        userId,
+        requestId,
+      );
     const running = (async () => {
       try {
-        const ref = await run();
+        const { db } = this;
+        // Work done at once and its outcome are one transaction; work that waits commits what
+        // it did up to its first wait, and is settled once it ends.
+        db.exec('SAVEPOINT once_per_request');
+        let first: ReturnType<typeof run>;
+        try {
+          first = run(note);
+          if (!(first instanceof Promise)) {
+            this.settle(userId, requestId, CODES.OK, 'Success', first);
+          }
+        } catch (error) {
+          db.exec('ROLLBACK TO once_per_request');
+          db.exec('RELEASE once_per_request');
+          throw error;
+        }
+        db.exec('RELEASE once_per_request');
+        if (!(first instanceof Promise)) return first;
+        const ref = await first;
         this.settle(userId, requestId, CODES.OK, 'Success', ref);
         return ref;
       } catch (error) {

@@ -15,6 +15,7 @@ import type {
   TransactionRecord,
 } from './records';
 import type { LeaguePoints, Scorecard } from './liveRecords';
+import type { ClaimConfirmation, HistoryItem, WalletStatus } from './walletRecords';
 import type { LeagueReceipts, MatchEvents, PointsRules } from './pointsRecords';
 import type { PrivateLeague, PrivateLeagueDetails } from './privateLeagueRecords';
 import type { NewPrivateLeague } from './privateLeagueRules';
@@ -148,6 +149,33 @@ export interface Api {
     invite: { leagueId: Identifier; userName: string },
     session: UserRecord,
     onSuccess: OnSuccess<EntryCreator>,
+    onFailure: OnFailure,
+  ): void;
+  /** Beyond the catalogue: the week's purchases, the limit, what a claim needs first. */
+  getWalletStatus(
+    session: UserRecord,
+    onSuccess: OnSuccess<WalletStatus>,
+    onFailure: OnFailure,
+  ): void;
+  /** Sets the weekly purchase limit in coins (null: none); answers the status after. */
+  setPurchaseLimit(
+    weeklyLimit: number | null,
+    session: UserRecord,
+    onSuccess: OnSuccess<WalletStatus>,
+    onFailure: OnFailure,
+  ): void;
+  /** The password or a fresh sign-on before a claim; answers the status after. */
+  confirmForClaim(
+    confirmation: ClaimConfirmation,
+    session: UserRecord,
+    onSuccess: OnSuccess<WalletStatus>,
+    onFailure: OnFailure,
+  ): void;
+  /** The player's coin and token movements, newest first. */
+  loadHistory(
+    query: { skip: number | string; limit: number | string },
+    session: UserRecord,
+    onSuccess: OnSuccess<HistoryItem[]>,
     onFailure: OnFailure,
   ): void;
 }

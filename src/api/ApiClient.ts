@@ -22,6 +22,7 @@ import {
   readNotification,
 } from './readers/records';
 import { readLeaguePoints, readScorecard } from './readers/live';
+import { readHistory, readWalletStatus } from './readers/wallet';
 import { readLeagueReceipts, readMatchEvents, readPointsRules } from './readers/points';
 import {
   readCreator,
@@ -233,6 +234,36 @@ export function createApiClient(deps: ApiClientDeps): Api {
       call(
         (current) => endpoints.invitePlayer(invite, current),
         readCreator,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    getWalletStatus(session, onSuccess, onFailure) {
+      call(endpoints.getWalletStatus, readWalletStatus, session, onSuccess, onFailure);
+    },
+    setPurchaseLimit(weeklyLimit, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.setPurchaseLimit(weeklyLimit, current),
+        readWalletStatus,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    confirmForClaim(confirmation, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.confirmForClaim(confirmation, current),
+        readWalletStatus,
+        session,
+        onSuccess,
+        onFailure,
+      );
+    },
+    loadHistory(query, session, onSuccess, onFailure) {
+      call(
+        (current) => endpoints.loadHistory(query, current),
+        readHistory,
         session,
         onSuccess,
         onFailure,

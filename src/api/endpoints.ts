@@ -10,6 +10,7 @@ import type {
   TransactionRecord,
 } from './records';
 import type { NewPrivateLeague } from './privateLeagueRules';
+import type { ClaimConfirmation } from './walletRecords';
 
 export type Origin = 'API_ORIGIN' | 'SITE_ORIGIN';
 
@@ -110,6 +111,18 @@ export const endpoints = {
     post('/rv/private/join/', 'token', { userId: textOrNull(session.userId), code }),
   invitePlayer: (invite: { leagueId: Identifier; userName: string }, session: UserRecord) =>
     post('/rv/private/invite/', 'token', { ...invite, userId: textOrNull(session.userId) }),
+  // Beyond the catalogue: the wallet's limit, a claim's confirmation, the history.
+  getWalletStatus: (session: UserRecord) =>
+    get('API_ORIGIN', path`/rv/wallet/status/userId/${session.userId}/`),
+  setPurchaseLimit: (weeklyLimit: number | null, session: UserRecord) =>
+    post('/rv/wallet/limit/', 'token', { userId: textOrNull(session.userId), weeklyLimit }),
+  confirmForClaim: (confirmation: ClaimConfirmation, session: UserRecord) =>
+    post('/rv/wallet/confirm/', 'token', { userId: textOrNull(session.userId), ...confirmation }),
+  loadHistory: (query: Paging, session: UserRecord) =>
+    get(
+      'API_ORIGIN',
+      path`/rv/wallet/history/userId/${session.userId}/skip/${query.skip}/limit/${query.limit}/`,
+    ),
 };
 
 /** The session's user id as the JSON body carries it. */

@@ -39,7 +39,10 @@ export function AppRoot({ app, start, loader = signedInView, frame }: AppRootPro
     // Once per app, also under React's development double-invocation.
     if (start !== undefined || bootstrapping.has(app)) return;
     bootstrapping.add(app);
-    app.sessionStore.bootstrap(() => setBootstrapped(true));
+    app.sessionStore.bootstrap(() => {
+      setBootstrapped(true);
+      app.signOuts.resendKept();
+    });
   }, [app, start]);
 
   useEffect(() => {

@@ -114,13 +114,14 @@ describe('the signed-in view on its first frame', () => {
         expect(page(title).childElementCount, title).toBeGreaterThan(0);
         expect(page(title).hasAttribute('inert'), title).toBe(true);
       }
-      // One first request per tab that loads (the profile draws from the store and asks
-      // only whether the server serves its points table), and the dashboard's private
-      // leagues, none twice.
+      // One first request per tab that loads (the profile draws from the store and asks only
+      // whether the server serves its points table and keeps a history), and the
+      // dashboard's private leagues, none twice.
       expect(ops()).toEqual(
         [
           'getPointsRules',
           'getSchedule',
+          'getWalletStatus',
           'loadMyEntries',
           'loadNotifications',
           'loadPrivateLeagues',

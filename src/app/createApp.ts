@@ -1,5 +1,6 @@
 import type { Api } from '../api/Api';
 import { createApiClient } from '../api/ApiClient';
+import { createSignOutKeeper, type SignOutKeeper } from '../api/keptSignOut';
 import type { Platform } from '../platform/types';
 import { SETTINGS, type Settings } from '../settings';
 import {
@@ -20,6 +21,8 @@ export interface App {
   userStore: UserStore;
   sessionStore: SessionStore;
   api: Api;
+  /** Sign-outs sent to the server, kept until it has answered them. */
+  signOuts: SignOutKeeper;
 }
 
 export interface CreateAppOptions {
@@ -46,5 +49,10 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
       settings,
       currentUser: () => userStore.getUser(),
     });
-  return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api };
+  const signOuts = createSignOutKeeper({
+    api,
+    storage: platform.storage,
+    console: platform.console,
+  });
+  return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api, signOuts };
 }

@@ -28,6 +28,10 @@ const ClaimCashScreen = laterPart(
   loadLater(() => pushedScreens.load().then((code) => code.ClaimCashScreen)),
   asPage,
 );
+const HistoryScreen = laterPart(
+  loadLater(() => pushedScreens.load().then((code) => code.HistoryScreen)),
+  asPage,
+);
 const CreatePrivateLeagueScreen = laterPart(
   loadLater(() => pushedScreens.load().then((code) => code.CreatePrivateLeagueScreen)),
   asPage,
@@ -74,6 +78,8 @@ function screenOf(page: PageSpec, frame: PageProps): ReactElement {
       return <PurchaseCoinsScreen {...frame} />;
     case 'ClaimCashScreen':
       return <ClaimCashScreen {...frame} />;
+    case 'HistoryScreen':
+      return <HistoryScreen {...frame} />;
     case 'CreatePrivateLeagueScreen':
       return (
         <CreatePrivateLeagueScreen

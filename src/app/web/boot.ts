@@ -45,9 +45,10 @@ if (saved && isSignedIn(saved)) {
  * view's first drawing can then show the leagues instead of an empty dashboard.
  */
 export const firstRoute = new Promise<RouteId>((resolve) => {
-  app.sessionStore.bootstrap(() =>
-    resolve(isSignedIn(app.userStore.getUser()) ? 'dashboard' : 'authenticate'),
-  );
+  app.sessionStore.bootstrap(() => {
+    resolve(isSignedIn(app.userStore.getUser()) ? 'dashboard' : 'authenticate');
+    app.signOuts.resendKept();
+  });
 }).then(async (route) => {
   if (route === 'dashboard') {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -99,6 +99,18 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getAllByTestId('entry-tile')).toHaveLength(1);
   });
 
+  // The stake line of the league stays; the card says what this press costs, whatever it is.
+  it.each([
+    ['DOUBLE', 50, 'RURURE', 'Costs 25 tokens · wins 50 tokens if in the top half'],
+    ['DOUBLE', 10, 'PREDICTOR', 'Costs 25 tokens · wins 50 tokens if in the top half'],
+    ['JACKPOT', 100, 'RURURE', 'Costs 25 tokens · first place shares the tokens staked'],
+  ])('a %s league of %d says on its card: %s', (type, entryAmount, category, text) => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ type, entryAmount, category }));
+    const card = within(screen.getByTestId('place-entry-card'));
+    expect(card.getByTestId('entry-price').textContent).toBe(text);
+  });
+
   it('shows the league closed once the match details say play has begun, before the league does', () => {
     const { replyLeague, app } = renderPage();
     replyLeague(league({ status: 'notstarted', maxEntries: 10, remainingEntries: 7 }));

@@ -34,6 +34,7 @@ import { PALETTE } from '../../ui/palette';
 import { FreshnessLine } from '../shared/LiveLines';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { CLOSING_TEXTS, entriesClosingNote } from './entriesClosing';
+import { entryPriceText } from './entryPrice';
 import { breakdownEntries } from './pointsBreakdown';
 import { PointsBreakdownCard } from './PointsBreakdownCard';
 import { PrivateLeagueCard } from '../privateLeagues/PrivateLeagueCard';
@@ -153,6 +154,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
         onPredictionChanged={model._predictionChanged}
         onPlaceEntry={model._placeEntry}
         closingNote={entriesClosingNote(state.match ?? match)}
+        priceNote={entryPriceText(league)}
       />
     ) : null;
 

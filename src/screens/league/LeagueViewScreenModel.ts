@@ -2,7 +2,8 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
-import { newRequestId } from '../../api/requestId';
+import { outcomeUnknown } from '../../api/requestId';
+import { HeldRequestId } from '../../api/requestId';
 import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
@@ -95,6 +96,8 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
   }
 
   private scorecardAsked = false;
+  /** Held through a lost reply, so that the next press resends the same entry. */
+  private readonly entryRequestId = new HeldRequestId();
 
   private get now(): number {
     return (this.deps.now ?? Date.now)();
@@ -288,15 +291,15 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
         : prediction !== undefined && prediction !== ''
           ? { waspEntry: prediction }
           : {};
-    const entry: EntryRequest = {
+    const contents: EntryRequest = {
       creator: { userId: user.userId },
       ...picks,
       leagueId: league?.leagueId ?? this.leagueId,
       isCoins: false,
       coins: -1,
       tokens: ENTRY_TOKENS,
-      requestId: newRequestId(),
     };
+    const entry: EntryRequest = { ...contents, requestId: this.entryRequestId.idFor(contents) };
     this.setState({ placeEntryPending: true });
     const { alerts } = this.deps;
     const ok = [{ text: PLACE_ENTRY_TEXTS.ok, onPress: () => this.loadLeague() }];
@@ -305,10 +308,12 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       entry,
       user,
       () => {
+        this.entryRequestId.release();
         this.setState({ placeEntryPending: false });
         alerts.alert(PLACE_ENTRY_TEXTS.successTitle, PLACE_ENTRY_TEXTS.successMessage, ok);
       },
       (text) => {
+        if (!outcomeUnknown(text)) this.entryRequestId.release();
         this.setState({ placeEntryPending: false });
         alerts.alert(PLACE_ENTRY_TEXTS.failureTitle, `${text}${PLACE_ENTRY_TEXTS.tryAgain}`, ok);
       },

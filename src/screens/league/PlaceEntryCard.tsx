@@ -31,12 +31,23 @@ export interface PlaceEntryCardProps {
   onPlaceEntry(kind: EntryKind): void;
   /** When the league closes, or that it has (see entriesClosing.ts). */
   closingNote?: string | null;
+  /** What this entry costs and can win, read before pressing (see entryPrice.ts). */
+  priceNote?: string;
 }
 
 function ClosingNote({ text }: { text: string | null | undefined }) {
   if (!text) return null;
   return (
     <Text style={styles.closingNote} testID="entries-closing">
+      {text}
+    </Text>
+  );
+}
+
+function PriceNote({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.priceNote} testID="entry-price">
       {text}
     </Text>
   );
@@ -63,6 +74,7 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
     return (
       <View style={[styles.card, styles.rurure]} testID="place-entry-card">
         <ClosingNote text={props.closingNote} />
+        <PriceNote text={props.priceNote} />
         <View style={styles.pickerRow}>
           <PickerBox picker={1} pick={one} onOpen={props.onOpenPicker} />
           <PickerBox picker={2} pick={two} onOpen={props.onOpenPicker} />
@@ -78,6 +90,7 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
   return (
     <View style={[styles.card, styles.predictorRow]} testID="place-entry-card">
       <ClosingNote text={props.closingNote} />
+      <PriceNote text={props.priceNote} />
       <View style={styles.field}>
         <Text style={styles.fieldLabel}>{PLACE_ENTRY_TEXTS.scoreField}</Text>
         <TextInput
@@ -220,6 +233,13 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: PALETTE.text,
     marginBottom: 6,
+  },
+  priceNote: {
+    width: '100%',
+    textAlign: 'center',
+    fontSize: 13,
+    color: PALETTE.text,
+    marginBottom: 8,
   },
   card: LEAGUE_CARD,
   rurure: { minHeight: 250, justifyContent: 'space-between' },

@@ -236,7 +236,7 @@ describe('Facebook and Google dialogues', () => {
     await settle();
     expect(google.configured).toEqual([
       {
-        scopes: ['https://www.googleapis.com/auth/drive.readonly'],
+        scopes: ['openid', 'email', 'profile'],
         webClientId: 'runvale-dev-web.apps.googleusercontent.com',
         iosClientId: 'runvale-dev-ios.apps.googleusercontent.com',
         offlineAccess: true,

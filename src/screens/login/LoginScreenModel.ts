@@ -45,7 +45,11 @@ export interface LoginScreenDeps {
 }
 
 export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'email', 'user_friends'];
-export const GOOGLE_DRIVE_READONLY_SCOPE = 'https://www.googleapis.com/auth/drive.readonly';
+/**
+ * Only what signing in needs: who the player is and their address. Nothing the app does reads
+ * the player's Google files, so no Drive scope is asked for.
+ */
+export const GOOGLE_SIGN_IN_SCOPES: readonly string[] = ['openid', 'email', 'profile'];
 
 /** What each form draws where the two differ. */
 export interface FormLook {
@@ -144,7 +148,7 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
       .hasPlayServices()
       .then(() =>
         google.configure({
-          scopes: [GOOGLE_DRIVE_READONLY_SCOPE],
+          scopes: [...GOOGLE_SIGN_IN_SCOPES],
           webClientId: settings.GOOGLE_WEB_CLIENT_ID,
           iosClientId: settings.GOOGLE_IOS_CLIENT_ID,
           offlineAccess: true,

@@ -48,6 +48,7 @@ export function ProfileTab(props: TabScreenProps) {
         console: services.platform.console,
         dispatch: services.dispatch,
         settings: services.settings,
+        signOuts: services.signOuts,
         api: services.api,
       }),
   );
@@ -118,6 +119,18 @@ export function ProfileTab(props: TabScreenProps) {
             labelStyle={styles.claimLabel}
           />
         </View>
+        {state.historyOffered ? (
+          <View style={styles.historyRow}>
+            <Button
+              bordered
+              variant="success"
+              title={PROFILE_TEXTS.history}
+              onPress={model.pushHistoryScreen}
+              style={[styles.walletButton, styles.claimButton]}
+              labelStyle={styles.claimLabel}
+            />
+          </View>
+        ) : null}
       </View>
       <View style={[styles.lower, grown]}>
         <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
@@ -167,10 +180,12 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.FOCUS_ON_LIGHT,
   },
   rulesLabel: { color: PALETTE.white, fontWeight: '600', fontSize: 15 },
-  // Four sevenths against three, the upper block never below half the window.
+  // The room left over is shared four to three, the upper block never below half the window;
+  // both start from their content, so a taller upper block (the History row, larger text)
+  // pushes the figures down instead of lying over them.
   upper: {
     flexGrow: 4,
-    flexBasis: 0,
+    flexBasis: 'auto',
     backgroundColor: RV_VERY_LITE_BG,
     paddingTop: 16,
     paddingBottom: 18,
@@ -201,12 +216,18 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   walletButton: { flex: 1, maxWidth: 170, paddingHorizontal: 10 },
+  historyRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
   claimButton: { backgroundColor: PALETTE.white },
   // The success green itself reaches only 2.5:1 on white: a darker green for the words.
   claimLabel: { color: SHADES.SUCCESS_ON_WHITE },
   lower: {
     flexGrow: 3,
-    flexBasis: 0,
+    flexBasis: 'auto',
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: RV_LITE_BG,

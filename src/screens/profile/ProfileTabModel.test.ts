@@ -28,6 +28,7 @@ function open(): ProfileTabModel {
     console: app.platform.console,
     dispatch: app.dispatch,
     settings: { API_ORIGIN: ORIGIN },
+    signOuts: app.signOuts,
     api: app.api,
   });
   model.mount();
@@ -122,10 +123,13 @@ describe('session', () => {
     expect(app.platform.console.lines).toContain(line);
   });
 
-  it('asks the server to end the session, and signs out without waiting for its answer', () => {
+  it('asks the server to end the session, and signs out without waiting for its answer', async () => {
     app.signIn(SIGNED_IN);
     const model = open();
     model.signOut();
+    expect(app.userStore.getUser()).toEqual({});
+    // The session is written down before the request goes (see keptSignOut.ts).
+    await new Promise((done) => setTimeout(done, 0));
     const [session] = app.api.last('signOut').args as [Record<string, unknown>];
     expect(session).toMatchObject({
       userId: SIGNED_IN.userId,

@@ -7,6 +7,7 @@ import type {
   PicturePrefetch,
 } from '../../platform/types';
 import type { Api } from '../../api/Api';
+import type { SignOutKeeper } from '../../api/keptSignOut';
 import type { Settings } from '../../settings';
 import {
   ActionTypes,
@@ -32,11 +33,14 @@ export const PROFILE_TEXTS = {
   total: 'Total',
   purchaseCoins: 'Purchase Coins',
   claimCash: 'Claim Cash',
+  history: 'History',
 } as const;
 
 export interface ProfileTabState extends ListenerState {
   userLoaded: boolean;
   profilePicture: ProfilePicture;
+  /** The server keeps a history of the player's coins and tokens: the tab offers it. */
+  historyOffered: boolean;
   /** The server serves its points table: the tab offers "How points work". */
   pointsChecks: boolean;
 }
@@ -51,8 +55,9 @@ export interface ProfileTabDeps {
   console: ConsoleLog;
   dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
+  signOuts: Pick<SignOutKeeper, 'signOut'>;
   /** With the rules request, the tab offers "How points work" when the server has it. */
-  api: Pick<Api, 'signOut'> & Partial<Pick<Api, 'getPointsRules'>>;
+  api: Pick<Api, 'getWalletStatus'> & Partial<Pick<Api, 'getPointsRules'>>;
 }
 
 /** The profile tab: picture, names and token figures, the way into the wallet, and sign-out. */
@@ -61,15 +66,19 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
     super(deps.userStore, {
       userLoaded: false,
       profilePicture: DEFAULT_AVATAR,
+      historyOffered: false,
       pointsChecks: false,
     });
   }
+
+  private historyAsked = false;
 
   protected override afterUpdateUserFromStore(): void {
     const { user } = this.state;
     if (!this.signedInOrAuthenticate(this.deps.rootNavigator)) return;
     this.setState({ userLoaded: true });
     this.loadProfilePicture(user.userId);
+    this.askForHistory();
     const { getPointsRules } = this.deps.api;
     if (getPointsRules && !this.state.pointsChecks) {
       whenPointsChecksOffered(
@@ -78,6 +87,19 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
         this.whileAlive(() => this.setState({ pointsChecks: true })),
       );
     }
+  }
+
+  /** A server without the wallet's own routes refuses this: the row stays hidden. */
+  private askForHistory(): void {
+    if (this.historyAsked) return;
+    this.historyAsked = true;
+    this.deps.api.getWalletStatus(
+      this.state.user,
+      this.whileAlive(() => this.setState({ historyOffered: true })),
+      this.whileAlive(() => {
+        this.historyAsked = false;
+      }),
+    );
   }
 
   readonly pushPointsRules = (): void => openPointsRules(this.deps.pageNavigator);
@@ -103,16 +125,12 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
   }
 
   readonly signOut = (): void => {
-    const { facebook, google, console, dispatch, api } = this.deps;
+    const { facebook, google, console, dispatch, signOuts } = this.deps;
     // The server ends the session; nothing here waits for it or depends on its answer.
     const session = this.state.user;
     if (hasUserId(session)) {
       try {
-        api.signOut(
-          session,
-          () => {},
-          () => {},
-        );
+        signOuts.signOut(session);
       } catch (error) {
         console.log(`Sign-out request failed: ${messageOf(error)}`);
       }
@@ -140,6 +158,13 @@ export class ProfileTabModel extends UserStoreListener<ProfileTabState> {
     this.deps.pageNavigator.push({
       title: PROFILE_TEXTS.purchaseCoins,
       page: { screen: 'PurchaseCoinsScreen' },
+    });
+  };
+
+  readonly pushHistoryScreen = (): void => {
+    this.deps.pageNavigator.push({
+      title: PROFILE_TEXTS.history,
+      page: { screen: 'HistoryScreen' },
     });
   };
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { Api } from '../../api/Api';
+import type { SignOutKeeper } from '../../api/keptSignOut';
 import type { Platform } from '../../platform/types';
 import type { Settings } from '../../settings';
 import type { Dispatch, Dispatcher } from '../../state/dispatcher';
@@ -20,6 +21,8 @@ export interface AppServices {
   userStore: UserStore;
   sessionStore: SessionStore;
   api: Api;
+  /** Sign-outs sent to the server, kept until it has answered them. */
+  signOuts: SignOutKeeper;
   rootNavigator: RootNavigator;
   /** The screen of a pushed page, given the frame's props. */
   renderPage(page: PageSpec, frame: PageFrame): ReactElement;

@@ -28,7 +28,8 @@ export type PageSpec =
   | { screen: 'PointsRulesScreen' }
   | { screen: 'CreatePrivateLeagueScreen'; matchKey: Identifier; matchTitle: string }
   | { screen: 'PurchaseCoinsScreen' }
-  | { screen: 'ClaimCashScreen' };
+  | { screen: 'ClaimCashScreen' }
+  | { screen: 'HistoryScreen' };
 
 /** The page stack of the signed-in frame, as screen models use it. */
 export interface PageNavigator {

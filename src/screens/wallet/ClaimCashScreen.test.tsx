@@ -45,4 +45,15 @@ describe('ClaimCashScreen view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Claim Cash' }));
     expect(screen.getByText("You don't have enough coins remaining.")).toBeTruthy();
   });
+
+  it.each([
+    ['password', 'Enter your password again to confirm it is you.', true],
+    ['google', 'You will be asked to sign in with Google again to confirm it is you.', false],
+    ['none', null, false],
+  ])('asks for %s before a claim as the server says', (claimConfirm, note, field) => {
+    const { app } = setUp();
+    act(() => app.api.last('getWalletStatus').succeed({ spentThisWeek: 0, claimConfirm }));
+    if (note) expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Password') !== null).toBe(field);
+  });
 });

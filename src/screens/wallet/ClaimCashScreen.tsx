@@ -11,6 +11,7 @@ import {
 } from './ClaimCashScreenModel';
 import { CustomBundleCell } from './CustomBundleCell';
 import { WalletActions, walletStyles } from './walletParts';
+import { ClaimConfirmField } from './WalletLimitParts';
 import { PALETTE } from '../../ui/palette';
 
 export function ClaimCashScreen(_props: PageProps) {
@@ -22,6 +23,9 @@ export function ClaimCashScreen(_props: PageProps) {
         api: services.api,
         dispatch: services.dispatch,
         rootNavigator: services.rootNavigator,
+        facebook: services.platform.facebook,
+        google: services.platform.google,
+        settings: services.settings,
       }),
   );
 
@@ -42,12 +46,18 @@ export function ClaimCashScreen(_props: PageProps) {
         </Text>
       </CustomBundleCell>
       <View style={walletStyles.lowerContent}>
+        <ClaimConfirmField
+          step={model.claimStep}
+          password={state.password}
+          onPasswordChanged={model.onPasswordChanged}
+        />
         <WalletActions
           phoneNumber={state.phoneNumber}
           onPhoneNumberChanged={model.onPhoneNumberChanged}
           buttonArea={claimButtonArea(state)}
           onSubmit={model.claimCoins}
           message={state.purchaseError}
+          notice={state.purchaseNotice}
         />
       </View>
     </View>

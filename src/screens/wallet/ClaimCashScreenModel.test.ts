@@ -85,7 +85,7 @@ describe('claimCoins', () => {
     const model = open(coins);
     claim(model, count, phone);
     expect(model.state.purchaseError).toBe(message);
-    expect(app.api.calls).toHaveLength(0);
+    expect(app.api.callsOf('purchaseCoins')).toHaveLength(0);
   });
 
   it('sends the whole balance as strings with type Claim, showing only the indicator', () => {
@@ -117,7 +117,12 @@ describe('claimCoins', () => {
     const model = open(250);
     claim(model, '100');
     app.api.last('purchaseCoins').succeed({ ...SIGNED_IN, coins: 150 });
-    expect(model.state).toMatchObject({ loading: false, purchaseError: '', balanceCoins: 150 });
+    expect(model.state).toMatchObject({
+      loading: false,
+      purchaseError: '',
+      purchaseNotice: 'Claim sent: 100 coins to 0771234567.',
+      balanceCoins: 150,
+    });
     expect(app.userStore.getUser().coins).toBe(150);
 
     claim(model, '200');
@@ -135,7 +140,7 @@ describe('claimCoins', () => {
     ['Claim refused by eZ Cash.', 'Claim refused by eZ Cash.', false],
     [
       'Network Error!',
-      'We could not confirm your purchase. Check your balance before trying again.',
+      'We could not confirm your claim. Check your balance before trying again.',
       true,
     ],
   ])('a claim answered %j shows %j with the button back', (failure, shown, reloads) => {
@@ -159,7 +164,7 @@ describe('a record without a coin balance', () => {
       claim(model, count);
       expect(model.state.purchaseError).toBe("You don't have enough coins remaining.");
     }
-    expect(app.api.calls).toHaveLength(0);
+    expect(app.api.callsOf('purchaseCoins')).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,8 @@
 import type { Api } from '../../api/Api';
+import { HeldRequestId } from '../../api/requestId';
+import type { WalletStatus } from '../../api/walletRecords';
+import { confirmBeforeClaim, type ConfirmDeps } from './claimConfirmation';
+import { CONFIRM_TEXTS, claimStepOf, type ClaimStep } from './walletStatus';
 import type { Dispatch } from '../../state/dispatcher';
 import { type ListenerState, type UserRecord, type UserStore } from '../../state';
 import { UserStoreListener } from '../../state/UserStoreListener';
@@ -11,7 +15,7 @@ import {
   textForm,
   type CustomFields,
 } from './coinText';
-import { sendTransaction, type TransactionDeps } from './transaction';
+import { claimSentText, sendTransaction } from './transaction';
 import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export const MINIMUM_CLAIM_COINS = 100;
@@ -38,13 +42,18 @@ export interface ClaimCashScreenState extends ListenerState, WalletFormState {
    * only the refresh reply's fields): the balance is then unknown and every claim is refused.
    */
   balanceCoins: number | null;
+  /** What a claim needs first, from the server; null while unknown (or it keeps none). */
+  wallet: WalletStatus | null;
+  /** The password field's text, when a claim asks for it. */
+  password: string;
 }
 
-export interface ClaimCashScreenDeps {
+export interface ClaimCashScreenDeps extends Partial<Omit<ConfirmDeps, 'api'>> {
   userStore: UserStore;
   api: Api;
   dispatch: Dispatch;
   rootNavigator: RootNavigator;
+  now?: () => number;
 }
 
 /** The coin balance a record holds, or null when it holds none that can be counted on. */
@@ -55,11 +64,13 @@ export function coinBalanceOf(user: UserRecord): number | null {
 
 /** The cash claim page: coins back to an eZ Cash account, tested against the balance. */
 export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState> {
-  private readonly deps: TransactionDeps;
+  private readonly deps: ClaimCashScreenDeps;
   private readonly rootNavigator: RootNavigator;
+  private readonly requestId = new HeldRequestId();
+  private statusAsked = false;
 
   constructor(deps: ClaimCashScreenDeps) {
-    super(deps.userStore, { ...emptyWalletForm(), balanceCoins: 0 });
+    super(deps.userStore, { ...emptyWalletForm(), balanceCoins: 0, wallet: null, password: '' });
     this.deps = deps;
     this.rootNavigator = deps.rootNavigator;
   }
@@ -68,7 +79,25 @@ export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState
     const { user } = this.state;
     if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
     this.setState({ balanceCoins: coinBalanceOf(user) });
+    if (!this.statusAsked) this.loadWalletStatus();
   }
+
+  /** What a claim needs first; a server without the route leaves the page as it was. */
+  private loadWalletStatus(): void {
+    this.statusAsked = true;
+    this.deps.api.getWalletStatus(
+      this.state.user,
+      this.whileAlive((wallet: WalletStatus) => this.setState({ wallet })),
+      () => undefined,
+    );
+  }
+
+  /** What the page asks for before a claim goes. */
+  get claimStep(): ClaimStep {
+    return claimStepOf(this.state.wallet, (this.deps.now ?? Date.now)());
+  }
+
+  readonly onPasswordChanged = (text: string): void => this.setState({ password: text });
 
   private typed(fields: CustomFields): void {
     const coins = coinBalanceOf(this.state.user);
@@ -110,23 +139,58 @@ export class ClaimCashScreenModel extends UserStoreListener<ClaimCashScreenState
       this.setState({ purchaseError: CLAIM_TEXTS.phone });
       return;
     }
-    this.setState({ purchaseError: '', loading: true });
-    sendTransaction(
-      this.deps,
+    const step = this.claimStep;
+    if (step.kind === 'password' && this.state.password === '') {
+      this.setState({ purchaseError: CONFIRM_TEXTS.passwordMissing });
+      return;
+    }
+    this.setState({ purchaseError: '', purchaseNotice: '', loading: true });
+    const fields = {
+      amount: customAmount,
+      coins: customCoins,
+      subscriberMobile: phoneNumber,
+      type: 'Claim',
+      userId: user.userId,
+    } as const;
+    const send = () =>
+      sendTransaction(this.deps, user, fields, this.requestId, {
+        // The user store has taken the reply's record; following it set the balance.
+        approved: this.whileAlive(() => {
+          this.setState({
+            loading: false,
+            purchaseNotice: claimSentText(customCoins, phoneNumber),
+          });
+          if (this.state.wallet) this.loadWalletStatus();
+        }),
+        failed: this.whileAlive((text: string) => {
+          this.setState({ loading: false, purchaseError: text });
+          if (this.state.wallet) this.loadWalletStatus();
+        }),
+      });
+    const { facebook, google, settings } = this.deps;
+    if (step.kind === 'signOn' && (!facebook || !google || !settings)) {
+      send();
+      return;
+    }
+    confirmBeforeClaim(
+      {
+        api: this.deps.api,
+        facebook: facebook!,
+        google: google!,
+        settings: settings!,
+      },
+      step,
+      this.state.password,
       user,
       {
-        amount: customAmount,
-        coins: customCoins,
-        subscriberMobile: phoneNumber,
-        type: 'Claim',
-        userId: user.userId,
-      },
-      {
-        // The user store has taken the reply's record; following it set the balance.
-        approved: this.whileAlive(() => this.setState({ loading: false })),
-        failed: this.whileAlive((text: string) =>
-          this.setState({ loading: false, purchaseError: text }),
-        ),
+        confirmed: this.whileAlive((wallet: WalletStatus | null) => {
+          if (wallet) this.setState({ wallet, password: '' });
+          send();
+        }),
+        refused: this.whileAlive((text: string) => {
+          this.setState({ loading: false, purchaseError: text, password: '' });
+          this.loadWalletStatus();
+        }),
       },
     );
   };

@@ -9,6 +9,7 @@ import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { CoinIcons, CustomBundleCell } from './CustomBundleCell';
 import { PAGE_PADDING, WalletActions, walletStyles } from './walletParts';
+import { PurchaseLimitPanel } from './WalletLimitParts';
 import {
   CUSTOM_BUNDLE_ID,
   PURCHASE_TEXTS,
@@ -112,6 +113,15 @@ export function PurchaseCoinsScreen(_props: PageProps) {
           onSubmit={model.purchaseCoins}
           message={state.purchaseError}
           notice={state.purchaseNotice}
+        />
+        <PurchaseLimitPanel
+          wallet={state.wallet}
+          limitText={state.limitText}
+          message={state.limitMessage}
+          saving={state.limitSaving}
+          onLimitChanged={model.onLimitChanged}
+          onSave={() => model.saveLimit()}
+          onRemove={() => model.saveLimit(true)}
         />
       </ScrollView>
     </View>

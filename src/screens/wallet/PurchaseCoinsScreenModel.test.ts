@@ -108,7 +108,7 @@ describe('purchaseCoins', () => {
       model.onPhoneNumberChanged('123');
       model.purchaseCoins();
       expect(model.state.purchaseError).toBe('You need to buy a minimum of 50 coins.');
-      expect(app.api.calls).toHaveLength(0);
+      expect(app.api.callsOf('purchaseCoins')).toHaveLength(0);
     },
   );
 

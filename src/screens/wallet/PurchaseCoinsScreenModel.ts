@@ -1,4 +1,6 @@
 import type { Api } from '../../api/Api';
+import { HeldRequestId } from '../../api/requestId';
+import type { WalletStatus } from '../../api/walletRecords';
 import type { Dispatch } from '../../state/dispatcher';
 import { AppConstants } from '../../ui/AppConstants';
 import { steppedItem, type RadioStep } from '../../ui/radioGroup';
@@ -7,6 +9,7 @@ import { UserStoreListener } from '../../state/UserStoreListener';
 import type { RootNavigator } from '../shared/navigation';
 import { fromAmountText, fromCoinsText, isPhoneNumberTooShort, readNumber } from './coinText';
 import { coinsAdded, purchasedText, sendTransaction, type TransactionDeps } from './transaction';
+import { LIMIT_TEXTS, typedLimit } from './walletStatus';
 import { emptyWalletForm, type WalletButtonArea, type WalletFormState } from './walletForm';
 
 export interface Bundle {
@@ -38,8 +41,13 @@ export type ButtonArea = WalletButtonArea;
 
 export interface PurchaseCoinsScreenState extends ListenerState, WalletFormState {
   selectedPackId: number;
-  /** What an approved purchase says; empty shows nothing. */
-  purchaseNotice: string;
+  /** The week's purchases and the limit; null while unknown (or the server keeps none). */
+  wallet: WalletStatus | null;
+  /** The limit field's text. */
+  limitText: string;
+  /** What the last change of the limit says, or why it was refused. */
+  limitMessage: string;
+  limitSaving: boolean;
 }
 
 export interface PurchaseCoinsScreenDeps {
@@ -54,16 +62,63 @@ export interface PurchaseCoinsScreenDeps {
 export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScreenState> {
   private readonly deps: TransactionDeps;
   private readonly rootNavigator: RootNavigator;
+  private readonly requestId = new HeldRequestId();
 
   constructor(deps: PurchaseCoinsScreenDeps) {
-    super(deps.userStore, { ...emptyWalletForm(), selectedPackId: 1, purchaseNotice: '' });
+    super(deps.userStore, {
+      ...emptyWalletForm(),
+      selectedPackId: 1,
+      wallet: null,
+      limitText: '',
+      limitMessage: '',
+      limitSaving: false,
+    });
     this.deps = deps;
     this.rootNavigator = deps.rootNavigator;
   }
 
+  private statusAsked = false;
+
   protected override afterUpdateUserFromStore(): void {
-    this.signedInOrAuthenticate(this.rootNavigator);
+    if (!this.signedInOrAuthenticate(this.rootNavigator)) return;
+    if (!this.statusAsked) this.loadWalletStatus();
   }
+
+  /** The week's purchases; a server without the route leaves the page as it was. */
+  private loadWalletStatus(): void {
+    this.statusAsked = true;
+    this.deps.api.getWalletStatus(
+      this.state.user,
+      this.whileAlive((wallet: WalletStatus) => this.setState({ wallet })),
+      () => undefined,
+    );
+  }
+
+  readonly onLimitChanged = (text: string): void => this.setState({ limitText: text });
+
+  /** Sets the typed limit, or with `remove` takes it off; the server decides when. */
+  readonly saveLimit = (remove = false): void => {
+    if (this.state.limitSaving) return;
+    const wanted = remove ? null : typedLimit(this.state.limitText);
+    if (!remove && wanted === null) {
+      this.setState({ limitMessage: LIMIT_TEXTS.invalid });
+      return;
+    }
+    this.setState({ limitSaving: true, limitMessage: '' });
+    this.deps.api.setPurchaseLimit(
+      wanted,
+      this.state.user,
+      this.whileAlive((wallet: WalletStatus) =>
+        this.setState({
+          wallet,
+          limitSaving: false,
+          limitText: '',
+          limitMessage: wallet.limitChange ? LIMIT_TEXTS.waits : LIMIT_TEXTS.lowered,
+        }),
+      ),
+      this.whileAlive((text: string) => this.setState({ limitSaving: false, limitMessage: text })),
+    );
+  };
 
   _genRows(): Bundle[] {
     return STANDARD_BUNDLES.map((bundle) => ({ ...bundle }));
@@ -138,16 +193,19 @@ export class PurchaseCoinsScreenModel extends UserStoreListener<PurchaseCoinsScr
       this.deps,
       user,
       { amount, coins, subscriberMobile: phoneNumber, type: 'Payment', userId: user.userId },
+      this.requestId,
       {
-        approved: this.whileAlive((content: UserRecord) =>
+        approved: this.whileAlive((content: UserRecord) => {
           this.setState({
             loading: false,
             purchaseNotice: purchasedText(coinsAdded(user, content, coins)),
-          }),
-        ),
-        failed: this.whileAlive((text: string) =>
-          this.setState({ loading: false, purchaseError: text }),
-        ),
+          });
+          if (this.state.wallet) this.loadWalletStatus();
+        }),
+        failed: this.whileAlive((text: string) => {
+          this.setState({ loading: false, purchaseError: text });
+          if (this.state.wallet) this.loadWalletStatus();
+        }),
       },
     );
   };

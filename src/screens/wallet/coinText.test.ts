@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   fromAmountText,
   fromCoinsText,
+  groupedText,
   isPhoneNumberTooShort,
   readNumber,
   textForm,
@@ -78,5 +79,16 @@ describe('phone number length', () => {
     ['+94771234567', false],
   ])('%j too short: %s', (phone, tooShort) => {
     expect(isPhoneNumberTooShort(phone)).toBe(tooShort);
+  });
+});
+
+describe('a count as a player reads it', () => {
+  it.each([
+    [999, '999'],
+    [1100, '1,100'],
+    [1234567.25, '1,234,567.25'],
+    [-1000, '-1,000'],
+  ])('%d reads %s', (value, text) => {
+    expect(groupedText(value)).toBe(text);
   });
 });

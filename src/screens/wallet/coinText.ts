@@ -58,3 +58,5 @@ export function fromAmountText(text: string): CustomFields {
 export function isPhoneNumberTooShort(phoneNumber: string): boolean {
   return Array.from(phoneNumber).length < 9;
 }
+
+export { groupedText } from '../../ui/numberText';

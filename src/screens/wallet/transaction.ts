@@ -1,21 +1,31 @@
 // Sending a purchase or a claim, shared by the two wallet pages. A reply that is lost or
 // cannot be read says nothing about whether the money moved: the page then says so and the
-// player's record is reloaded, so the balance on screen is the server's. Every press carries
-// its own request id, the same on each resend of it.
+// player's record is reloaded, so the balance on screen is the server's. The form holds its
+// request id until a definite answer: a press after a lost reply resends the same request,
+// which the server answers with what it did the first time.
 import type { Api } from '../../api/Api';
-import { FailureTexts } from '../../api/protocol';
+import { outcomeUnknown } from '../../api/requestId';
 import type { TransactionRecord } from '../../api/records';
-import { newRequestId } from '../../api/requestId';
+import type { HeldRequestId } from '../../api/requestId';
 import { ActionTypes, type Dispatch } from '../../state/dispatcher';
 import type { UserRecord } from '../../state/userRecord';
-import { readNumber } from './coinText';
+import { groupedText, readNumber } from './coinText';
 
 export const TRANSACTION_TEXTS = {
-  unconfirmed: 'We could not confirm your purchase. Check your balance before trying again.',
+  unconfirmed: {
+    Payment: 'We could not confirm your purchase. Check your balance before trying again.',
+    Claim: 'We could not confirm your claim. Check your balance before trying again.',
+  },
 } as const;
 
 export function purchasedText(coins: string): string {
   return `Purchase complete: ${coins} coins added.`;
+}
+
+/** What an approved claim says: how many coins went to which number. */
+export function claimSentText(coins: string, subscriberMobile: string): string {
+  const count = readNumber(coins);
+  return `Claim sent: ${Number.isFinite(count) ? groupedText(count) : coins} coins to ${subscriberMobile}.`;
 }
 
 /** The coins a purchase added: the rise of the balance, else the count asked for. */
@@ -33,6 +43,11 @@ export interface TransactionDeps {
   dispatch: Dispatch;
 }
 
+export type TransactionFields = Pick<
+  TransactionRecord,
+  'amount' | 'coins' | 'subscriberMobile' | 'type' | 'userId'
+>;
+
 export interface TransactionCallbacks {
   /** Approved: the reply's record, which the user store has taken. */
   approved(user: UserRecord): void;
@@ -43,24 +58,27 @@ export interface TransactionCallbacks {
 export function sendTransaction(
   deps: TransactionDeps,
   user: UserRecord,
-  fields: Pick<TransactionRecord, 'amount' | 'coins' | 'subscriberMobile' | 'type' | 'userId'>,
+  fields: TransactionFields,
+  requestId: HeldRequestId,
   callbacks: TransactionCallbacks,
 ): void {
-  const transaction: TransactionRecord = { ...fields, requestId: newRequestId() };
+  const transaction: TransactionRecord = { ...fields, requestId: requestId.idFor(fields) };
   // The store takes the outcome whether or not the page is still shown.
   deps.api.purchaseCoins(
     user,
     transaction,
     (content) => {
+      requestId.release();
       deps.dispatch(ActionTypes.UPDATE_USER, content);
       callbacks.approved(content);
     },
     (text) => {
-      if (text !== FailureTexts.NETWORK && text !== FailureTexts.UNKNOWN) {
+      if (!outcomeUnknown(text)) {
+        requestId.release();
         callbacks.failed(text);
         return;
       }
-      callbacks.failed(TRANSACTION_TEXTS.unconfirmed);
+      callbacks.failed(TRANSACTION_TEXTS.unconfirmed[fields.type]);
       deps.api.loadUser(
         user,
         (record) => deps.dispatch(ActionTypes.UPDATE_USER, record),

@@ -6,10 +6,19 @@ export interface WalletFormState {
   phoneNumber: string;
   loading: boolean;
   purchaseError: string;
+  /** What an approved request says; empty shows nothing. */
+  purchaseNotice: string;
 }
 
 export function emptyWalletForm(): WalletFormState {
-  return { customCoins: '', customAmount: '', phoneNumber: '', loading: false, purchaseError: '' };
+  return {
+    customCoins: '',
+    customAmount: '',
+    phoneNumber: '',
+    loading: false,
+    purchaseError: '',
+    purchaseNotice: '',
+  };
 }
 
 /** What stands under a wallet page's phone field: the button, or the indicator with its line. */

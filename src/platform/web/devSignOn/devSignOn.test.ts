@@ -124,7 +124,7 @@ describe('development Facebook login', () => {
 
 describe('development Google sign-in', () => {
   const config = {
-    scopes: ['https://www.googleapis.com/auth/drive.readonly'],
+    scopes: ['openid', 'email', 'profile'],
     webClientId: 'web',
     iosClientId: 'ios',
     offlineAccess: true,

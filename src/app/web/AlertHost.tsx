@@ -30,9 +30,18 @@ function AlertDialog({ alerts, alert }: { alerts: QueuedAlerts; alert: QueuedAle
       aria-label={alert.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-label={alert.title}
+          aria-describedby={alert.message ? `alert-message-${alert.id}` : undefined}
+        >
           <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <Text style={styles.message} id={`alert-message-${alert.id}`}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable

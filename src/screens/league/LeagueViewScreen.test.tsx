@@ -62,6 +62,16 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getByRole('progressbar', { name: 'Entries taken' })).toBeTruthy();
   });
 
+  it('tells the end of its load in a live region that was there, empty, while it loaded', () => {
+    const { replyLeague } = renderPage();
+    const [region] = screen.getAllByRole('status');
+    expect(region?.getAttribute('aria-live')).toBe('polite');
+    expect(region?.textContent).toBe('');
+    replyLeague();
+    expect(region?.isConnected).toBe(true);
+    expect(region?.textContent).toBe('League loaded');
+  });
+
   it('says a failed load in words, and its tap brings the spinner back and asks again', () => {
     const { app, replyLeague } = renderPage();
     act(() => app.api.last('getLeague').fail('Network Error!'));

@@ -12,6 +12,8 @@ import { AppConstants } from '../../ui/AppConstants';
 import { Button, PullToRefresh, Spinner } from '../../ui/kit';
 import { SHADES } from '../../ui/shades';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
+import { StatusRegion } from '../../ui/StatusRegion';
+import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getScoreAreHeight } from '../shared/matchHeaderModel';
@@ -111,15 +113,24 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
     [model],
   );
 
+  // First in every state's page, so that it stays the same region from the spinner on.
+  const loadStatus = (
+    <StatusRegion
+      unseen
+      text={loadStatusText(state.league !== null, state.loadFailed, LOADED_TEXTS.league)}
+    />
+  );
   if (!state.responseReceived || !state.league) {
     if (state.loadFailed)
       return (
         <View style={[styles.page, styles.centred]}>
+          {loadStatus}
           <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
         </View>
       );
     return (
       <View style={[styles.page, styles.centred]}>
+        {loadStatus}
         <Spinner size="large" color={SHADES.SPINNER_ON_LIGHT} testID="league-spinner" />
       </View>
     );
@@ -208,6 +219,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
 
   return (
     <View style={styles.page}>
+      {loadStatus}
       {scrollingHeader ? null : header}
       {_getEntriesListView()}
       <PickerModal

@@ -5,6 +5,8 @@ import type { Identifier } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { PullToRefresh, Spinner } from '../../ui/kit';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
+import { StatusRegion } from '../../ui/StatusRegion';
+import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
 import { PALETTE } from '../../ui/palette';
 import { useAppServices } from '../shared/AppServices';
 import { FreshnessLine } from '../shared/LiveLines';
@@ -34,10 +36,19 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
   );
   const { width } = useWindowDimensions();
   const { card } = state;
+  // First in every state's page, so that it stays the same region from the spinner on.
+  const loadStatus = (
+    <StatusRegion
+      unseen
+      text={loadStatusText(card !== null, state.loadFailed, LOADED_TEXTS.scorecard)}
+    />
+  );
   if (card === null) {
     if (state.loadFailed)
       return (
         <View style={styles.waiting}>
+          {loadStatus}
+          {loadStatus}
           <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
         </View>
       );
@@ -51,50 +62,57 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
   const worm = wormOf(card);
   const balls = lastSixBalls(card);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={model.onRefresh} />}
-      testID="scorecard"
-      // Scrolled from the keyboard too.
-      focusable
-      accessibilityLabel={SCORECARD_TEXTS.title}
-    >
-      <View style={styles.top}>
-        <Text style={styles.status} testID="scorecard-status">
-          {card.statusShortDescription ?? ''}
-        </Text>
-        <FreshnessLine freshness={state.freshness} light />
-      </View>
-      {balls.length > 0 ? (
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>{SCORECARD_TEXTS.lastBalls}</Text>
-          <View
-            style={styles.balls}
-            accessibilityLabel={`${SCORECARD_TEXTS.lastBalls}: ${balls.join(', ')}`}
-          >
-            {balls.map((ball, at) => (
-              <Text key={at} style={[styles.ball, BALL_STYLES[ballTone(ball)]]} testID="last-ball">
-                {ball}
-              </Text>
-            ))}
+    <View style={styles.fill}>
+      {loadStatus}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={model.onRefresh} />}
+        testID="scorecard"
+        // Scrolled from the keyboard too.
+        focusable
+        accessibilityLabel={SCORECARD_TEXTS.title}
+      >
+        <View style={styles.top}>
+          <Text style={styles.status} testID="scorecard-status">
+            {card.statusShortDescription ?? ''}
+          </Text>
+          <FreshnessLine freshness={state.freshness} light />
+        </View>
+        {balls.length > 0 ? (
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>{SCORECARD_TEXTS.lastBalls}</Text>
+            <View
+              style={styles.balls}
+              accessibilityLabel={`${SCORECARD_TEXTS.lastBalls}: ${balls.join(', ')}`}
+            >
+              {balls.map((ball, at) => (
+                <Text
+                  key={at}
+                  style={[styles.ball, BALL_STYLES[ballTone(ball)]]}
+                  testID="last-ball"
+                >
+                  {ball}
+                </Text>
+              ))}
+            </View>
           </View>
-        </View>
-      ) : null}
-      {worm ? (
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>{SCORECARD_TEXTS.worm}</Text>
-          <WormChart worm={worm} width={width - 40} />
-        </View>
-      ) : null}
-      {(card.innings ?? []).map((innings, at) => (
-        <InningsCard
-          key={at}
-          innings={innings}
-          onOpenPlayer={state.pointsChecks ? model._openPlayer : undefined}
-        />
-      ))}
-    </ScrollView>
+        ) : null}
+        {worm ? (
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>{SCORECARD_TEXTS.worm}</Text>
+            <WormChart worm={worm} width={width - 40} />
+          </View>
+        ) : null}
+        {(card.innings ?? []).map((innings, at) => (
+          <InningsCard
+            key={at}
+            innings={innings}
+            onOpenPlayer={state.pointsChecks ? model._openPlayer : undefined}
+          />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -178,6 +196,7 @@ const BALL_STYLES = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   waiting: {
     flex: 1,
     alignItems: 'center',

@@ -9,7 +9,7 @@ import reactNative from '@react-native/eslint-plugin';
 // own (and from its own folder), so the folders never import each other in a circle: the
 // game never reaches up into the accounts, the HTTP edge or the development tools.
 const SERVER_FLOORS = [
-  ['envelope', 'logger', 'db', 'cricsheet'],
+  ['envelope', 'logger', 'db', 'cricsheet', 'live'],
   ['config', 'tables'],
   ['auth'],
   ['world'],

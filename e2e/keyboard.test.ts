@@ -118,7 +118,7 @@ test('sign in, both kinds of entry, a purchase, a claim and sign-out, from the k
 
   // A RURURE entry: each picker's list gives focus back to its opener.
   await tabAndPress(page, page.getByRole('tab', { name: match.key, exact: true }));
-  const play = page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true });
+  const play = page.getByRole('button', { name: /^Play, / }).filter({ visible: true });
   await tabAndPress(page, play.nth(rurure));
   await expect(title(page)).toHaveText('RURURE');
   for (const picker of [1, 2, 3, 4]) {

@@ -55,6 +55,9 @@ test('following a real match: unread count, LIVE marks, countdown, points, score
       scorecardCalls.push(sent.url());
     }
   });
+  // This journey follows the timers' cadence: the live channel (live-channel.test.ts) would
+  // bring each change at once.
+  await page.routeWebSocket(/\/rv\/live$/, (socket) => void socket.close({ code: 1011 }));
   await page.clock.install();
   await openSignedIn(page, player, `${api}/`);
   await expect(title(page)).toHaveText('Dashboard');

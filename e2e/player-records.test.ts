@@ -23,7 +23,6 @@ import {
 } from './fixtures';
 
 const CREAM = 'rgb(255, 250, 230)';
-const SEEN = 'rgb(192, 207, 175)';
 
 /** A tab's page; every tab page stays laid out beside the one shown. */
 const tabPage = (page: Page, name: string) => page.locator(`[aria-label="${name}"]:not([role])`);
@@ -117,17 +116,14 @@ test('notifications open the match summary and the invited league', async ({ pag
   );
   const messageOf = (type: string) => kept.find((item) => item.notificationType === type)?.message;
 
-  // Hold the list's next load (the window grows as soon as the short list is drawn) so that
-  // the rows can be seen as the first load brought them.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/rv\/notification\/userId\/[^/]+\/skip\/0\/limit\/15\/$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  // A list shorter than its window is the whole list: it asks for no second page.
+  const grown: string[] = [];
   const seenRequests: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().includes('/rv/notification/seen/')) seenRequests.push(sent.url());
+    if (/\/rv\/notification\/userId\/[^/]+\/skip\/0\/limit\/15\/$/.test(sent.url())) {
+      grown.push(sent.url());
+    }
   });
 
   await openSignedIn(page, player);
@@ -148,12 +144,11 @@ test('notifications open the match summary and the invited league', async ({ pag
   await expect(tab(page, 'Notifications')).toHaveAttribute('aria-current', 'page');
   await shot(page, 'player-records-notifications-new');
 
-  // The next load reports them seen: the light green of seen rows.
-  release();
-  await expect(summary).toHaveCSS('background-color', SEEN);
-  await expect(invitation).toHaveCSS('background-color', SEEN);
+  // The short list's end is known at once; the new rows stay cream, no second load asked.
   await expect(tabPage(page, 'Notifications').getByText('End Of Results !')).toBeVisible();
-  await shot(page, 'player-records-notifications-seen');
+  await expect(summary).toHaveCSS('background-color', CREAM);
+  expect(grown).toEqual([]);
+  expect(seenRequests).toHaveLength(1);
 
   await summary.click();
   await expect(title(page)).toHaveText('Summary');

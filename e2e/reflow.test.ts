@@ -2,7 +2,6 @@
 // and both kinds of entry can be placed.
 import type { Page } from '@playwright/test';
 import {
-  button,
   expect,
   openSignedIn,
   schedule,
@@ -11,6 +10,7 @@ import {
   tab,
   test,
   title,
+  play,
 } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 256 }, isMobile: false, hasTouch: false });
@@ -70,9 +70,9 @@ test('at 320x256 both kinds of entry can be placed and no screen scrolls sideway
   await shot(page, 'reflow-dashboard');
 
   await page.getByRole('tab', { name: match.key, exact: true }).click();
-  const play = button(page, 'Play');
-  await play.nth(rurure).scrollIntoViewIfNeeded();
-  await play.nth(rurure).click();
+  const plays = play(page);
+  await plays.nth(rurure).scrollIntoViewIfNeeded();
+  await plays.nth(rurure).click();
   await expect(title(page)).toHaveText('RURURE');
   // The match header scrolls away with the entries rather than leaving them no room.
   const column = await page.getByTestId('entries-grid').boundingBox();
@@ -92,8 +92,8 @@ test('at 320x256 both kinds of entry can be placed and no screen scrolls sideway
   await placeAndClose(page);
   await page.getByText('BACK').click();
 
-  await play.nth(predictor).scrollIntoViewIfNeeded();
-  await play.nth(predictor).click();
+  await plays.nth(predictor).scrollIntoViewIfNeeded();
+  await plays.nth(predictor).click();
   await expect(title(page)).toHaveText('PREDICTOR');
   const score = page.getByPlaceholder('Enter Winning Score');
   await score.scrollIntoViewIfNeeded();

@@ -7,6 +7,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { Alert, AppState, BackHandler, Image } from 'react-native';
 import { createApp } from '../src/app/createApp';
 import { makeRootComponent } from '../src/app/RunvaleApp';
+import { MemorySockets } from '../src/platform/memory/sockets';
 import { createNativePlatform } from '../src/platform/native';
 import { SETTINGS } from '../src/settings';
 import { ActionTypes } from '../src/state/dispatcher';
@@ -41,6 +42,8 @@ beforeEach(() => {
 
 function startApp() {
   const platform = createNativePlatform(SETTINGS);
+  // No server to reach: the live channel's tries stay in memory.
+  platform.sockets = new MemorySockets();
   const app = createApp(platform, { api: makeScriptedApi() });
   const Root = makeRootComponent(app);
   render(<Root />);
@@ -168,5 +171,40 @@ describe('the app state and the back key', () => {
     const remove = jest.spyOn(subscription, 'remove');
     stop();
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('the live channel on the phone', () => {
+  it('opens after sign-in, closes in the background and on sign-out', () => {
+    const platform = createNativePlatform(SETTINGS);
+    const sockets = new MemorySockets();
+    platform.sockets = sockets;
+    const addListener = AppState.addEventListener as unknown as jest.Mock;
+    addListener.mockClear();
+    const app = createApp(platform, { api: makeScriptedApi() });
+    expect(sockets.opened).toHaveLength(0);
+    app.dispatch(ActionTypes.SIGN_IN, SIGNED_IN);
+    const first = sockets.current!;
+    expect(first.url).toBe(`${SETTINGS.API_ORIGIN.replace(/^http/, 'ws')}/rv/live`);
+    first.accept();
+    first.deliver({ type: 'ready', seq: 12, epoch: 'e' });
+    expect(first.sent[0]).toMatchObject({ type: 'hello', userId: SIGNED_IN.userId });
+
+    const change = (status: string) => {
+      for (const [event, handler] of addListener.mock.calls) {
+        if (event === 'change') (handler as (status: string) => void)(status);
+      }
+    };
+    change('background');
+    expect(first.closed).toBe(true);
+    expect(sockets.current).toBeUndefined();
+    change('active');
+    const again = sockets.current!;
+    again.accept();
+    expect(again.sent[0]).toMatchObject({ after: 12, epoch: 'e' });
+
+    app.dispatch(ActionTypes.SIGN_OUT, {});
+    expect(again.closed).toBe(true);
+    expect(sockets.current).toBeUndefined();
   });
 });

@@ -38,6 +38,8 @@ import { staticAppRoutes } from './routes/staticApp';
 import { transactionRoutes } from './routes/transactions';
 import { signUpRoutes, userRoutes } from './routes/users';
 import type { World } from './world/world';
+import type { LiveHub } from './live/hub';
+import { liveChannel } from './routes/liveChannel';
 
 export { BODY_LIMIT } from './http/baseApp';
 
@@ -60,6 +62,8 @@ export interface RunvaleServer {
   config: ServerConfig;
   /** What RUNVALE_MATCHES imported at start, when set. */
   imported: ImportReport | null;
+  /** The live channel's hub; null when the channel is turned off. */
+  live: LiveHub | null;
   close(): Promise<void>;
 }
 
@@ -136,6 +140,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
   const api = await baseApp(world, origins);
   for (const [plugin, prefix] of OPEN) void api.register(plugin, { prefix });
   registerSignedIn(api, SIGNED_IN);
+  const live = config.liveChannel ? await liveChannel(api) : null;
   if (config.testControls) void api.register(testControlRoutes, { prefix: '/dev', clock });
   await staticAppRoutes(api, config.staticDir);
 
@@ -150,6 +155,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<RunvaleSe
     clock,
     config,
     imported,
+    live,
     async close() {
       clock.stop();
       await Promise.all([api.close(), site.close()]);

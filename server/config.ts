@@ -54,6 +54,8 @@ export interface ServerConfig {
   logLevel: LogLevel;
   /** Cricsheet match files (a file, folder or zip) imported at start; null for none. */
   matchesPath: string | null;
+  /** The live channel (a WebSocket at /rv/live); without it the app polls, as it always can. */
+  liveChannel: boolean;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo';
@@ -86,6 +88,7 @@ export const DEFAULTS: ServerConfig = {
   botActivity: true,
   logLevel: 'info',
   matchesPath: null,
+  liveChannel: true,
 };
 
 export class ConfigError extends Error {}
@@ -181,6 +184,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     matchesPath: ((path) => (path === undefined ? null : resolveFromRoot(path)))(
       given(env, 'RUNVALE_MATCHES'),
     ),
+    liveChannel: flag(env, 'RUNVALE_LIVE', DEFAULTS.liveChannel),
   };
 }
 

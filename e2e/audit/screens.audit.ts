@@ -17,6 +17,7 @@ import {
   test,
   title,
   type Envelope,
+  play,
 } from '../fixtures';
 
 interface ScreenFigures {
@@ -177,7 +178,7 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, sizeName:
   const openLeague = async (place: number, heading: string) => {
     await start();
     await page.getByRole('tab', { name: target.key, exact: true }).click();
-    await button(page, 'Play').nth(place).click();
+    await play(page).nth(place).click();
     await expect(title(page)).toHaveText(heading);
     await expect(page.getByTestId('place-entry-card')).toBeVisible();
   };

@@ -6,6 +6,7 @@ import { debit } from '../tables/balances';
 import { findUser } from '../tables/users';
 import { sql, type DB } from '../db/database';
 import { CODES, Refusal } from '../envelope';
+import { publishLive } from '../live/events';
 import type { World } from '../world/world';
 import { inviteFriends } from './invitations';
 import { maySee } from './privateLeagues';
@@ -93,6 +94,11 @@ export function insertEntry(db: DB, entry: NewEntry, now: number): number {
         ? refuse('You do not have enough coins for this entry', CODES.NOT_ENOUGH_TOKENS)
         : refuse('You do not have enough tokens for this entry', CODES.NOT_ENOUGH_TOKENS);
     }
+    const league = leagueById(db, entry.leagueId) as LeagueRow;
+    publishLive(db, { topic: 'league', leagueId: entry.leagueId, matchId: league.match_id });
+    const player = sql(db, 'SELECT is_bot FROM users WHERE user_id = ?').get(entry.userId) as
+      { is_bot: number } | undefined;
+    if (player?.is_bot === 0) publishLive(db, { topic: 'entries', userId: entry.userId });
     return entryId;
   })();
 }

@@ -2,6 +2,7 @@
 // completed and settled.
 import { lockReceipts } from './receipts';
 import { sql, type DB } from '../db/database';
+import { announceMatch } from './announce';
 import { createLeagues, fillWithBots } from './leagues';
 import { between, pick, type Random } from '../world/random';
 import { refundThinPrivateLeagues } from './privateLeagues';
@@ -124,6 +125,7 @@ export function startMatch(db: DB, matchId: number, now: number): void {
     ).run(matchId);
     refundThinPrivateLeagues(db, matchId, now);
     lockReceipts(db, matchId, now);
+    announceMatch(db, matchId, { leagues: true });
   })();
 }
 
@@ -182,6 +184,7 @@ export function playMatch(db: DB, matchId: number, balls: number, now: number): 
   return db.transaction(() => {
     const match = matchById(db, matchId);
     if (!match || match.status !== 'live') return match?.status === 'completed';
+    announceMatch(db, matchId);
     if (match.real_id !== null) return playReplay(db, match, balls, now);
     const sides = sidesOf(db, match);
     const state = stateOf(match);

@@ -1,6 +1,7 @@
 // The messages kept for each player: match summaries, invitations to leagues, and refunds.
 import type { Notification } from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
+import { publishLive } from '../live/events';
 
 export interface NewNotification {
   userId: string;
@@ -24,6 +25,7 @@ export function notify(db: DB, notification: NewNotification): void {
     notification.leagueId ?? null,
     notification.now,
   );
+  publishLive(db, { topic: 'notifications', userId: notification.userId });
 }
 
 interface NotificationRow {

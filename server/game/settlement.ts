@@ -4,6 +4,7 @@
 // is nobody) gives its stakes back rather than keep them.
 import type * as wire from '../../src/api/wire/records';
 import { sql, type DB } from '../db/database';
+import { announceMatch } from './announce';
 import { credit } from '../tables/balances';
 import { playersWithEntriesOn } from '../tables/users';
 import { notify } from './notifications';
@@ -233,6 +234,7 @@ export function settleMatch(db: DB, matchId: number, now: number): void {
     (league) => league.status === 'notstarted' || league.status === 'live',
   );
   for (const league of open) settleLeague(db, league, match, points, now);
+  announceMatch(db, matchId, { leagues: true });
   for (const user_id of playersWithEntriesOn(db, matchId)) {
     notify(db, {
       userId: user_id,

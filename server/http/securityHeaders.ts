@@ -31,7 +31,11 @@ export function contentSecurityPolicy(connect: string[], scriptHashes: string[])
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self'${connect.map((origin) => ` ${origin}`).join('')}`,
+    // Each origin the app may call, and the same for the live channel's WebSocket.
+    `connect-src 'self'${connect
+      .flatMap((origin) => [origin, origin.replace(/^http/, 'ws')])
+      .map((origin) => ` ${origin}`)
+      .join('')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

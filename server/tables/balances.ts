@@ -5,6 +5,7 @@
 // once cannot spend the same coins. Each change also writes its line of the ledger, with the
 // balance after it, which the player's history is read from.
 import { sql, type DB } from '../db/database';
+import { publishLive } from '../live/events';
 
 export type Currency = 'token' | 'coin';
 
@@ -69,10 +70,18 @@ export function debit<T>(db: DB, change: Debit, record: () => T): T | null {
       userId: change.userId,
     });
     if (paid.changes !== 1) return null;
+    announce(db, change.userId);
     const answer = record();
     writeLedger(db, change.userId, change.currency, -change.amount, change.ledger, answer);
     return answer;
   })();
+}
+
+/** Tells the live channel that a player's record changed; bots have no one listening. */
+function announce(db: DB, userId: string): void {
+  const player = sql(db, 'SELECT is_bot FROM users WHERE user_id = ?').get(userId) as
+    { is_bot: number } | undefined;
+  if (player?.is_bot === 0) publishLive(db, { topic: 'user', userId });
 }
 
 /** Adds to the player's balances and writes its record; answers what the record answers. */
@@ -82,6 +91,7 @@ export function credit<T>(db: DB, change: Credit, record: () => T): T {
     const coins = change.coins ?? 0;
     if (tokens !== 0 || coins !== 0) {
       sql(db, change.winnings ? WINNINGS : CREDIT).run({ tokens, coins, userId: change.userId });
+      announce(db, change.userId);
     }
     const answer = record();
     if (tokens !== 0) writeLedger(db, change.userId, 'token', tokens, change.ledger, answer);

@@ -1,5 +1,8 @@
 import type { Api } from '../api/Api';
 import { createApiClient } from '../api/ApiClient';
+import { LiveDelay, withLiveDelay } from '../live/liveDelay';
+import type { LiveFeed } from '../live/liveFeed';
+import { startLive } from '../live/startLive';
 import { createSignOutKeeper, type SignOutKeeper } from '../api/keptSignOut';
 import type { Platform } from '../platform/types';
 import { SETTINGS, type Settings } from '../settings';
@@ -21,6 +24,10 @@ export interface App {
   userStore: UserStore;
   sessionStore: SessionStore;
   api: Api;
+  /** Changes pushed by the server as they happen; silent when it has no channel. */
+  live: LiveFeed;
+  /** "Delay live scores", set on the profile. */
+  liveDelay: LiveDelay;
   /** Sign-outs sent to the server, kept until it has answered them. */
   signOuts: SignOutKeeper;
 }
@@ -41,18 +48,39 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
   const { dispatch } = apiHelpersFor(dispatcher);
   const userStore = makeUserStore(dispatcher);
   const sessionStore = makeSessionStore(dispatcher, userStore, platform.storage, platform.console);
-  const api =
+  const liveDelay = new LiveDelay(platform.storage);
+  const api = withLiveDelay(
     options.api ??
-    createApiClient({
-      http: platform.http,
-      dispatch,
-      settings,
-      currentUser: () => userStore.getUser(),
-    });
+      createApiClient({
+        http: platform.http,
+        dispatch,
+        settings,
+        currentUser: () => userStore.getUser(),
+      }),
+    liveDelay,
+  );
+  const live = startLive({
+    platform,
+    apiOrigin: settings.API_ORIGIN,
+    userStore,
+    api: () => api,
+    dispatch,
+  });
   const signOuts = createSignOutKeeper({
     api,
     storage: platform.storage,
     console: platform.console,
   });
-  return { platform, settings, dispatcher, dispatch, userStore, sessionStore, api, signOuts };
+  return {
+    platform,
+    settings,
+    dispatcher,
+    dispatch,
+    userStore,
+    sessionStore,
+    api,
+    live,
+    liveDelay,
+    signOuts,
+  };
 }

@@ -76,6 +76,20 @@ export interface AlertPresenter {
   alert(title: string, message: string, buttons: AlertButton[]): void;
 }
 
+/** What the app needs of a WebSocket (the browser's and React Native's both have it). */
+export interface ChannelSocket {
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code: number }) => void) | null;
+  onerror: (() => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export interface SocketOpener {
+  open(url: string): ChannelSocket;
+}
+
 /** How a share went: sent to the share sheet, copied to the clipboard, or not at all. */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
@@ -120,6 +134,8 @@ export interface Platform {
   pictures: PicturePrefetch;
   console: ConsoleLog;
   alerts: AlertPresenter;
+  /** WebSockets, for the live channel; without them the app only polls. */
+  sockets?: SocketOpener;
   invites: InviteLinks;
   lifecycle: AppLifecycle;
 }

@@ -29,6 +29,9 @@ export abstract class UserStoreListener<S extends ListenerState> {
   private readonly timers = new Map<RepeatingTimer, ReturnType<typeof setInterval> | null>();
   private readonly timerNames = new Set<string>();
   private phase: 'created' | 'mounted' | 'closed' = 'created';
+  /** Subscriptions made at `mount` (a live feed's), each returning how it ends. */
+  private readonly attachments: Array<() => () => void> = [];
+  private readonly detachments: Array<() => void> = [];
   private inBackground = false;
 
   protected constructor(
@@ -56,6 +59,7 @@ export abstract class UserStoreListener<S extends ListenerState> {
     if (this.phase !== 'created') return;
     this.phase = 'mounted';
     this.userStore.addChangeListener(this.updateUserFromStore);
+    for (const attach of this.attachments) this.detachments.push(attach());
     this.updateUserFromStore();
   }
 
@@ -63,6 +67,7 @@ export abstract class UserStoreListener<S extends ListenerState> {
     if (this.phase === 'closed') return;
     this.phase = 'closed';
     this.userStore.removeChangeListener(this.updateUserFromStore);
+    for (const detach of this.detachments.splice(0)) detach();
     for (const interval of this.timers.values()) if (interval !== null) clearInterval(interval);
     this.timers.clear();
     this.timerNames.clear();
@@ -87,6 +92,16 @@ export abstract class UserStoreListener<S extends ListenerState> {
     if (this.phase === 'closed') return;
     this.current = { ...this.current, ...patch };
     for (const listener of [...this.viewListeners]) listener();
+  }
+
+  /**
+   * A subscription that lives from `mount` to `unmount`: `attach` subscribes and returns how to
+   * stop. Given before `mount` (in a constructor), nothing is subscribed until then.
+   */
+  protected whileMounted(attach: () => () => void): void {
+    if (this.phase === 'closed') return;
+    this.attachments.push(attach);
+    if (this.phase === 'mounted') this.detachments.push(attach());
   }
 
   /** The app went behind: the timers stop, so that a phone in a pocket asks for nothing. */

@@ -19,6 +19,7 @@ import { PageShown } from './pageShown';
 import type { AppLifecycle } from '../platform/types';
 import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus, takeDroppedFocus } from './pageFocus';
+import { setDocumentTitle } from './documentTitle';
 import { usePageHistory } from './pageHistory';
 import { TabBarPager, type TabItem } from './TabBarPager';
 import { NAV_BAR_HEIGHT, SIDE, TAB_FRAME_STYLES as styles } from './tabFrameStyles';
@@ -132,6 +133,7 @@ export function TabBarNavigator({
 
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;
+  useEffect(() => setDocumentTitle(title), [title]);
 
   // A pushed page is announced by its title; a popped one gives focus back to its opener.
   const titleRef = useRef<Text>(null);

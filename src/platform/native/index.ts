@@ -6,6 +6,7 @@ import { nativeConsole } from './console';
 import { createNativeFacebookLogin } from './facebook';
 import { createNativeGoogleSignIn } from './google';
 import { fetchHttp } from '../fetchHttp';
+import { globalSockets } from '../globalSockets';
 import { nativePictures } from './pictures';
 import { SecureKeyValueStore } from './storage';
 
@@ -18,6 +19,7 @@ export function createNativePlatform(_settings: { API_ORIGIN: string }): Platfor
     pictures: nativePictures,
     console: nativeConsole,
     alerts: nativeAlerts,
+    sockets: globalSockets,
     invites: createNativeInvites(),
     lifecycle: nativeLifecycle,
   };

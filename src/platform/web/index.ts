@@ -6,6 +6,7 @@ import { browserConsole } from './console';
 import { createWebFacebookLogin } from './facebook';
 import { createWebGoogleSignIn } from './google';
 import { fetchHttp } from '../fetchHttp';
+import { globalSockets } from '../globalSockets';
 import { browserPictures } from './pictures';
 import { BrowserKeyValueStore } from './storage';
 
@@ -22,6 +23,7 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
     pictures: browserPictures,
     console: browserConsole,
     alerts: new QueuedAlerts(),
+    sockets: globalSockets,
     invites: createWebInvites(),
     lifecycle: browserLifecycle,
   };

@@ -259,7 +259,10 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         source={card.picture === 'predictor' ? PICTURES.groundPredictor : PICTURES.groundRurure}
         style={styles.cardPicture}
         resizeMode="cover"
-        accessibilityLabel={card.picture === 'predictor' ? 'Predictor ground' : 'Rurure ground'}
+        // A ground behind the card, nothing to read.
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       />
       <View style={styles.cardBody}>
         <Text style={styles.headline} numberOfLines={2}>
@@ -272,11 +275,18 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         variant="success"
         block
         onPress={() => onPlay(league)}
-        accessibilityLabel={CARD_TEXTS.play}
+        accessibilityLabel={card.closed ? `${CARD_TEXTS.closed} ${card.playName}` : card.playName}
         style={styles.play}
         testID="play-button"
       >
-        <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
+        <Text style={styles.playLabel}>
+          {card.closed ? (
+            <Text style={styles.closedLabel} testID="card-closed">
+              {`${CARD_TEXTS.closed} `}
+            </Text>
+          ) : null}
+          {CARD_TEXTS.play}
+        </Text>
         <Ionicons
           name="arrow-forward"
           size={18}
@@ -344,4 +354,9 @@ const styles = StyleSheet.create({
   // The theme's black on its success green, as on every filled button.
   playLabel: { color: AppTheme.inverseTextColor, fontSize: 16, fontWeight: '600' },
   playIcon: { marginLeft: 8 },
+  closedLabel: {
+    color: AppTheme.inverseTextColor,
+    fontSize: 13,
+    fontWeight: '600',
+  },
 });

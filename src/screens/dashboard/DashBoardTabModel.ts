@@ -2,6 +2,8 @@
 // leagues open on them. Reloaded at once on every change of the user store and every 50 s.
 import type { Api } from '../../api/Api';
 import type { LeagueSummary, Match } from '../../api/records';
+import { oneLoadAtATime } from '../../live/followLive';
+import { hasTopic } from '../../live/liveFeed';
 import { hasUserId } from '../../state/userRecord';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
@@ -52,6 +54,16 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     this.api = deps.api;
     this.rootNavigator = deps.rootNavigator;
     this.pageNavigator = deps.pageNavigator;
+    const { live } = deps;
+    if (live) {
+      // Every ball, start and result of any match moves the schedule.
+      const reload = oneLoadAtATime((done) => this.loadDashBoard(done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          if (hasUserId(this.state.user) && hasTopic(changes, 'match', 'league')) reload();
+        }),
+      );
+    }
   }
 
   protected override afterUpdateUserFromStore(): void {
@@ -235,13 +247,19 @@ export const CARD_TEXTS = {
   predictorHeadline: 'Predict The Winning Score',
   rurureHeadline: 'Play With Dream Team',
   play: 'Play',
+  /** Beside "Play" once the match has started: the league takes no entries but can be followed. */
+  closed: 'Closed',
 } as const;
 
 export interface LeagueCardContent {
+  /** The Play button's name: which league it opens, and what an entry costs. */
+  playName: string;
   picture: 'predictor' | 'rurure';
   headline: string;
   stake: string;
   count: string;
+  /** The league takes no more entries (its match has started). */
+  closed: boolean;
 }
 
 export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
@@ -253,6 +271,8 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
     headline: predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline,
     stake: `Put ${textOf(amount)} And Win ${textOf(win)}`,
     count: `${textOf(league.remainingEntries)}/${textOf(league.maxEntries)} Entries Remaining `,
+    closed: typeof league.status === 'string' && league.status !== 'notstarted',
+    playName: `${CARD_TEXTS.play}, ${predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline}, ${textOf(amount)} tokens`,
   };
 }
 

@@ -94,7 +94,7 @@ describe('MyEntriesTab view', () => {
 
   it.each([
     [[], " You haven't place any entries!"],
-    [myEntries(3), null],
+    [myEntries(3), ' End Of Results !'],
   ])('footer after a first reply of %j rows', (content, text) => {
     const { reply } = renderTab();
     reply(content);

@@ -49,8 +49,9 @@ describe('MyEntriesTab model: loading', () => {
     expect(calls()[0]?.args).toEqual([{ entryType: 'token', skip: 0, limit: 10 }, SIGNED_IN]);
     expect(model.state.loading).toBe(true);
 
+    // Three rows for ten asked: the whole list, its end known at once.
     calls()[0]?.succeed(myEntries(3));
-    expect(model.state).toMatchObject({ loading: false, pagination_eod: false });
+    expect(model.state).toMatchObject({ loading: false, pagination_eod: true });
     expect(model.state.entries.map((entry) => entry.entryId)).toEqual(['e1', 'e2', 'e3']);
   });
 
@@ -193,7 +194,8 @@ describe('MyEntriesTab model: refreshing', () => {
 describe('MyEntriesTab model: the growing window', () => {
   it.each([
     { total: 10, footers: ['eod'], limits: [10, 15] },
-    { total: 12, footers: ['none', 'eod'], limits: [10, 15, 20] },
+    { total: 12, footers: ['eod'], limits: [10, 15] },
+    { total: 17, footers: ['none', 'eod'], limits: [10, 15, 20] },
   ])('a player with $total entries reaches "End Of Results !"', ({ total, footers, limits }) => {
     const { model, calls, limits: sent } = setup();
     const answer = () =>
@@ -206,27 +208,33 @@ describe('MyEntriesTab model: the growing window', () => {
       model.onEndReached();
       expect(entriesFooter(model.state)).toBe('spinner');
       answer();
-      expect(model.state.entries).toHaveLength(total);
+      expect(model.state.entries).toHaveLength(Math.min(total, sent().at(-1) ?? 0));
       expect(entriesFooter(model.state)).toBe(footer);
     }
+    // The end is known: a list that does not fill the screen asks no more.
+    model.onEndReached();
     expect(sent()).toEqual(limits);
   });
 
-  it('still asks, without the footer spinner, once the end is known', () => {
+  it('after a reply shorter than asked, asks no more until a reload brings a full window', () => {
     const { model, calls, limits } = setup();
     calls()[0]?.succeed(myEntries(4));
     model.onEndReached();
+    vi.advanceTimersByTime(5000);
     calls()[1]?.succeed(myEntries(4));
-    expect(model.state.pagination_eod).toBe(true);
-
     model.onEndReached();
-    expect(limits()).toEqual([10, 15, 20]);
+    expect(limits()).toEqual([10, 10]);
     expect(model.state.pagination_loading).toBe(false);
+
+    vi.advanceTimersByTime(5000);
+    calls()[2]?.succeed(myEntries(10));
+    model.onEndReached();
+    expect(limits()).toEqual([10, 10, 10, 15]);
   });
 
   it('takes one end notice per list reply, so a short list cannot grow the window every frame', () => {
     const { model, calls, limits } = setup();
-    calls()[0]?.succeed(myEntries(3));
+    calls()[0]?.succeed(myEntries(10));
     model.onEndReached();
     model.onEndReached();
     model.onEndReached();
@@ -238,7 +246,7 @@ describe('MyEntriesTab model: the growing window', () => {
     expect(limits()).toEqual([10, 15, 20]);
 
     vi.advanceTimersByTime(5000); // the refresh's reply opens the way too
-    calls()[3]?.succeed(myEntries(3));
+    calls()[3]?.succeed(myEntries(20));
     model.onEndReached();
     expect(limits()).toEqual([10, 15, 20, 20, 25]);
   });

@@ -1,6 +1,8 @@
 // The "My Entries" tab: the player's token entries in a growing window, refreshed every five
 // seconds for as long as the signed-in view lives.
 import type { MyEntry } from '../../api/records';
+import { oneLoadAtATime } from '../../live/followLive';
+import { hasTopic } from '../../live/liveFeed';
 import { hasUserId } from '../../state/userRecord';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { rankText, scoreText } from '../shared/scoreText';
@@ -34,6 +36,15 @@ export const FOOTER_TEXTS = {
 export class MyEntriesTabModel extends PagedTabModel<MyEntriesTabState, MyEntry> {
   constructor(deps: MyEntriesTabDeps) {
     super(deps, { entries: [], entryType: 'token' });
+    const { live } = deps;
+    if (live) {
+      const reload = oneLoadAtATime((done) => this.loadEntriesSilent(done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          if (hasTopic(changes, 'entries')) reload();
+        }),
+      );
+    }
   }
 
   protected override afterUpdateUserFromStore(): void {

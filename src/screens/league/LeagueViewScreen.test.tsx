@@ -163,7 +163,13 @@ describe('LeagueViewScreen view', () => {
     expect(tile.getByText(/Score :/).textContent).toBe(' Score : 212');
     expect(tile.getByText(/Token Rank/).textContent).toBe(' Token Rank : 1');
     expect(tile.getByTestId('entry-currency').style.color).toBe('rgb(134, 134, 134)');
-    const picture = tile.getByLabelText('Profile picture');
+    // The tile is read as one item; the picture is named after its player.
+    expect(won.getAttribute('aria-label')).toBe(
+      'A very long display name indeed, tokens, Score : 212, Token Rank : 1',
+    );
+    expect(refunded.getAttribute('aria-label')).toMatch(/, refunded$/);
+    const picture = tile.getByRole('img', { name: 'A very long display name indeed' });
+    expect(tile.getAllByRole('img')).toHaveLength(1);
     expect(picture.querySelector('img')?.getAttribute('src')).toBe(
       'http://localhost:8080/profileimages/u9.jpeg',
     );

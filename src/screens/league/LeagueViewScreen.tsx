@@ -90,6 +90,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
           alerts: services.platform.alerts,
           settings: services.settings,
           pageNavigator,
+          live: services.live,
         },
         leagueId,
       ),
@@ -143,7 +144,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   const header = (
     <>
       <MatchHeader
-        match={match}
+        match={model.headerMatch(state)}
         statusLine={model._getStatusDiscription(state)}
         startOf={state.match ?? match}
       />

@@ -7,6 +7,8 @@ import { HeldRequestId } from '../../api/requestId';
 import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
+import { oneLoadAtATime } from '../../live/followLive';
+import { touchesMatch, type LiveFeed } from '../../live/liveFeed';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
@@ -50,6 +52,8 @@ export interface LeagueViewScreenState extends ListenerState, PickState {
   freshness: Freshness;
   /** A pull to refresh is under way. */
   refreshing: boolean;
+  /** Which of the two replies that carry the score came last: the header shows that one's. */
+  newerScore: 'league' | 'match';
   /** The server lets players check their points: picks open their events, the rules show. */
   pointsChecks: boolean;
 }
@@ -63,6 +67,8 @@ export interface LeagueViewScreenDeps {
   settings: Pick<Settings, 'API_ORIGIN'>;
   /** For the scorecard page; a model made without it offers none. */
   pageNavigator?: PageNavigator;
+  /** None: the page only polls. */
+  live?: LiveFeed;
   now?: () => number;
 }
 
@@ -90,9 +96,27 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       scorecardOffered: false,
       freshness: NOT_LOADED,
       refreshing: false,
+      newerScore: 'league',
       pointsChecks: false,
     });
     this.deps = deps;
+    const { live } = deps;
+    if (live) {
+      const reloadLeague = oneLoadAtATime((done) => this.loadLeague(done));
+      const reloadMatch = oneLoadAtATime((done) => this.loadMatchDetails(done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          const mine = changes.some(
+            (change) =>
+              change.topic === 'reload' ||
+              (change.topic === 'league' && String(change.leagueId) === String(this.leagueId)),
+          );
+          // The league's own changes (entries, closing, settling) bring its match along.
+          if (mine) reloadLeague();
+          else if (touchesMatch(changes, this.state.league?.match?.key ?? undefined)) reloadMatch();
+        }),
+      );
+    }
   }
 
   private scorecardAsked = false;
@@ -126,6 +150,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
           responseReceived: true,
           loadFailed: false,
           freshness: loadedNow(this.now),
+          newerScore: 'league',
         });
         done();
         this.loadMatchDetails();
@@ -147,9 +172,9 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     this.loadLeague();
   };
 
-  loadMatchDetails(): void {
+  loadMatchDetails(done: () => void = () => {}): void {
     const matchKey = this.state.league?.match?.key;
-    if (matchKey === undefined || matchKey === null) return;
+    if (matchKey === undefined || matchKey === null) return done();
     this.deps.api.getMatchDetails(
       { matchKey },
       this.state.user,
@@ -158,9 +183,14 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
           match: content ?? {},
           matchResponseReceived: true,
           freshness: loadedNow(this.now),
+          newerScore: 'match',
         });
+        done();
       }),
-      this.whileAlive(this.loadFailed),
+      this.whileAlive((text) => {
+        this.loadFailed(text);
+        done();
+      }),
     );
     // The picks' points move with the match, so they come with its state of play.
     this._loadPoints();
@@ -245,6 +275,14 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     return matchResponseReceived && match ? statusOf(match) : '';
   }
 
+  /**
+   * The match the header draws: the league's, with the score and state of play of whichever
+   * reply came last, so that its figures and its status line never tell two moments apart.
+   */
+  headerMatch(state: LeagueViewScreenState = this.state): Match {
+    return headerMatchOf(state);
+  }
+
   /** Whether the place-entry card is drawn at all. */
   get placeEntryOpen(): boolean {
     return placeEntryOpen(this.state);
@@ -323,6 +361,26 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
   profilePictureAddress(userId: Identifier | undefined): string | undefined {
     return profilePictureAddress(this.deps.settings.API_ORIGIN, userId);
   }
+}
+
+const headerCache = new WeakMap<Match, WeakMap<Match, Match>>();
+
+export function headerMatchOf(
+  state: Pick<LeagueViewScreenState, 'league' | 'match' | 'newerScore'>,
+): Match {
+  const base = state.league?.match ?? {};
+  const details = state.match;
+  if (state.newerScore !== 'match' || !details || details.innings === undefined) return base;
+  // One object per pair of replies, so that the memoised header redraws only when they change.
+  let byDetails = headerCache.get(base);
+  if (!byDetails) headerCache.set(base, (byDetails = new WeakMap()));
+  let merged = byDetails.get(details);
+  if (!merged) {
+    merged = { ...base, innings: details.innings };
+    if (details.status !== undefined) merged.status = details.status;
+    byDetails.set(details, merged);
+  }
+  return merged;
 }
 
 /**

@@ -1,6 +1,6 @@
 // The sign-in screen's view: the sign-in or sign-up form on the sign-in green, drawn with the
 // widget kit in AppTheme, and the bottom bar that switches forms. The model decides the rest.
-import { Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../ui/safeArea';
 import { AppConstants } from '../../ui/AppConstants';
@@ -23,6 +23,7 @@ import { formLook, LoginScreenModel, loginScreenDeps, type LoginField } from './
 import { PALETTE } from '../../ui/palette';
 import { FocusHold } from '../../ui/FocusHold';
 import { takeDroppedFocus } from '../../ui/pageFocus';
+import { setDocumentTitle } from '../../ui/documentTitle';
 
 const { COLORS } = AppConstants;
 const WHITE = PALETTE.white;
@@ -67,6 +68,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   // After sign-out the frame that had focus is gone: the form's first field takes it.
   const formRef = useRef<View>(null);
   useLayoutEffect(() => takeDroppedFocus(formRef.current), []);
+  useEffect(() => setDocumentTitle(form.formName), [form.formName]);
 
   return (
     // The form's colours reach under the status bar; its content stays below it.

@@ -112,8 +112,10 @@ describe('MyNotificationsTab model: paging', () => {
     expect(notificationsFooter(model.state)).toBe('eod');
     expect(seen()).toHaveLength(2);
 
+    // The reply held fewer than asked: the list asks no more, and marks nothing seen again.
     model.onEndReached();
-    expect(limits()).toEqual([10, 15, 20]);
+    expect(limits()).toEqual([10, 15]);
+    expect(seen()).toHaveLength(2);
     expect(model.state.pagination_loading).toBe(false);
   });
 

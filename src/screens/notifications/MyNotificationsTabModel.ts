@@ -1,6 +1,9 @@
 // The "Notifications" tab: the player's notifications in a growing window. Every successful
 // load also tells the server that the player has seen them; there is no timer.
 import type { Notification } from '../../api/records';
+import { oneLoadAtATime } from '../../live/followLive';
+import { hasTopic } from '../../live/liveFeed';
+import { hasUserId } from '../../state/userRecord';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { footerKind, keepUnchanged, rowKey, type FooterKind } from '../shared/pagedWindow';
@@ -33,6 +36,16 @@ const ignore = (): void => {};
 export class MyNotificationsTabModel extends PagedTabModel<MyNotificationsTabState, Notification> {
   constructor(deps: MyNotificationsTabDeps) {
     super(deps, { notifications: [], unseenKeys: [] });
+    const { live } = deps;
+    if (live) {
+      // A new notification lights the tab's badge without a pull.
+      const reload = oneLoadAtATime((done) => this.loadNotifications(false, done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          if (hasUserId(this.state.user) && hasTopic(changes, 'notifications')) reload();
+        }),
+      );
+    }
   }
 
   protected override afterUpdateUserFromStore(): void {

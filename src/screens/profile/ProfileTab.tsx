@@ -25,6 +25,8 @@ import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
 import { PROFILE_TEXTS, ProfileTabModel, type ProfilePicture } from './ProfileTabModel';
 import { textOf } from '../../state/textOf';
+import { DELAY_STEP_S, MAX_DELAY_S } from '../../live/liveDelay';
+import { useLiveDelay } from '../shared/useLiveDelay';
 import { PALETTE } from '../../ui/palette';
 
 const { RV_LITE_BG, RV_VERY_LITE_BG } = AppConstants.COLORS;
@@ -137,6 +139,7 @@ export function ProfileTab(props: TabScreenProps) {
         <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
+      <LiveDelayRow />
       {state.pointsChecks ? (
         <Button
           variant="primary"
@@ -155,9 +158,39 @@ export function ProfileTab(props: TabScreenProps) {
   );
 }
 
+/** "Delay live scores": 0 to 120 s in steps of 10, for a player watching a delayed stream. */
+function LiveDelayRow() {
+  const { seconds, delay } = useLiveDelay();
+  if (!delay) return null;
+  return (
+    <View style={styles.delayRow} testID="live-delay">
+      <Text style={styles.delayLabel}>{PROFILE_TEXTS.liveDelay}</Text>
+      <Button
+        bordered
+        variant="success"
+        title="−"
+        accessibilityLabel={PROFILE_TEXTS.liveDelayLess}
+        disabled={seconds <= 0}
+        onPress={() => delay.set(seconds - DELAY_STEP_S)}
+        style={styles.delayButton}
+      />
+      <Text style={styles.delayValue} testID="live-delay-value">{`${seconds} s`}</Text>
+      <Button
+        bordered
+        variant="success"
+        title="+"
+        accessibilityLabel={PROFILE_TEXTS.liveDelayMore}
+        disabled={seconds >= MAX_DELAY_S}
+        onPress={() => delay.set(seconds + DELAY_STEP_S)}
+        style={styles.delayButton}
+      />
+    </View>
+  );
+}
+
 function Figure({ title, value, token }: { title: string; value: string; token?: boolean }) {
   return (
-    <View style={styles.column} accessibilityLabel={`${title} ${value}`}>
+    <View style={styles.column} accessibilityLabel={`${title} ${value}${token ? ' tokens' : ''}`}>
       <Text style={styles.columnTitle}>{title}</Text>
       <View style={styles.figureRow}>
         {token ? <AppIcon icon={AppIcons.PROFILE.TOKEN} testID={`${title}-token`} /> : null}
@@ -238,6 +271,16 @@ const styles = StyleSheet.create({
   columnTitle: { fontWeight: 'bold', fontSize: 15, color: PALETTE.text, textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   figure: { fontSize: 22, color: PALETTE.ink, marginLeft: 3 },
+  delayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+    gap: 10,
+  },
+  delayLabel: { fontSize: 14, color: PALETTE.ink },
+  delayValue: { minWidth: 48, textAlign: 'center', fontSize: 14, color: PALETTE.ink },
+  delayButton: { minWidth: 44, minHeight: 44 },
   credit: {
     fontSize: 10,
     color: PALETTE.credit,

@@ -33,6 +33,9 @@ export const PROFILE_TEXTS = {
   total: 'Total',
   purchaseCoins: 'Purchase Coins',
   claimCash: 'Claim Cash',
+  liveDelay: 'Delay live scores',
+  liveDelayLess: 'Delay live scores less',
+  liveDelayMore: 'Delay live scores more',
   history: 'History',
 } as const;
 

@@ -29,10 +29,11 @@ const { RV_VERY_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
 
 /** The "Scorecard" page: a match's innings, last balls and run chart. */
 export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey: Identifier }) {
-  const { userStore, api, rootNavigator } = useAppServices();
+  const { userStore, api, rootNavigator, live } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
   const [model, state] = useScreenModel(
-    () => new ScorecardScreenModel({ userStore, api, rootNavigator, pageNavigator }, matchKey),
+    () =>
+      new ScorecardScreenModel({ userStore, api, rootNavigator, pageNavigator, live }, matchKey),
   );
   const { width } = useWindowDimensions();
   const { card } = state;

@@ -4,6 +4,8 @@
 import type { Api } from '../../api/Api';
 import type { Scorecard } from '../../api/liveRecords';
 import type { Identifier } from '../../api/records';
+import { oneLoadAtATime } from '../../live/followLive';
+import { touchesMatch, type LiveFeed } from '../../live/liveFeed';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
@@ -30,6 +32,8 @@ export interface ScorecardScreenDeps {
   userStore: UserStore;
   api: Api;
   rootNavigator: RootNavigator;
+  /** None: the page only polls. */
+  live?: LiveFeed;
   /** For the points pages; a model made without it offers none. */
   pageNavigator?: PageNavigator;
   now?: () => number;
@@ -52,6 +56,15 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
     });
     this.deps = deps;
     this.now = deps.now ?? Date.now;
+    const { live } = deps;
+    if (live) {
+      const reload = oneLoadAtATime((done) => this.loadScorecard(done));
+      this.whileMounted(() =>
+        live.subscribe((changes) => {
+          if (touchesMatch(changes, String(this.matchKey))) reload();
+        }),
+      );
+    }
   }
 
   protected override afterUpdateUserFromStore(): void {

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { Api } from '../../api/Api';
+import type { LiveDelay } from '../../live/liveDelay';
+import type { LiveFeed } from '../../live/liveFeed';
 import type { SignOutKeeper } from '../../api/keptSignOut';
 import type { Platform } from '../../platform/types';
 import type { Settings } from '../../settings';
@@ -21,6 +23,10 @@ export interface AppServices {
   userStore: UserStore;
   sessionStore: SessionStore;
   api: Api;
+  /** Changes pushed by the server as they happen; silent when it has no channel. */
+  live: LiveFeed;
+  /** "Delay live scores", set on the profile. */
+  liveDelay: LiveDelay;
   /** Sign-outs sent to the server, kept until it has answered them. */
   signOuts: SignOutKeeper;
   rootNavigator: RootNavigator;

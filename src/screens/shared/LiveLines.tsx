@@ -6,6 +6,8 @@ import type { Match } from '../../api/records';
 import { PALETTE } from '../../ui/palette';
 import { updatedText, type Freshness } from './freshness';
 import { matchStartLine } from './matchClock';
+import { delayText } from '../../live/liveDelay';
+import { useLiveDelay } from './useLiveDelay';
 import { useNow } from './useNow';
 
 export const OFFLINE_TEXT = 'offline';
@@ -19,13 +21,16 @@ export const FreshnessLine = memo(function FreshnessLine({
   light?: boolean;
 }) {
   const now = useNow(1000);
+  const { seconds } = useLiveDelay();
   const updated = updatedText(freshness, now);
   if (updated === null && !freshness.offline) return null;
   // White on the dark header green: its paler shade would fall below 4.5:1 there.
   const tone: TextStyle = { color: light ? PALETTE.white : PALETTE.textMuted };
   return (
     <Text style={[styles.line, tone]} testID="freshness" accessibilityLiveRegion="none">
-      {[freshness.offline ? OFFLINE_TEXT : null, updated].filter(Boolean).join(' · ')}
+      {[freshness.offline ? OFFLINE_TEXT : null, updated, delayText(seconds)]
+        .filter(Boolean)
+        .join(' · ')}
     </Text>
   );
 });

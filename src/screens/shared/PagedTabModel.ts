@@ -28,6 +28,11 @@ export abstract class PagedTabModel<
   protected readonly rootNavigator: RootNavigator;
   protected readonly pageNavigator: PageNavigator;
   private readonly endNotices = new EndNoticeGate();
+  /**
+   * The last reply held fewer rows than it asked for: the server has no more, and a list that
+   * does not fill the screen would otherwise ask again at once after every reload.
+   */
+  private exhausted = false;
 
   protected constructor(
     deps: TabModelDeps,
@@ -63,10 +68,13 @@ export abstract class PagedTabModel<
 
   /** Asks for the window; a reply, either kind, lets the next end-of-list notice through. */
   protected request(onReply: (reply: T[]) => void, onFailure: () => void): void {
+    const asked = this.state.limit;
     this.ask(
       this.whileAlive((content) => {
         this.endNotices.replyArrived();
-        onReply(asList<T>(content));
+        const rows = asList<T>(content);
+        this.exhausted = rows.length < asked;
+        onReply(rows);
       }),
       this.whileAlive(() => {
         this.endNotices.replyArrived();
@@ -77,7 +85,10 @@ export abstract class PagedTabModel<
 
   /** The flags after a reply of `count` rows. */
   protected flagsAfterReply(count: number, spinner: boolean): Partial<S> {
-    return flagsAfterLoad(this.state, this.rows.length, count, spinner) as Partial<S>;
+    const flags = flagsAfterLoad(this.state, this.rows.length, count, spinner);
+    // A reply shorter than asked is the whole list: its end is known without asking again.
+    if (this.exhausted && count > 0 && !this.state.pagination_eod) flags.pagination_eod = true;
+    return flags as Partial<S>;
   }
 
   protected takeFailure(spinner: boolean): void {
@@ -95,7 +106,7 @@ export abstract class PagedTabModel<
 
   /** The list's notice that it has been scrolled to its end (or does not fill the screen). */
   readonly onEndReached = (): void => {
-    if (!this.isMounted || this.state.loading || !this.endNotices.take()) return;
+    if (!this.isMounted || this.state.loading || this.exhausted || !this.endNotices.take()) return;
     this.setState(flagsAtEnd(this.state) as Partial<S>);
     this.loadWindow(false);
   };

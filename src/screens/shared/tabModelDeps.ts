@@ -1,4 +1,5 @@
 import type { Api } from '../../api/Api';
+import type { LiveFeed } from '../../live/liveFeed';
 import type { UserStore } from '../../state/userStore';
 import type { PageNavigator, RootNavigator } from './navigation';
 
@@ -8,4 +9,6 @@ export interface TabModelDeps {
   api: Api;
   rootNavigator: RootNavigator;
   pageNavigator: PageNavigator;
+  /** None: the model only polls. */
+  live?: LiveFeed;
 }

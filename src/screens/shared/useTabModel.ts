@@ -10,9 +10,9 @@ export function useTabModel<M extends UserStoreListener<ListenerState>>(
   { mainnavigator, navigator }: TabScreenProps,
   create: (deps: TabModelDeps) => M,
 ): [M, SnapshotOf<M>] {
-  const { userStore, api } = useAppServices();
+  const { userStore, api, live } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
   return useScreenModel(() =>
-    create({ userStore, api, rootNavigator: mainnavigator, pageNavigator }),
+    create({ userStore, api, live, rootNavigator: mainnavigator, pageNavigator }),
   );
 }

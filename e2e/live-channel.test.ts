@@ -1,0 +1,160 @@
+// The live channel on the journey server that replays real matches: with the test controls
+// moving the server's clock a ball at a time, the dashboard's header, the league's and the
+// scorecard change within a second; a league closes as its match starts, the dashboard's
+// card says so, and a settlement lights the Notifications badge without a pull. Then the same
+// with the channel refused: the Parts' timers bring each change at their periods.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  button,
+  devControls,
+  expect,
+  getContent,
+  openSignedIn,
+  REAL,
+  schedule,
+  shot,
+  signUpViaApi,
+  test,
+  title,
+  type TestPlayer,
+} from './fixtures';
+
+const api = REAL.apiOrigin;
+const ONE_BALL_S = 40;
+/** What "within a second of the server's clock" allows. */
+const AT_ONCE = { timeout: 1000 };
+
+/** A predictor entry on the first waiting match, by API; that league and the matches. */
+async function enterNextMatch(request: APIRequestContext, player: TestPlayer) {
+  const matches = await schedule(request, player, REAL.siteOrigin);
+  const waiting = matches.find((match) => match.status === 'notstarted');
+  const live = matches.find((match) => match.status === 'live');
+  const summary = waiting?.leagues?.find(
+    (one) => one.category === 'PREDICTOR' && (one.remainingEntries ?? 0) > 0,
+  );
+  if (!waiting || !live || !summary) throw new Error('no live and waiting real matches');
+  const league = await getContent<{ leagueId: number; leagueName: string }>(
+    request,
+    player,
+    `${api}/rv/league/leagueId/${summary.leagueId}/`,
+  );
+  const placed = await request.post(`${api}/rv/entry/`, {
+    headers: { access_token: player.user.access_token },
+    data: {
+      creator: { userId: player.user.userId },
+      leagueId: league.leagueId,
+      waspEntry: 160,
+      isCoins: false,
+      coins: -1,
+      tokens: 25,
+    },
+  });
+  expect((await placed.json()).status_code).toBe('S1000');
+  return { league, waiting, live };
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/**
+ * Moves the server's clock one ball on and waits for the texts of `what` to change. Only the
+ * figures are compared: the lines that age by themselves ("updated 3 s ago") are not in them.
+ */
+async function ballChanges(
+  controls: ReturnType<typeof devControls>,
+  what: Locator,
+  within: { timeout: number },
+  meanwhile: () => Promise<void> = async () => {},
+) {
+  const before = await what.allInnerTexts();
+  await controls.advance(ONE_BALL_S);
+  await meanwhile();
+  await expect.poll(() => what.allInnerTexts(), within).not.toEqual(before);
+}
+
+/** The score lines of the header on show (the last one drawn is the one on top). */
+const scores = (page: Page, which: 'first' | 'last') =>
+  visible(page, 'match-header')[which]().getByTestId('score-line');
+
+async function openLeague(page: Page, leagueName: string) {
+  await button(page, 'My Entries').click();
+  await page.getByRole('button').filter({ hasText: leagueName }).click();
+  await expect(title(page)).toHaveText(leagueName);
+}
+
+test('the live channel: each ball within a second, closing at the start, the badge at the end', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const controls = devControls(request, api);
+  const player = await signUpViaApi(request, 'Quick Fan', api);
+  const { league, waiting, live } = await enterNextMatch(request, player);
+  await openSignedIn(page, player, `${api}/`);
+  await expect(title(page)).toHaveText('Dashboard');
+  await button(page, 'Notifications, 1 unread').click();
+  await button(page, 'Dashboard').click();
+
+  // A ball of the live match: its header on the dashboard.
+  await page.getByRole('tab', { name: live.key }).click();
+  await ballChanges(controls, scores(page, 'first'), AT_ONCE);
+  await shot(page, 'channel-dashboard-ball');
+
+  // The waiting match's league closes the moment a live match ends and it starts.
+  await openLeague(page, league.leagueName);
+  await expect(page.getByTestId('place-entry-card')).toBeVisible();
+  await controls.complete(live.key);
+  await expect(page.getByTestId('place-entry-card')).toHaveCount(0, AT_ONCE);
+  // Its header follows each ball; so does the scorecard page.
+  await ballChanges(controls, scores(page, 'last'), AT_ONCE);
+  await shot(page, 'channel-league-ball');
+  await button(page, 'Scorecard').click();
+  await expect(title(page)).toHaveText('Scorecard');
+  await expect(page.getByTestId('innings').first()).toBeVisible();
+  await ballChanges(controls, page.getByTestId('innings'), AT_ONCE);
+  await page.getByText('BACK').click();
+  await page.getByText('BACK').click();
+
+  // The dashboard's cards of the started match say so beside "Play".
+  await button(page, 'Dashboard').click();
+  await page.getByRole('tab', { name: waiting.key }).click();
+  await expect(visible(page, 'card-closed').first()).toHaveText(/closed/i);
+  await shot(page, 'channel-dashboard-closed');
+
+  // The match ends: the settlement's notification lights the badge with no pull.
+  await controls.complete(waiting.key);
+  await expect(page.getByTestId('tab-badge')).toHaveText('1', AT_ONCE);
+  await shot(page, 'channel-badge');
+});
+
+test('with the channel refused the app polls as before', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const controls = devControls(request, api);
+  const player = await signUpViaApi(request, 'Slow Fan', api);
+  const { league, live } = await enterNextMatch(request, player);
+  let tries = 0;
+  await page.routeWebSocket(/\/rv\/live$/, (socket) => {
+    tries += 1;
+    void socket.close({ code: 1011 });
+  });
+  await page.clock.install();
+  await openSignedIn(page, player, `${api}/`);
+  await expect(title(page)).toHaveText('Dashboard');
+  await page.clock.runFor(1000);
+  await expect.poll(() => tries).toBeGreaterThan(0);
+
+  // The dashboard's next schedule, 50 s on, brings the ball.
+  await page.getByRole('tab', { name: live.key }).click();
+  await ballChanges(controls, scores(page, 'first'), { timeout: 10_000 }, () =>
+    page.clock.runFor(50_000),
+  );
+
+  // The league closes at its next reload, 100 s after the last.
+  await openLeague(page, league.leagueName);
+  await expect(page.getByTestId('place-entry-card')).toBeVisible();
+  await controls.complete(live.key);
+  await page.clock.runFor(100_000);
+  await expect(page.getByTestId('place-entry-card')).toHaveCount(0);
+  await shot(page, 'channel-refused-league');
+  // The channel was tried again now and then, not at every tick.
+  expect(tries).toBeLessThan(12);
+});

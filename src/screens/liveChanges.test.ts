@@ -151,6 +151,7 @@ describe('the league view on the live channel', () => {
         live,
         rootNavigator: new RecordingRootNavigator(),
         alerts: app.platform.alerts,
+        dispatch: app.dispatch,
         settings: { API_ORIGIN: 'http://api.test' },
       },
       1,

@@ -57,6 +57,7 @@ function openForm(name: 'purchase' | 'claim' | 'entry') {
         api: app.api,
         rootNavigator,
         alerts: app.platform.alerts,
+        dispatch: app.dispatch,
         settings: { API_ORIGIN: 'http://api.test' },
       },
       'league-1',

@@ -88,6 +88,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
           api: services.api,
           rootNavigator: services.rootNavigator,
           alerts: services.platform.alerts,
+          dispatch: services.dispatch,
           settings: services.settings,
           pageNavigator,
           live: services.live,

@@ -23,6 +23,7 @@ function setup({ signedIn = true } = {}) {
       api: app.api,
       rootNavigator,
       alerts: app.platform.alerts,
+      dispatch: app.dispatch,
       settings: { API_ORIGIN: 'http://api.test' },
     },
     'league-1',
@@ -432,6 +433,21 @@ describe('Place entry: outcome', () => {
       expect(leagueCalls()).toHaveLength(2);
     },
   );
+
+  it.each([
+    ['success', (call: { succeed(c: unknown): void }) => call.succeed({}), true],
+    ['a refusal', (call: { fail(t: string): void }) => call.fail('League is full'), false],
+    ['a lost reply', (call: { fail(t: string): void }) => call.fail('Network Error!'), true],
+  ] as const)('%s: the player record is taken again: %s', (_name, answer, reloaded) => {
+    const { model, replyLeague, app } = setup();
+    replyLeague();
+    model._placeEntry('RURURE');
+    answer(app.api.last('placeEntry') as never);
+    expect(app.api.callsOf('loadUser')).toHaveLength(reloaded ? 1 : 0);
+    if (!reloaded) return;
+    app.api.last('loadUser').succeed({ ...SIGNED_IN, tokens: 275, noOfEntries: 4 });
+    expect([app.userStore.getUser().tokens, app.userStore.getUser().noOfEntries]).toEqual([275, 4]);
+  });
 
   it('keeps the picks after a success so the same entry can be sent again', () => {
     const { model, replyLeague, app, placed } = setup();

@@ -9,6 +9,8 @@ import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
 import { oneLoadAtATime } from '../../live/followLive';
 import { touchesMatch, type LiveFeed } from '../../live/liveFeed';
+import { ActionTypes, type Dispatch } from '../../state/dispatcher';
+import type { UserRecord } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import { _getStatusDiscription as statusOf } from '../shared/matchHeaderModel';
@@ -64,6 +66,8 @@ export interface LeagueViewScreenDeps {
   /** A pushed page returns to sign-in through the app's root navigator. */
   rootNavigator: RootNavigator;
   alerts: AlertPresenter;
+  /** Takes the player's record again after an entry, so balances and figures follow it. */
+  dispatch: Dispatch;
   settings: Pick<Settings, 'API_ORIGIN'>;
   /** For the scorecard page; a model made without it offers none. */
   pageNavigator?: PageNavigator;
@@ -348,15 +352,28 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       () => {
         this.entryRequestId.release();
         this.setState({ placeEntryPending: false });
+        this.reloadUser(user);
         alerts.alert(PLACE_ENTRY_TEXTS.successTitle, PLACE_ENTRY_TEXTS.successMessage, ok);
       },
       (text) => {
         if (!outcomeUnknown(text)) this.entryRequestId.release();
+        // A lost reply may hide a stake taken: the record tells.
+        else this.reloadUser(user);
         this.setState({ placeEntryPending: false });
         alerts.alert(PLACE_ENTRY_TEXTS.failureTitle, `${text}${PLACE_ENTRY_TEXTS.tryAgain}`, ok);
       },
     );
   };
+
+  /** The stake changed the player's balances and entry count; the store takes them. */
+  private reloadUser(user: UserRecord): void {
+    const { api, dispatch } = this.deps;
+    api.loadUser(
+      user,
+      (record) => dispatch(ActionTypes.UPDATE_USER, record),
+      () => undefined,
+    );
+  }
 
   profilePictureAddress(userId: Identifier | undefined): string | undefined {
     return profilePictureAddress(this.deps.settings.API_ORIGIN, userId);

@@ -28,6 +28,7 @@ const PAGES: Array<
           api: app.api,
           rootNavigator,
           alerts: app.platform.alerts,
+          dispatch: app.dispatch,
           settings: { API_ORIGIN: 'http://api.test' },
         },
         'league-1',

@@ -61,6 +61,8 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
         },
       ]}
       testID="tab-bar"
+      role="navigation"
+      aria-label="Tabs"
     >
       <View style={styles.tabs}>
         {tabs.map((tab, index) => (

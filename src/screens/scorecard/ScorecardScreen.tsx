@@ -1,5 +1,13 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { ScorecardInnings } from '../../api/liveRecords';
 import type { Identifier } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
@@ -82,7 +90,9 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
         </View>
         {balls.length > 0 ? (
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>{SCORECARD_TEXTS.lastBalls}</Text>
+            <Text style={styles.cardTitle} role="heading" aria-level={2} accessibilityRole="header">
+              {SCORECARD_TEXTS.lastBalls}
+            </Text>
             <View
               style={styles.balls}
               accessibilityLabel={`${SCORECARD_TEXTS.lastBalls}: ${balls.join(', ')}`}
@@ -101,7 +111,9 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
         ) : null}
         {worm ? (
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>{SCORECARD_TEXTS.worm}</Text>
+            <Text style={styles.cardTitle} role="heading" aria-level={2} accessibilityRole="header">
+              {SCORECARD_TEXTS.worm}
+            </Text>
             <WormChart worm={worm} width={width - 40} />
           </View>
         ) : null}
@@ -117,32 +129,36 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
   );
 }
 
-const InningsCard = memo(function InningsCard({
+export const InningsCard = memo(function InningsCard({
   innings,
   onOpenPlayer,
 }: {
   innings: ScorecardInnings;
   onOpenPlayer?: ((name: string) => void) | undefined;
 }) {
+  const heading = inningsHeading(innings);
   return (
     <View style={styles.card} testID="innings">
-      <Text style={styles.heading}>{inningsHeading(innings)}</Text>
-      <Row cells={SCORECARD_TEXTS.battingHeader} head />
-      {battingRows(innings).map((row, at) => (
-        <PlayerRow key={at} name={row.name} onOpen={onOpenPlayer}>
-          <View style={styles.rowBlock}>
-            <Row cells={[row.name, row.runs, row.balls, row.fours, row.sixes]} />
-            <Text style={styles.howOut}>{row.howOut}</Text>
-          </View>
-        </PlayerRow>
-      ))}
+      <Text style={styles.heading} role="heading" aria-level={2} accessibilityRole="header">
+        {heading}
+      </Text>
+      <View role="table" aria-label={`${heading}: ${TABLE_NAMES.batting}`} testID="batting">
+        <Row cells={SCORECARD_TEXTS.battingHeader} head />
+        {battingRows(innings).map((row, at) => (
+          <PlayerRow key={at} name={row.name} onOpen={onOpenPlayer}>
+            <Row cells={[row.name, row.runs, row.balls, row.fours, row.sixes]} below={row.howOut} />
+          </PlayerRow>
+        ))}
+      </View>
       <Text style={styles.footer}>{inningsFooter(innings)}</Text>
-      <Row cells={SCORECARD_TEXTS.bowlingHeader} head />
-      {bowlingRows(innings).map((row, at) => (
-        <PlayerRow key={at} name={row.name} onOpen={onOpenPlayer}>
-          <Row cells={[row.name, row.overs, row.maidens, row.runs, row.wickets]} />
-        </PlayerRow>
-      ))}
+      <View role="table" aria-label={`${heading}: ${TABLE_NAMES.bowling}`} testID="bowling">
+        <Row cells={SCORECARD_TEXTS.bowlingHeader} head />
+        {bowlingRows(innings).map((row, at) => (
+          <PlayerRow key={at} name={row.name} onOpen={onOpenPlayer}>
+            <Row cells={[row.name, row.overs, row.maidens, row.runs, row.wickets]} />
+          </PlayerRow>
+        ))}
+      </View>
     </View>
   );
 });
@@ -161,8 +177,12 @@ function PlayerRow({
   return (
     <Pressable
       onPress={() => onOpen(name)}
-      // Named by the row's own figures, which a reader must hear as they are shown.
-      accessibilityRole="button"
+      // Named by the row's own figures, which a reader must hear as they are shown. In the
+      // browser's table it is the row's group (a button may not hold a table's row); it still
+      // takes focus and Enter.
+      {...(Platform.OS === 'web'
+        ? { role: 'rowgroup' as const }
+        : { accessibilityRole: 'button' as const })}
       style={({ pressed }) => pressed && styles.pressed}
       testID="scorecard-player"
     >
@@ -171,18 +191,51 @@ function PlayerRow({
   );
 }
 
-function Row({ cells, head = false }: { cells: readonly string[]; head?: boolean }) {
-  return (
+/** The names of the two tables of an innings, heard after its heading. */
+export const TABLE_NAMES = { batting: 'batting', bowling: 'bowling' } as const;
+
+// On the phone a row is one item, read whole ("Kusal Mendis, 45, 30, 5, 1, c Rabada b ..."):
+// TalkBack would otherwise stop at each cell. The browser keeps the table's cells.
+const ROW_IS_ONE_ITEM = Platform.OS !== 'web';
+
+/** One row of a table: header cells or a player's figures, and the line under them (how out). */
+function Row({
+  cells,
+  head = false,
+  below,
+}: {
+  cells: readonly string[];
+  head?: boolean;
+  below?: string;
+}) {
+  const line = (
     <View style={[styles.row, head && styles.headRow]}>
       {cells.map((cell, at) => (
         <Text
           key={at}
           style={[at === 0 ? styles.nameCell : styles.numberCell, head && styles.headCell]}
           numberOfLines={1}
+          role={head ? 'columnheader' : at === 0 ? 'rowheader' : 'cell'}
         >
           {cell}
         </Text>
       ))}
+    </View>
+  );
+  const spoken = [...cells, ...(below ? [below] : [])].join(', ');
+  return (
+    <View
+      role="row"
+      style={below === undefined ? null : styles.rowBlock}
+      accessible={ROW_IS_ONE_ITEM}
+      accessibilityLabel={ROW_IS_ONE_ITEM ? spoken : undefined}
+    >
+      {line}
+      {below === undefined ? null : (
+        <Text style={styles.howOut} role="cell">
+          {below}
+        </Text>
+      )}
     </View>
   );
 }

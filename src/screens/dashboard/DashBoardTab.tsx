@@ -279,14 +279,14 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         style={styles.play}
         testID="play-button"
       >
-        <Text style={styles.playLabel}>
-          {card.closed ? (
+        {card.closed ? (
+          <View style={styles.closedBadge}>
             <Text style={styles.closedLabel} testID="card-closed">
-              {`${CARD_TEXTS.closed} `}
+              {CARD_TEXTS.closed}
             </Text>
-          ) : null}
-          {CARD_TEXTS.play}
-        </Text>
+          </View>
+        ) : null}
+        <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
         <Ionicons
           name="arrow-forward"
           size={18}
@@ -354,9 +354,13 @@ const styles = StyleSheet.create({
   // The theme's black on its success green, as on every filled button.
   playLabel: { color: AppTheme.inverseTextColor, fontSize: 16, fontWeight: '600' },
   playIcon: { marginLeft: 8 },
-  closedLabel: {
-    color: AppTheme.inverseTextColor,
-    fontSize: 13,
-    fontWeight: '600',
+  // A badge, so that "Closed" reads as the league's state and not as part of the button's word.
+  closedBadge: {
+    marginRight: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: PALETTE.ink,
   },
+  closedLabel: { color: PALETTE.white, fontSize: 12, fontWeight: '700' },
 });

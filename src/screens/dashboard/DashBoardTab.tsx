@@ -281,8 +281,9 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
       >
         {card.closed ? (
           <View style={styles.closedBadge}>
+            {/* The space keeps "Closed Play" apart in the text read, as the name has it. */}
             <Text style={styles.closedLabel} testID="card-closed">
-              {CARD_TEXTS.closed}
+              {`${CARD_TEXTS.closed} `}
             </Text>
           </View>
         ) : null}

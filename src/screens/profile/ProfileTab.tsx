@@ -1,3 +1,4 @@
+import { useContext, useSyncExternalStore } from 'react';
 import { RULES_TEXTS_TITLE } from '../points/pointsTexts';
 import {
   Image,
@@ -19,7 +20,7 @@ import { PICTURES } from '../../ui/pictures';
 import { SHADES } from '../../ui/shades';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { AppTheme } from '../../ui/AppTheme';
-import { useAppServices } from '../shared/AppServices';
+import { AppServicesContext, useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
@@ -140,6 +141,7 @@ export function ProfileTab(props: TabScreenProps) {
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
       <LiveDelayRow />
+      <MatchRadioRow />
       {state.pointsChecks ? (
         <Button
           variant="primary"
@@ -155,6 +157,36 @@ export function ProfileTab(props: TabScreenProps) {
         {DATA_CREDIT}
       </Text>
     </ScrollView>
+  );
+}
+
+/** "Match radio": off unless turned on; the live match's moments said aloud. */
+function MatchRadioRow() {
+  const radio = useContext(AppServicesContext)?.matchRadio ?? null;
+  const enabled = useSyncExternalStore(
+    (listener) => radio?.subscribe(listener) ?? (() => {}),
+    () => radio?.enabled ?? false,
+  );
+  if (!radio) return null;
+  return (
+    <View style={styles.delayRow} testID="match-radio">
+      <Text style={styles.delayLabel}>{PROFILE_TEXTS.matchRadio}</Text>
+      {/* A switch of its own: the platform's is smaller than a finger (40 by 20). */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityState={{ checked: enabled }}
+        aria-checked={enabled}
+        accessibilityLabel={PROFILE_TEXTS.matchRadio}
+        accessibilityHint={PROFILE_TEXTS.matchRadioHint}
+        onPress={() => radio.set(!enabled)}
+        style={styles.radioSwitch}
+        testID="match-radio-switch"
+      >
+        <View style={[styles.track, enabled && styles.trackOn]}>
+          <View style={styles.knob} />
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -225,6 +257,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   contentFirst: { flexBasis: 'auto' },
+  radioSwitch: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET + 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: {
+    width: 44,
+    height: 24,
+    borderRadius: 12,
+    padding: 2,
+    backgroundColor: PALETTE.textFaint,
+  },
+  trackOn: { backgroundColor: SHADES.SUCCESS_ON_WHITE, alignItems: 'flex-end' },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: PALETTE.white },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { flex: 1 },
   logoutSide: { alignItems: 'flex-end', paddingRight: 8 },

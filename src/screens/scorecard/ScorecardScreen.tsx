@@ -14,6 +14,7 @@ import { AppConstants } from '../../ui/AppConstants';
 import { PullToRefresh, Spinner } from '../../ui/kit';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { StatusRegion } from '../../ui/StatusRegion';
+import { useSpoken } from '../../ui/spoken';
 import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
 import { PALETTE } from '../../ui/palette';
 import { useAppServices } from '../shared/AppServices';
@@ -37,13 +38,17 @@ const { RV_VERY_LITE_BG, RV_DARK_BG } = AppConstants.COLORS;
 
 /** The "Scorecard" page: a match's innings, last balls and run chart. */
 export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey: Identifier }) {
-  const { userStore, api, rootNavigator, live } = useAppServices();
+  const { userStore, api, rootNavigator, live, matchRadio } = useAppServices();
   const pageNavigator = usePageNavigator(navigator);
   const [model, state] = useScreenModel(
     () =>
-      new ScorecardScreenModel({ userStore, api, rootNavigator, pageNavigator, live }, matchKey),
+      new ScorecardScreenModel(
+        { userStore, api, rootNavigator, pageNavigator, live, matchRadio },
+        matchKey,
+      ),
   );
   const { width } = useWindowDimensions();
+  const radioText = useSpoken(state.radioLine);
   const { card } = state;
   // First in every state's page, so that it stays the same region from the spinner on.
   const loadStatus = (
@@ -73,6 +78,7 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
   return (
     <View style={styles.fill}>
       {loadStatus}
+      <StatusRegion unseen text={radioText} />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}

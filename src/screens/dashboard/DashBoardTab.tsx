@@ -279,15 +279,18 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         style={styles.play}
         testID="play-button"
       >
-        {card.closed ? (
-          <View style={styles.closedBadge}>
-            {/* The space keeps "Closed Play" apart in the text read, as the name has it. */}
-            <Text style={styles.closedLabel} testID="card-closed">
-              {`${CARD_TEXTS.closed} `}
-            </Text>
-          </View>
-        ) : null}
-        <Text style={styles.playLabel}>{CARD_TEXTS.play}</Text>
+        <Text style={styles.playLabel}>
+          {card.closed ? (
+            <>
+              {/* Spaces inside the badge pad it (nested text takes no padding on phones);
+                  the one after it keeps "Closed Play" two words for screen readers. */}
+              <Text style={styles.closedBadge} testID="card-closed">
+                {` ${CARD_TEXTS.closed} `}
+              </Text>{' '}
+            </>
+          ) : null}
+          {CARD_TEXTS.play}
+        </Text>
         <Ionicons
           name="arrow-forward"
           size={18}
@@ -357,11 +360,9 @@ const styles = StyleSheet.create({
   playIcon: { marginLeft: 8 },
   // A badge, so that "Closed" reads as the league's state and not as part of the button's word.
   closedBadge: {
-    marginRight: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
     backgroundColor: PALETTE.ink,
+    color: PALETTE.white,
+    fontSize: 12,
+    fontWeight: '700',
   },
-  closedLabel: { color: PALETTE.white, fontSize: 12, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@
 import { schemed } from './scheme/colourScheme';
 
 const LIGHT = {
-  /** Red error text on the sign-in green. */
+  /** Red error text on the sign-in screen, in its white box (no red reaches 4.5:1 on the green). */
   LOGIN_ERROR_RED: '#8b0000',
   /** Red error and status text on light pages and tiles. */
   ERROR_RED: '#c00000',
@@ -13,13 +13,13 @@ const LIGHT = {
   /** A finished request's word on the wallet pages. */
   DONE_ON_LIGHT: '#4a5a35',
   /** The focus ring of text fields on the sign-in green. */
-  FOCUS_ON_LOGIN: '#1e4620',
+  FOCUS_ON_LOGIN: '#ffffff',
   /** The focus ring of text fields on light pages. */
   FOCUS_ON_LIGHT: '#1a4f8b',
   /** Blue buttons with white words on the page. */
   BLUE_BUTTON: '#1a4f8b',
   /** Text on the league cards of the schedule. */
-  TEXT_ON_MEDIUM_DARK: '#111111',
+  TEXT_ON_MEDIUM_DARK: '#ffffff',
   /** The label of a bordered success button on white. */
   SUCCESS_ON_WHITE: '#2d6a2d',
   /** Buttons of the modal alert. */
@@ -27,11 +27,12 @@ const LIGHT = {
 };
 
 const DARK: Record<keyof typeof LIGHT, string> = {
-  LOGIN_ERROR_RED: '#ff8a80',
+  // The sign-in error's box stays white in the dark scheme.
+  LOGIN_ERROR_RED: '#8b0000',
   ERROR_RED: '#ff7b7b',
   SPINNER_ON_LIGHT: '#b5c99a',
   DONE_ON_LIGHT: '#b5c99a',
-  FOCUS_ON_LOGIN: '#c8e6c9',
+  FOCUS_ON_LOGIN: '#ffffff',
   FOCUS_ON_LIGHT: '#90caf9',
   BLUE_BUTTON: '#1a4f8b',
   TEXT_ON_MEDIUM_DARK: '#f0f4ea',
@@ -46,7 +47,7 @@ export type SchemeColourRef = readonly ['c' | 'p', string];
 
 /** Each shade with the backgrounds it stands on, for the contrast check in both schemes. */
 export const SHADE_BACKGROUNDS: ReadonlyArray<[keyof typeof LIGHT, SchemeColourRef[]]> = [
-  ['LOGIN_ERROR_RED', [['c', 'RV_LOGIN_BG']]],
+  ['LOGIN_ERROR_RED', [['p', 'white']]],
   [
     'ERROR_RED',
     [

@@ -265,6 +265,8 @@ export const CARD_TEXTS = defineTexts('card', {
 });
 
 export interface LeagueCardContent {
+  /** The Play button's name: which league it opens, and what an entry costs. */
+  playName: string;
   picture: 'predictor' | 'rurure';
   headline: string;
   stake: string;
@@ -283,6 +285,7 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
     stake: CARD_TEXTS.stake(textOf(amount), textOf(win)),
     count: CARD_TEXTS.count(textOf(league.remainingEntries), textOf(league.maxEntries)),
     closed: typeof league.status === 'string' && league.status !== 'notstarted',
+    playName: `${CARD_TEXTS.play}, ${predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline}, ${textOf(amount)} tokens`,
   };
 }
 

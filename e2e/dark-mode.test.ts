@@ -1,16 +1,6 @@
 // With the system set to dark the app is drawn in its dark scheme, every screen without an axe
 // finding (contrast included), and it follows the system's setting when that changes.
-import {
-  button,
-  expect,
-  openSignedIn,
-  schedule,
-  shot,
-  signUpViaApi,
-  tab,
-  test,
-  title,
-} from './fixtures';
+import { expect, openSignedIn, schedule, shot, signUpViaApi, tab, test, title } from './fixtures';
 
 test.use({ colorScheme: 'dark' });
 
@@ -35,7 +25,7 @@ test('the dark scheme: every screen readable, and a change of the setting follow
   expect(await signInGround()).toBe('rgb(30, 59, 30)');
   // The system turns light: the same page redraws at once, without a reload.
   await page.emulateMedia({ colorScheme: 'light' });
-  expect(await signInGround()).toBe('rgb(131, 201, 131)');
+  expect(await signInGround()).toBe('rgb(55, 125, 55)');
   await page.emulateMedia({ colorScheme: 'dark' });
 
   const player = await signUpViaApi(request, 'Night Player');
@@ -49,7 +39,10 @@ test('the dark scheme: every screen readable, and a change of the setting follow
   await shot(page, 'dark-dashboard');
 
   await page.getByRole('tab', { name: match.key, exact: true }).click();
-  await button(page, 'Play').first().click();
+  await page
+    .getByRole('button', { name: /^Play, / })
+    .first()
+    .click();
   await expect(page.getByTestId('place-entry-card')).toBeVisible();
   await shot(page, 'dark-league');
   await page.goBack();

@@ -87,7 +87,10 @@ test('Sinhala from the system, Tamil from the profile, every text in its box', a
   );
   if (!open) throw new Error('no open match');
   await page.getByRole('tab', { name: open.key, exact: true }).click();
-  await page.getByRole('button', { name: 'விளையாடு', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^விளையாடு, / })
+    .first()
+    .click();
   await expect(page.getByTestId('place-entry-card')).toBeVisible();
   await shot(page, 'language-ta-league');
   expect(await overflowing(page)).toEqual([]);

@@ -34,6 +34,7 @@ export const si = {
     stake: '{{amount}} තබා {{win}} දිනන්න',
     count: 'ඇතුළත් කිරීම් {{remaining}}/{{max}} ඉතිරියි ',
     closed: 'වසා ඇත',
+    playName: '{{play}}, {{league}}, ටෝකන {{amount}}',
   },
   entriesFooter: {
     eod: ' ප්‍රතිඵල අවසානයි !',

@@ -34,6 +34,7 @@ export const ta = {
     stake: '{{amount}} செலுத்தி {{win}} வெல்லுங்கள்',
     count: '{{remaining}}/{{max}} பதிவுகள் மீதம் ',
     closed: 'மூடப்பட்டது',
+    playName: '{{play}}, {{league}}, {{amount}} டோக்கன்கள்',
   },
   entriesFooter: {
     eod: ' முடிவுகள் முடிந்தன !',

@@ -252,6 +252,10 @@ export const CARD_TEXTS = defineTexts('card', {
   predictorHeadline: 'Predict The Winning Score',
   rurureHeadline: 'Play With Dream Team',
   play: 'Play',
+  playName: withValues<[string, string, string]>(
+    '{{play}}, {{league}}, {{amount}} tokens',
+    (play, league, amount) => ({ play, league, amount }),
+  ),
   stake: withValues<[string, string]>('Put {{amount}} And Win {{win}}', (amount, win) => ({
     amount,
     win,
@@ -285,7 +289,11 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
     stake: CARD_TEXTS.stake(textOf(amount), textOf(win)),
     count: CARD_TEXTS.count(textOf(league.remainingEntries), textOf(league.maxEntries)),
     closed: typeof league.status === 'string' && league.status !== 'notstarted',
-    playName: `${CARD_TEXTS.play}, ${predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline}, ${textOf(amount)} tokens`,
+    playName: CARD_TEXTS.playName(
+      CARD_TEXTS.play,
+      predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline,
+      textOf(amount),
+    ),
   };
 }
 

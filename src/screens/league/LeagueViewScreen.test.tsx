@@ -211,6 +211,32 @@ describe('LeagueViewScreen view', () => {
     ).toBeTruthy();
   });
 
+  it('marks a player held by another picker as picked, not in the picker holding it', () => {
+    const { replyLeague } = renderPage();
+    replyLeague();
+    const names = (picker: number) =>
+      within(screen.getByRole('dialog', { name: `Choose player ${picker}` }))
+        .getAllByRole('button')
+        .map((option) => option.getAttribute('aria-label'));
+    fireEvent.click(screen.getByRole('button', { name: /^Player 1: / }));
+    fireEvent.click(screen.getByText('Smith 9'));
+
+    fireEvent.click(screen.getByRole('button', { name: /^Player 1: / }));
+    expect(names(1)).toEqual([null, null, null]);
+    fireEvent.click(screen.getByText('Cancel'));
+
+    fireEvent.click(screen.getByRole('button', { name: /^Player 2: / }));
+    expect(names(2)).toEqual(['Smith 9, picked', null, null]);
+    // The mark informs; the player can still be picked.
+    fireEvent.click(screen.getByRole('button', { name: 'Smith 9, picked' }));
+    expect(
+      within(screen.getByRole('button', { name: /^Player 2: / })).getByText('Smith 9'),
+    ).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: /^Player 3: / }));
+    expect(screen.queryByRole('button', { name: /, picked$/ })).toBeNull();
+  });
+
   it('puts a spinner in place of the button while the entry is pending', () => {
     const { replyLeague, app } = renderPage();
     replyLeague();

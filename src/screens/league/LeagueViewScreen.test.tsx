@@ -178,6 +178,20 @@ describe('LeagueViewScreen view', () => {
     expect(style(name).whiteSpace).toBe('nowrap');
   });
 
+  it.each([
+    [undefined, 'Player 1, tokens, no score yet, Token Rank : –', 'Score : –'],
+    [0, 'Player 1, tokens, Score : 0, Token Rank : –', 'Score : 0'],
+    [143, 'Player 1, tokens, Score : 143, Token Rank : –', 'Score : 143'],
+  ])('reads a score of %s on a tile as its name says: %s', (score, name, drawn) => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ status: 'started', entries: [entry(1, { status: 'started', score })] }));
+    const tile = screen.getByRole('group', { name });
+    const line = within(tile).getByText(drawn);
+    // The dash is drawn but not read; the words are read but not drawn.
+    expect(line.closest('[aria-hidden="true"]') !== null).toBe(score === undefined);
+    expect(within(tile).queryAllByText('no score yet')).toHaveLength(score === undefined ? 1 : 0);
+  });
+
   it('draws the first 21 tiles of a long league at once', () => {
     const { replyLeague } = renderPage();
     replyLeague(league({ entries: Array.from({ length: 60 }, (_, index) => entry(index + 1)) }));

@@ -70,6 +70,7 @@ export const si = {
     pickerDialog: 'ක්‍රීඩක {{picker}} තෝරන්න',
     selectPlayer: 'ක්‍රීඩක {{picker}} තෝරන්න',
     pickerName: 'ක්‍රීඩක {{picker}}: {{label}}',
+    pickedOption: '{{label}}, තෝරා ඇත',
   },
   login: {
     signInForm: 'පුරන්න',

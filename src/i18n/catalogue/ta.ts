@@ -70,6 +70,7 @@ export const ta = {
     pickerDialog: 'வீரர் {{picker}} ஐத் தேர்ந்தெடுக்கவும்',
     selectPlayer: 'வீரர் {{picker}} ஐத் தேர்ந்தெடுக்கவும்',
     pickerName: 'வீரர் {{picker}}: {{label}}',
+    pickedOption: '{{label}}, தேர்ந்தெடுக்கப்பட்டது',
   },
   login: {
     signInForm: 'உள்நுழைவு',

@@ -30,12 +30,30 @@ export const PLACE_ENTRY_TEXTS = defineTexts('placeEntry', {
     picker,
     label,
   })),
+  pickedOption: withValues<[string]>('{{label}}, picked', (label) => ({ label })),
 });
 
 export type PickState = { [N in PickerNumber as `player${N}`]: Player };
 
 export function placeholderPick(picker: PickerNumber): Player {
   return { label: PLACE_ENTRY_TEXTS.selectPlayer(picker) };
+}
+
+/**
+ * Per option of `picker`, whether another picker already holds that player (by `playerId`: a
+ * reload brings new records of the same players). A placeholder pick has no id and holds none.
+ */
+export function takenByOtherPickers(
+  picker: PickerNumber,
+  options: readonly Player[],
+  picks: PickState,
+): boolean[] {
+  const held = new Set<unknown>();
+  for (const other of PICKERS) {
+    const id = picks[`player${other}`]?.playerId;
+    if (other !== picker && id !== undefined && id !== null) held.add(id);
+  }
+  return options.map((option) => option.playerId !== undefined && held.has(option.playerId));
 }
 
 /** A player's option text: name, one blank, salary. */

@@ -38,7 +38,7 @@ test('the dark scheme: every screen readable, and a change of the setting follow
   await expect(page.getByTestId('league-card').first()).toBeVisible();
   await shot(page, 'dark-dashboard');
 
-  await page.getByRole('tab', { name: match.key, exact: true }).click();
+  await page.getByRole('tab', { name: match.key }).click();
   await page
     .getByRole('button', { name: /^Play, / })
     .first()

@@ -86,7 +86,7 @@ test('Sinhala from the system, Tamil from the profile, every text in its box', a
     (one) => one.status === 'notstarted' && (one.leagues ?? []).length > 0,
   );
   if (!open) throw new Error('no open match');
-  await page.getByRole('tab', { name: open.key, exact: true }).click();
+  await page.getByRole('tab', { name: open.key }).click();
   await page
     .getByRole('button', { name: /^விளையாடு, / })
     .first()

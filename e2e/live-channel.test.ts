@@ -2,7 +2,9 @@
 // moving the server's clock a ball at a time, the dashboard's header, the league's and the
 // scorecard change within a second; a league closes as its match starts, the dashboard's
 // card says so, and a settlement lights the Notifications badge without a pull. Then the same
-// with the channel refused: the Parts' timers bring each change at their periods.
+// with the channel refused: the timers bring each change at their periods. A notification the
+// channel brings stays cream until it has been on the screen; a delay set on the profile holds
+// each ball back that long.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   button,
@@ -217,4 +219,42 @@ test('a notification the channel brings stays cream until the player has had it 
   await inviteBy('Second Friend', second.leagueId);
   await expect(rows).toHaveCount(3);
   await expect.poll(creamRows).toEqual([true, false, false]);
+});
+
+test('with "Delay live scores" set, a ball shows only after the delay, and the app says so', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const controls = devControls(request, api);
+  const player = await signUpViaApi(request, 'Stream Watcher', api);
+  const { live } = await enterNextMatch(request, player);
+  // The page's timers, the delay's among them, move only as the test says.
+  await page.clock.install();
+  await openSignedIn(page, player, `${api}/`);
+  await expect(title(page)).toHaveText('Dashboard');
+
+  await button(page, 'Profile').click();
+  const more = button(page, 'Delay live scores more');
+  for (let step = 0; step < 3; step += 1) await more.click();
+  await expect(page.getByTestId('live-delay-value')).toHaveText('30 s');
+
+  await button(page, 'Dashboard').click();
+  await page.getByRole('tab', { name: live.key }).click();
+  const header = visible(page, 'match-header').first();
+  await expect(visible(page, 'freshness').first()).toContainText('scores 30 s behind');
+  const line = header.getByTestId('score-line');
+  const before = await line.allInnerTexts();
+
+  // The channel brings the ball at once; its reply is held for the delay.
+  const answered = page.waitForResponse((response) =>
+    /\/rv\/match\/schedule\//.test(response.url()),
+  );
+  await controls.advance(ONE_BALL_S);
+  await answered;
+  await page.clock.runFor(29_000);
+  expect(await line.allInnerTexts()).toEqual(before);
+  await page.clock.runFor(1_500);
+  await expect.poll(() => line.allInnerTexts(), AT_ONCE).not.toEqual(before);
+  await shot(page, 'channel-delayed-ball');
 });

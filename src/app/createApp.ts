@@ -65,6 +65,7 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
     userStore,
     api: () => api,
     dispatch,
+    delay: liveDelay,
   });
   const signOuts = createSignOutKeeper({
     api,

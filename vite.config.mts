@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { densityPictures } from './scripts/densityPictures.mjs';
 import { prerenderFrames } from './scripts/prerenderFrames.mjs';
 import { readSettings } from './scripts/settings.mjs';
@@ -19,21 +19,65 @@ const extensions = [
   '.json',
 ];
 
-// Packages made for Metro that ship JSX in plain .js files.
-const JSX_PACKAGES = /[\\/]node_modules[\\/]react-native-chart-kit[\\/].*\.js$/;
-
-const jsxInPackages: Plugin = {
-  name: 'runvale:jsx-in-packages',
-  enforce: 'pre',
-  async transform(code, id) {
-    if (!JSX_PACKAGES.test(id)) return null;
-    const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
-    return { code: out.code, map: out.map };
-  },
-};
+/**
+ * The web app manifest and the service worker. The worker keeps the build's files (their
+ * names carry their hashes) and the page, so that a repeat start waits for no code and a
+ * start without a network still opens. The page itself is asked of the network first: the
+ * server draws the current schedule into it. API replies are never kept: they go past the
+ * worker to the network. A new build's worker waits until every window of the old one is
+ * closed, so the next start runs the new build whole, never a mix of two.
+ */
+function installableApp() {
+  return VitePWA({
+    injectRegister: null,
+    registerType: 'prompt',
+    includeAssets: ['icons/*.png'],
+    manifest: {
+      name: 'Runvale',
+      short_name: 'Runvale',
+      description: 'Predict the cricket, league by league',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      // The page's theme colour (index.html) and the dark bar of the first frame.
+      theme_color: '#333333',
+      background_color: '#333333',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: '/icons/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,jpg,ttf,woff2,svg}'],
+      // No fallback route to the kept page: a navigation goes to the network first (below).
+      navigateFallback: null,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ request, url }) =>
+            request.mode === 'navigate' && !url.pathname.startsWith('/rv/'),
+          handler: 'NetworkFirst',
+          options: {
+            cacheName: 'runvale-page',
+            networkTimeoutSeconds: 3,
+            expiration: { maxEntries: 1 },
+            precacheFallback: { fallbackURL: 'index.html' },
+          },
+        },
+      ],
+    },
+  });
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInPackages, densityPictures(), react(), prerenderFrames()],
+  plugins: [densityPictures(), react(), prerenderFrames(), installableApp()],
   resolve: {
     extensions,
     alias: [
@@ -49,7 +93,6 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions },
-      moduleTypes: { '.js': 'jsx' },
     },
   },
   define: {
@@ -70,12 +113,7 @@ export default defineConfig(({ mode }) => ({
     // Packages that import react-native must be inlined so that the alias applies.
     server: {
       deps: {
-        inline: [
-          'react-native-web',
-          'react-native-safe-area-context',
-          'react-native-svg',
-          'react-native-chart-kit',
-        ],
+        inline: ['react-native-web', 'react-native-safe-area-context', 'react-native-svg'],
       },
     },
     // The test runner would take the package's CommonJS build, which requires react-native

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { startDevServer } from './devServer';
 import { serveFolder } from './staticServer';
 import { viteBuild } from './viteBuild';
 
@@ -122,6 +123,8 @@ interface Target {
   name: string;
   url: string;
   session: boolean;
+  /** The saved record of a real player on a real server: nothing is scripted. */
+  user?: Record<string, unknown>;
   /** What is watched, `visible|selector` or `react|selector`; the run ends when all are seen. */
   watch: Record<string, string>;
 }
@@ -149,9 +152,9 @@ async function openPage(browser: Browser, target: Target) {
   if (target.session) {
     await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
       SESSION_KEY,
-      JSON.stringify(SAVED_USER),
+      JSON.stringify(target.user ?? SAVED_USER),
     ] as const);
-    await scriptReplies(page);
+    if (!target.user) await scriptReplies(page);
   }
   await page.addInitScript({ content: `window.__startupWatch = ${JSON.stringify(target.watch)};` });
   await page.addInitScript({ path: join(import.meta.dirname, 'startupWatch.js') });
@@ -319,12 +322,26 @@ export default async function startup(): Promise<void> {
       },
     },
   ];
+  // The saved session against the development server with the real matches: its page comes
+  // with the view drawn with the live schedule. Last, so that the indexes above stay.
+  const dev = await startDevServer();
   const againstServed = AGAINST ? await serveFolder(AGAINST) : undefined;
   if (againstServed) {
     for (const target of targets.slice(1)) {
       targets.push({ ...target, name: `${target.name} (against)`, url: againstServed.url });
     }
   }
+  targets.push({
+    name: 'saved-session start, development server',
+    url: dev.url,
+    session: true,
+    user: dev.user,
+    watch: {
+      'frame shown': 'visible|h1',
+      'first league card drawn': 'visible|[data-testid="league-card"]',
+      'first league card handled by React': 'react|[data-testid="league-card"]',
+    },
+  });
   const samples: Sample[][] = targets.map(() => []);
   // The pages take turns, so that a busy moment of the machine weighs on all of them.
   for (let run = 0; run < RUNS; run += 1) {
@@ -389,6 +406,30 @@ export default async function startup(): Promise<void> {
     `  JavaScript in the first load beyond the empty page: ${kb(app.initial.gzip - empty.all.gzip)} gzip`,
   );
 
+  const devRuns = samples.at(-1)!;
+  console.log('\nSaved session against the development server with the real matches:');
+  figure(
+    '  first contentful paint',
+    devRuns.map((s) => s.fcp),
+  );
+  figure(
+    '  first league card drawn',
+    devRuns.map((s) => s.seen['first league card drawn']!),
+  );
+  figure(
+    '  first league card handled by React',
+    devRuns.map((s) => s.seen['first league card handled by React']!),
+  );
+  console.log(
+    `  first league card / empty page's first paint: ${ratio(devRuns.map((s) => s.seen['first league card drawn']!))}`,
+  );
+  console.log(
+    `  first league card handled by React / empty page's first paint: ${ratio(devRuns.map((s) => s.seen['first league card handled by React']!))}`,
+  );
+  console.log(
+    `  first contentful paint / empty page's: ${ratio(devRuns.map((s) => s.fcp))}; largest layout shift ${largestShift(devRuns)}`,
+  );
+
   if (againstSignIn && againstSession) {
     console.log(`\nThe build in ${AGAINST}, in the same turns:`);
     console.log(
@@ -410,10 +451,10 @@ export default async function startup(): Promise<void> {
 
   // The empty page too: its long tasks are those of evaluating React and react-native-web
   // alone, which no start of the app can go below.
-  for (const target of targets.slice(0, 3)) {
+  for (const target of [...targets.slice(0, 3), targets.at(-1)!]) {
     console.log(`\nTraced ${target.name}:`);
     for (const line of await tracedStart(browser, target)) console.log(line);
   }
   await browser.close();
-  await Promise.all([appServed.close(), emptyServed.close(), againstServed?.close()]);
+  await Promise.all([appServed.close(), emptyServed.close(), againstServed?.close(), dev.close()]);
 }

@@ -8,14 +8,14 @@ const root = resolve(import.meta.dirname, '..');
  * process of its own: inside this one, the TypeScript loader would also rewrite the
  * bundler's helpers that end up in the bundle (they would call `__name`).
  */
-export function viteBuild(name: string, page?: string): string {
+export function viteBuild(name: string, page?: string, env: NodeJS.ProcessEnv = {}): string {
   const outDir = join(root, 'dist-bench', name);
   const vite = join(root, 'node_modules/vite/bin/vite.js');
   const args = ['build', ...(page ? [page] : []), '--config', 'vite.config.mts'];
   const built = spawnSync(
     process.execPath,
     [vite, ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: root, stdio: 'inherit' },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
   );
   if (built.status !== 0) throw new Error(`the ${name} build failed`);
   return outDir;

@@ -89,10 +89,14 @@ test('each frame is in the page before any code runs, chosen by the saved sessio
     SESSION_KEY,
     JSON.stringify(player.user),
   ] as const);
+  // The server draws the signed-in view for a 390-wide window (drawn-view.test.ts); a wider
+  // one gets the neutral frame.
+  await page.setViewportSize({ width: 412, height: 844 });
   await page.reload({ waitUntil: 'commit' });
   await expect(title(page)).toHaveText('Dashboard');
   await expect(userName(page)).toBeHidden();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByTestId('league-card').first()).toBeHidden();
   await shot(page, 'startup-session-frame');
 });
 

@@ -19,6 +19,7 @@ export function ballOf(logoSvg) {
 
 function iconPage(ballPercent, shape) {
   const background = shape === 'none' ? 'transparent' : LAUNCHER_BACKGROUND;
+  // 'full' fills the whole square: a maskable icon is cut to shape by the platform.
   const radius = shape === 'round' ? '50%' : shape === 'square' ? '12%' : '0';
   return (logoSvg) => `<!doctype html><html><head><style>
     html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
@@ -45,4 +46,24 @@ export function launcherIconJobs(resDir) {
       at('ic_launcher_foreground.png', 108, iconPage(56, 'none')),
     ];
   });
+}
+
+/**
+ * The web app's icons, for its manifest: the square icon at the two sizes browsers ask for,
+ * and a maskable one whose ball stays inside the 80 % circle any mask keeps.
+ */
+export function webIconJobs(iconDir) {
+  const at = (file, size, page) => ({
+    source: 'logo.svg',
+    out: join(iconDir, file),
+    width: size,
+    height: size,
+    scale: 1,
+    page,
+  });
+  return [
+    at('icon-192.png', 192, iconPage(76, 'square')),
+    at('icon-512.png', 512, iconPage(76, 'square')),
+    at('icon-maskable-512.png', 512, iconPage(56, 'full')),
+  ];
 }

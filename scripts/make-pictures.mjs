@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs';
-import { launcherIconJobs } from './launcherIcons.mjs';
+import { launcherIconJobs, webIconJobs } from './launcherIcons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'src/ui/pictures/src');
@@ -58,6 +58,7 @@ const jobs = [
     scale: 2,
   })),
   ...launcherIconJobs(join(root, 'android/app/src/main/res')),
+  ...webIconJobs(join(root, 'public/icons')),
 ];
 
 function pageFor(svg) {
@@ -74,7 +75,11 @@ async function main() {
   try {
     const contexts = new Map();
     for (const job of jobs) {
-      if (only.length > 0 && !only.some((name) => job.source.includes(name))) continue;
+      if (
+        only.length > 0 &&
+        !only.some((name) => job.source.includes(name) || job.out.includes(name))
+      )
+        continue;
       let context = contexts.get(job.scale);
       if (!context) {
         context = await browser.newContext({ deviceScaleFactor: job.scale });

@@ -8,6 +8,11 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
 const ENTRY = 'src/app/web/prerender.tsx';
+/** The signed-in view's renderer, which the development server runs with the live schedule. */
+const VIEW_RENDERER = 'src/app/web/renderView.tsx';
+/** Where the build puts it: beside the app's files, in a folder the server does not serve. */
+export const VIEW_RENDERER_DIR = '.server';
+export const VIEW_RENDERER_FILE = 'renderView.mjs';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
 /** What the app draws should the view's code be late. */
 const SESSION_FRAME = '/src/app/web/SessionFrame.tsx';
@@ -34,6 +39,25 @@ export function prerenderFrames() {
         const page = await renderInNode(config);
         return intoPage(html, page, sessionPreloads(bundle, config.base));
       },
+    },
+    async writeBundle() {
+      if (!existsSync(join(config.root, VIEW_RENDERER))) return;
+      await build({
+        configFile: config.configFile,
+        root: config.root,
+        mode: config.mode,
+        logLevel: 'warn',
+        ssr: { noExternal: true, target: 'node' },
+        build: {
+          ssr: VIEW_RENDERER,
+          outDir: join(config.build.outDir, VIEW_RENDERER_DIR),
+          emptyOutDir: true,
+          copyPublicDir: false,
+          rolldownOptions: {
+            output: { entryFileNames: VIEW_RENDERER_FILE, chunkFileNames: '[name]-[hash].mjs' },
+          },
+        },
+      });
     },
   };
 }

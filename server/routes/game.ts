@@ -1,5 +1,6 @@
 // The schedule, leagues, match details, entries and match summaries.
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { CODES, Refusal, success } from '../envelope';
 import { enterLeague, parseId } from '../game/entries';
@@ -13,6 +14,7 @@ import { EntryBody } from '../http/bodies';
 import { serialiserFor } from '../http/serialise';
 import { Envelope, League, Match, MatchSummary, MyEntry } from '../../src/api/wire/records';
 import { pageOf, PagePath, PlayerPath } from '../http/paths';
+import type { World } from '../world/world';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -21,6 +23,23 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 // they are).
 const ScheduleReply = Envelope(Type.Array(Match));
 const LeagueReply = Envelope(League);
+
+/**
+ * The schedule's reply as sent, kept until the world changes: the schedule route sends these
+ * bytes, and the page drawn with the schedule is drawn from them.
+ */
+export function scheduleBytes(world: World, reply: FastifyReply): Buffer {
+  return world.replies.bytes('schedule', () =>
+    serialiserFor(
+      reply,
+      ScheduleReply,
+    )(
+      success(
+        scheduledMatches(world.db).map((match) => matchRecord(world.db, match, { leagues: true })),
+      ),
+    ),
+  );
+}
 
 /** The schedule, the same for every player, so kept as bytes between changes of the world. */
 export const scheduleRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
@@ -32,19 +51,7 @@ export const scheduleRoutes: FastifyPluginCallbackTypebox = (app, _options, done
       config: { namesPlayer: 'path' },
     },
     (_request, reply) => {
-      const bytes = world.replies.bytes('schedule', () =>
-        serialiserFor(
-          reply,
-          ScheduleReply,
-        )(
-          success(
-            scheduledMatches(world.db).map((match) =>
-              matchRecord(world.db, match, { leagues: true }),
-            ),
-          ),
-        ),
-      );
-      reply.type(JSON_TYPE).send(bytes);
+      reply.type(JSON_TYPE).send(scheduleBytes(world, reply));
     },
   );
   done();

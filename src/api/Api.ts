@@ -21,6 +21,12 @@ import type { PrivateLeague, PrivateLeagueDetails } from './privateLeagueRecords
 import type { NewPrivateLeague } from './privateLeagueRules';
 import type { EntryCreator } from './records';
 
+export interface KeptSchedule {
+  matches: Match[];
+  /** When it was received, in epoch milliseconds. */
+  loadedAt: number;
+}
+
 export type OnSuccess<T> = (content: T) => void;
 export type OnFailure = (text: string) => void;
 
@@ -40,6 +46,11 @@ export interface Api {
   /** Ends the session on the server; the app signs out whatever the answer. */
   signOut(session: UserRecord, onSuccess: OnSuccess<unknown>, onFailure: OnFailure): void;
   getSchedule(session: UserRecord, onSuccess: OnSuccess<Match[]>, onFailure: OnFailure): void;
+  /**
+   * The last schedule this device received for the session's player, with when it came, if
+   * one is kept: a start without a network can show it, marked with its age.
+   */
+  scheduleKept?(session: UserRecord): KeptSchedule | undefined;
   getLeague(
     leagueId: Identifier,
     session: UserRecord,

@@ -30,10 +30,12 @@ export interface AppRootProps {
    * browser's start gives the frame it drew into the page); an empty page without it.
    */
   frame?: Later<ComponentType>;
+  /** The page holds the signed-in view itself: it is drawn at once, to take the page over. */
+  viewDrawn?: boolean;
 }
 
 /** The root component: the navigator once the saved session is back. */
-export function AppRoot({ app, start, loader = signedInView, frame }: AppRootProps) {
+export function AppRoot({ app, start, loader = signedInView, frame, viewDrawn }: AppRootProps) {
   const [bootstrapped, setBootstrapped] = useState(start !== undefined);
   useEffect(() => {
     // Once per app, also under React's development double-invocation.
@@ -62,7 +64,14 @@ export function AppRoot({ app, start, loader = signedInView, frame }: AppRootPro
         <RootNavigator
           initialRoute={start}
           renderScene={(id, navigator) => (
-            <Scene app={app} id={id} navigator={navigator} loader={loader} frame={frame} />
+            <Scene
+              app={app}
+              id={id}
+              navigator={navigator}
+              loader={loader}
+              frame={frame}
+              viewDrawn={viewDrawn === true}
+            />
           )}
         />
       </ErrorBoundary>
@@ -80,12 +89,14 @@ function Scene({
   navigator,
   loader,
   frame,
+  viewDrawn,
 }: {
   app: App;
   id: RouteId;
   navigator: RootNavigatorApi;
   loader: Later<SignedInViewComponent>;
   frame: Later<ComponentType> | undefined;
+  viewDrawn: boolean;
 }) {
   const services = useMemo<AppServices>(
     () => ({ ...app, rootNavigator: navigator, renderPage: noPages }),
@@ -97,7 +108,7 @@ function Scene({
       {id === 'authenticate' ? (
         <LoginScreen navigator={navigator} />
       ) : (
-        <SignedInScene loader={loader} Frame={Frame} navigator={navigator} />
+        <SignedInScene loader={loader} Frame={Frame} navigator={navigator} viewDrawn={viewDrawn} />
       )}
     </AppServicesContext.Provider>
   );
@@ -111,20 +122,23 @@ const whileHydrating = () => false;
 
 /**
  * The signed-in view once its code is in; until then the frame that looks like the view
- * before its first data, or a tap to retry.
+ * before its first data, or a tap to retry. While the page's markup is hydrated, the frame
+ * it holds, unless the page holds the view itself.
  */
 function SignedInScene({
   loader,
   Frame,
   navigator,
+  viewDrawn,
 }: {
   loader: Later<SignedInViewComponent>;
   Frame: ComponentType;
   navigator: RootNavigatorApi;
+  viewDrawn: boolean;
 }) {
   const live = useSyncExternalStore(noChange, afterHydration, whileHydrating);
   const { code: Loaded, retry } = useLater(loader);
-  if (Loaded && live) return <Loaded mainnavigator={navigator} />;
+  if (Loaded && (live || viewDrawn)) return <Loaded mainnavigator={navigator} />;
   if (retry) return <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={retry} fill />;
   return <Frame />;
 }

@@ -18,6 +18,7 @@ import type { AppLifecycle } from '../platform/types';
 import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus } from './pageFocus';
 import { usePageHistory } from './pageHistory';
+import { configureTabBar } from './configureTabBar';
 import { TabBarPager, type TabItem } from './TabBarPager';
 import { NAV_BAR_HEIGHT, SIDE, TAB_FRAME_STYLES as styles } from './tabFrameStyles';
 import { PALETTE } from './palette';
@@ -64,12 +65,6 @@ export function TabBarNavigator({
   navBarTintColor = PALETTE.navBarDefault,
   backKey,
 }: TabBarNavigatorProps) {
-  const [rootNavigatorTitle, setRootNavigatorTitle] = useState('Default Title');
-  // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.
-  const insets = useSafeInsets();
-  const barHeight = NAV_BAR_HEIGHT + insets.top;
-  const nextId = useRef(1);
-
   const items: TabItem[] = [];
   Children.forEach(children, (child) => {
     if (isValidElement<ItemProps>(child) && child.type === Item) {
@@ -77,6 +72,12 @@ export function TabBarNavigator({
       items.push({ title, icon, defaultTab, screen });
     }
   });
+  // The first tab's title from the first drawing on, also in markup drawn ahead of the app.
+  const [rootNavigatorTitle, setRootNavigatorTitle] = useState(() => configureTabBar(items).title);
+  // The bar reaches up under the status bar or notch (edge-to-edge), its content below them.
+  const insets = useSafeInsets();
+  const barHeight = NAV_BAR_HEIGHT + insets.top;
+  const nextId = useRef(1);
 
   const [pages, setPages] = useState<StackPage[]>(() => [
     {

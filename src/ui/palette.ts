@@ -68,9 +68,10 @@ export const PALETTE = Object.freeze({
   winTint: '#d6f5d6',
   /** A notification the player has not seen. */
   unseen: '#fffae6',
-  /** The run chart: one line per innings (the theme's blue, amber), its card and grid. */
+  /** The run chart: one line per innings (the theme's blue, amber), its card, grid and labels. */
   wormFirst: 'rgba(59, 89, 152, 1)',
   wormSecond: 'rgba(214, 120, 0, 1)',
   chartCard: '#ffffff',
   chartGrid: '#e3e3e3',
+  chartLabel: 'rgba(51, 51, 51, 0.8)',
 });

@@ -8,11 +8,15 @@ import { readEnvelope, toHttpRequest } from '../../api/protocol';
 import { loadLater } from '../../platform/loadLater';
 import type { HttpResult } from '../../platform/types';
 import { createWebPlatform } from '../../platform/web';
+import { pageStorage } from '../../platform/web/storage';
 import type { RouteId } from '../../screens/shared/navigation';
 import { SETTINGS } from '../../settings';
 import { SESSION_KEY } from '../../state/sessionStore';
 import { isSignedIn, type UserRecord } from '../../state/userRecord';
 import { signedInView } from '../signedInCode';
+import { readDrawnView } from './drawnView';
+import { chosenFrame } from './frameChoice';
+import { withKeptSchedule } from './keptSchedule';
 import { withRequestSentAhead } from './requestSentAhead';
 import { sessionFrame } from './sessionFrameCode';
 
@@ -23,7 +27,21 @@ export const platform = createWebPlatform(SETTINGS);
 // The saved session's schedule leaves before the dashboard exists; the dashboard's first load,
 // made through the same request layer as on the phone, then takes that reply.
 const ahead = withRequestSentAhead(platform.http);
-export const app: App = createApp({ ...platform, http: ahead.http });
+const assembled = createApp({ ...platform, http: ahead.http });
+/** The signed-in view drawn into the page by the server, when the page shows it. */
+export const drawnView = chosenFrame(document) === 'view' ? readDrawnView(document) : undefined;
+// The last schedule is kept for a start without a network; the page's, when it was drawn
+// with one, is where the dashboard starts.
+export const app: App = {
+  ...assembled,
+  api: withKeptSchedule(
+    assembled.api,
+    pageStorage(),
+    assembled.userStore,
+    Date.now,
+    drawnView && { matches: drawnView.matches, loadedAt: drawnView.drawnAt },
+  ),
+};
 
 // The saved record as the page's own script saw it: read at once (browser storage answers
 // synchronously), so the signed-in work need not wait for the session store's restore, which
@@ -50,7 +68,10 @@ export const firstRoute = new Promise<RouteId>((resolve) => {
     app.signOuts.resendKept();
   });
 }).then(async (route) => {
-  if (route === 'dashboard') {
+  if (route === 'dashboard' && drawnView) {
+    // The page shows the view already: its code is all that taking it over needs.
+    await signedInView.firstTry();
+  } else if (route === 'dashboard') {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       Promise.all([signedInView.firstTry(), ahead.answered()]),

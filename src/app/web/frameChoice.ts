@@ -14,10 +14,26 @@ export const FRAME_ROOT_IDS: Record<StartupFrame, string> = {
 /** The attribute of <html> that names the chosen frame. */
 export const FRAME_ATTRIBUTE = 'data-frame';
 
+/**
+ * The saved-session start's third frame: the signed-in view itself, drawn by the server with
+ * the current schedule for one window width. It is shown instead of the neutral frame when
+ * the page holds it and the window is that wide; the app then hydrates it.
+ */
+export const VIEW_ROOT_ID = 'root-view';
+
+/** The <meta> ahead of the script in <head> that says which width the view was drawn for. */
+export const VIEW_WIDTH_META = 'runvale-view-width';
+
+/** The frame marked on <html>: one of the two, or the drawn view. */
+export type ChosenFrame = StartupFrame | 'view';
+
 /** Shows the chosen frame's element only; without the script's mark, the sign-in frame. */
 export const FRAME_CSS =
   `html[${FRAME_ATTRIBUTE}=session] #${FRAME_ROOT_IDS.signin},` +
-  `html:not([${FRAME_ATTRIBUTE}=session]) #${FRAME_ROOT_IDS.session}{display:none}`;
+  `html[${FRAME_ATTRIBUTE}=view] #${FRAME_ROOT_IDS.signin},` +
+  `html:not([${FRAME_ATTRIBUTE}=session]) #${FRAME_ROOT_IDS.session},` +
+  `html:not([${FRAME_ATTRIBUTE}=view]) #${VIEW_ROOT_ID}{display:none}` +
+  `#${VIEW_ROOT_ID}{display:flex;height:100%}`;
 
 /** A resource that the saved-session start needs at once: `[rel, href, as?]`. */
 export type Preload = readonly [rel: 'modulepreload' | 'preload', href: string, as?: string];
@@ -25,14 +41,21 @@ export type Preload = readonly [rel: 'modulepreload' | 'preload', href: string, 
 /**
  * The inline script of <head>. The rule is the sign-in screen's: a saved record with a
  * `userId` and an `access_token` goes straight to the signed-in view. With one, the page is
- * marked for the session frame and the signed-in view's code and pictures are asked for now.
- * Anything unreadable counts as no session, as it does for the session store.
+ * marked for the session frame and the signed-in view's code and pictures are asked for now;
+ * for the drawn view instead when the page holds one drawn for the window's width. Until the
+ * app is live, the last press on the page is kept (`window.__rvPressed`) for the app to
+ * replay. Anything unreadable counts as no session, as it does for the session store.
  */
 export function frameChooserScript(sessionKey: string, preloads: readonly Preload[]): string {
   return (
     `(function(d,p){try{var u=JSON.parse(localStorage.getItem(${JSON.stringify(sessionKey)}));` +
     `if(u&&u.userId!=null&&u.userId!==""&&typeof u.access_token=="string"&&u.access_token){` +
-    `d.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)},"session");` +
+    `var m=d.querySelector("meta[name=${VIEW_WIDTH_META}]");` +
+    // Before <meta name=viewport> is parsed a phone lays the page out 980 wide: its screen's
+    // width is the one the page will have.
+    `var v=m&&+m.content===Math.min(innerWidth,screen.width);` +
+    `d.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)},v?"view":"session");` +
+    `if(v)d.addEventListener("click",function(e){window.__rvPressed=e.target},true);` +
     `p.forEach(function(r){var l=d.createElement("link");l.rel=r[0];l.href=r[1];` +
     `if(r[2])l.setAttribute("as",r[2]);d.head.appendChild(l)})}}catch(e){}})` +
     `(document,${JSON.stringify(preloads)})`
@@ -40,6 +63,7 @@ export function frameChooserScript(sessionKey: string, preloads: readonly Preloa
 }
 
 /** The frame that the inline script chose for this page. */
-export function chosenFrame(doc: Document): StartupFrame {
-  return doc.documentElement.getAttribute(FRAME_ATTRIBUTE) === 'session' ? 'session' : 'signin';
+export function chosenFrame(doc: Document): ChosenFrame {
+  const frame = doc.documentElement.getAttribute(FRAME_ATTRIBUTE);
+  return frame === 'session' || frame === 'view' ? frame : 'signin';
 }

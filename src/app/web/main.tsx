@@ -1,13 +1,22 @@
 // Imported first: the session is read and the signed-in work started before React is evaluated.
-import { app, firstRoute, platform } from './boot';
+import { app, drawnView, firstRoute, platform } from './boot';
 import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
 import { AlertHost } from './AlertHost';
 import { handTypedTextToReact } from './typedBeforeStart';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
-import { chosenFrame, FRAME_ATTRIBUTE, FRAME_ROOT_IDS, type StartupFrame } from './frameChoice';
+import {
+  chosenFrame,
+  FRAME_ATTRIBUTE,
+  FRAME_ROOT_IDS,
+  VIEW_ROOT_ID,
+  type StartupFrame,
+} from './frameChoice';
+import { knowDrawnPictures } from './drawnPictures';
+import { signedInView } from '../signedInCode';
 import { sessionFrame } from './sessionFrameCode';
+import { registerServiceWorker } from './serviceWorker';
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
   makeRootComponent(app, <AlertHost alerts={platform.alerts} />, {
@@ -16,7 +25,61 @@ AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
   }),
 );
 
+/** The first commit is in: what every start does then. */
+function firstCommit(): void {
+  performance.mark('runvale:first-commit');
+  // Only a build has a worker; the development server's modules change under it.
+  if (import.meta.env.PROD) registerServiceWorker();
+}
+
+/**
+ * The signed-in view that the server drew into the page, taken over where it stands: the
+ * first drawing starts from the same schedule, time and pictures, so React finds the markup
+ * it would draw. Should it find other markup, React reports it and draws the view afresh.
+ * A press made on the page before then is made again once the view is live.
+ */
+async function takeOverDrawnView(view: HTMLElement, drawnAt: number): Promise<void> {
+  for (const id of [FRAME_ROOT_IDS.signin, FRAME_ROOT_IDS.session]) {
+    document.getElementById(id)?.remove();
+  }
+  await knowDrawnPictures(view);
+  let committed = false;
+  startTransition(
+    () =>
+      void AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
+        rootTag: view,
+        hydrate: true,
+        initialProps: { start: 'dashboard', drawnAt },
+        callback: () => {
+          if (committed) return;
+          committed = true;
+          firstCommit();
+          const held = window as { __rvPressed?: unknown };
+          const pressed = held.__rvPressed;
+          delete held.__rvPressed;
+          if (pressed instanceof HTMLElement && view.contains(pressed)) pressed.click();
+        },
+      }),
+  );
+}
+
 void firstRoute.then((start) => {
+  const view = document.getElementById(VIEW_ROOT_ID);
+  if (
+    start === 'dashboard' &&
+    drawnView &&
+    view?.hasChildNodes() &&
+    chosenFrame(document) === 'view' &&
+    signedInView.loaded()
+  ) {
+    void takeOverDrawnView(view, drawnView.drawnAt);
+    return;
+  }
+  // Otherwise the page's view gives way to the frames, as on a page without one.
+  view?.remove();
+  if (chosenFrame(document) === 'view') {
+    document.documentElement.setAttribute(FRAME_ATTRIBUTE, 'session');
+  }
   const frame: StartupFrame = start === 'dashboard' ? 'session' : 'signin';
   const other = document.getElementById(FRAME_ROOT_IDS[frame === 'session' ? 'signin' : 'session']);
   // Without a build-time frame (the development server) there is only #root.
@@ -44,7 +107,7 @@ void firstRoute.then((start) => {
         if (committed) return;
         committed = true;
         if (hydrate) handTypedTextToReact(rootTag);
-        performance.mark('runvale:first-commit');
+        firstCommit();
       },
     });
   // The page's form is taken over in slices, between which the browser stays free to answer

@@ -280,9 +280,13 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
       >
         <Text style={styles.playLabel}>
           {card.closed ? (
-            <Text style={styles.closedLabel} testID="card-closed">
-              {`${CARD_TEXTS.closed} `}
-            </Text>
+            <>
+              {/* Spaces inside the badge pad it (nested text takes no padding on phones);
+                  the one after it keeps "Closed Play" two words for screen readers. */}
+              <Text style={styles.closedBadge} testID="card-closed">
+                {` ${CARD_TEXTS.closed} `}
+              </Text>{' '}
+            </>
           ) : null}
           {CARD_TEXTS.play}
         </Text>
@@ -353,9 +357,11 @@ const styles = StyleSheet.create({
   // The theme's black on its success green, as on every filled button.
   playLabel: { color: AppTheme.inverseTextColor, fontSize: 16, fontWeight: '600' },
   playIcon: { marginLeft: 8 },
-  closedLabel: {
-    color: AppTheme.inverseTextColor,
-    fontSize: 13,
-    fontWeight: '600',
+  // A badge, so that "Closed" reads as the league's state and not as part of the button's word.
+  closedBadge: {
+    backgroundColor: PALETTE.ink,
+    color: PALETTE.white,
+    fontSize: 12,
+    fontWeight: '700',
   },
 });

@@ -15,6 +15,8 @@ import {
   shareUnchanged,
 } from './DashBoardTabModel';
 import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
+import { NOT_LOADED } from '../shared/freshness';
+import type { ScriptedApi } from '../../testing/scriptedApi';
 
 function setup({ signedIn = true } = {}) {
   const app = makeTestApp();
@@ -284,5 +286,47 @@ describe('DashBoardTab model: league cards', () => {
     expect(pageNavigator.pushed).toEqual([
       { title: 'PREDICTOR', page: { screen: 'LeagueViewScreen', leagueId: 'league-7' } },
     ]);
+  });
+});
+
+describe('DashBoardTab model: the schedule kept on the device', () => {
+  const KEPT = { matches: [scheduleMatch('aus-ind')], loadedAt: 5_000 };
+
+  function setupWithKept(kept: unknown) {
+    const app = makeTestApp();
+    app.signIn(SIGNED_IN);
+    const api = Object.assign(Object.create(app.api) as ScriptedApi, { scheduleKept: () => kept });
+    const model = new DashBoardTabModel({
+      userStore: app.userStore,
+      api,
+      rootNavigator: new RecordingRootNavigator(),
+      pageNavigator: new RecordingPageNavigator(),
+      now: () => 65_000,
+    });
+    model.mount();
+    return { app, model };
+  }
+
+  it('shows it with its own age until the first load, then marks it offline when that fails', () => {
+    const { app, model } = setupWithKept(KEPT);
+    expect(model.state.viewMatches.map((match) => match.key)).toEqual(['aus-ind']);
+    expect(model.state.freshness).toEqual({ loadedAt: 5_000, offline: false });
+    app.api.last('getSchedule').fail('Network Error!');
+    expect(model.state.viewMatches.map((match) => match.key)).toEqual(['aus-ind']);
+    expect(model.state.freshness).toEqual({ loadedAt: 5_000, offline: true });
+    expect(model.state.loadFailed).toBe(false);
+  });
+
+  it('gives way to the reply of the first load', () => {
+    const { app, model } = setupWithKept(KEPT);
+    app.api.last('getSchedule').succeed([scheduleMatch('nz-sl')]);
+    expect(model.state.viewMatches.map((match) => match.key)).toEqual(['nz-sl']);
+    expect(model.state.freshness).toEqual({ loadedAt: 65_000, offline: false });
+  });
+
+  it('ignores a kept schedule of which nothing can be read', () => {
+    const { model } = setupWithKept({ matches: [1, 2], loadedAt: 5_000 });
+    expect(model.state.viewMatches).toEqual([]);
+    expect(model.state.freshness).toEqual(NOT_LOADED);
   });
 });

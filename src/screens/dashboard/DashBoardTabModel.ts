@@ -42,11 +42,15 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   private readonly scorecards = new Map<string, boolean>();
   private completed: readonly Match[] = [];
   constructor(deps: DashBoardTabDeps) {
+    // Until the first load answers, the last schedule kept on the device stands in, with its
+    // age: a start without a network shows it marked offline.
+    const kept = deps.api.scheduleKept?.(deps.userStore.getUser());
+    const standIn = kept && !unreadableSchedule(kept.matches) ? kept : undefined;
     super(deps.userStore, {
-      viewMatches: [],
+      viewMatches: filterMatches(standIn?.matches),
       pageIndex: 0,
       results: [],
-      freshness: NOT_LOADED,
+      freshness: standIn ? { loadedAt: standIn.loadedAt, offline: false } : NOT_LOADED,
       refreshing: false,
       loadFailed: false,
     });

@@ -4,20 +4,12 @@ import { PALETTE } from '../../ui/palette';
 
 export const WORM_LINE_COLOURS = [PALETTE.wormFirst, PALETTE.wormSecond] as const;
 
-/**
- * The line colour of the innings at `place`. The library asks for lines at a fifth of full
- * strength, too faint for two lines that cross; they are drawn at full strength.
- */
-export const wormLineColour = (place: number) => () =>
+/** The line colour of the innings at `place`, at full strength so that two crossing lines read. */
+export const wormLineColour = (place: number): string =>
   WORM_LINE_COLOURS[place % WORM_LINE_COLOURS.length] as string;
 
-export const WORM_CHART_CONFIG = {
-  backgroundColor: PALETTE.chartCard,
-  backgroundGradientFrom: PALETTE.chartCard,
-  backgroundGradientTo: PALETTE.chartCard,
-  decimalPlaces: 0,
-  color: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
-  labelColor: (opacity = 1) => `rgba(51, 51, 51, ${opacity})`,
-  propsForDots: { r: '2' },
-  propsForBackgroundLines: { strokeDasharray: '', stroke: PALETTE.chartGrid },
+export const WORM_CHART_COLOURS = {
+  card: PALETTE.chartCard,
+  grid: PALETTE.chartGrid,
+  label: PALETTE.chartLabel,
 } as const;

@@ -8,9 +8,8 @@ const NONE = { subscribe: () => () => {}, seconds: 0 };
 export function useLiveDelay(): { seconds: number; delay: LiveDelay | null } {
   const delay = useContext(AppServicesContext)?.liveDelay ?? null;
   const source = delay ?? NONE;
-  const seconds = useSyncExternalStore(
-    (listener) => source.subscribe(listener),
-    () => source.seconds,
-  );
+  // The same on the server: markup drawn there is taken over with the setting as it stands.
+  const current = () => source.seconds;
+  const seconds = useSyncExternalStore((listener) => source.subscribe(listener), current, current);
   return { seconds, delay };
 }

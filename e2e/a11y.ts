@@ -3,7 +3,6 @@
 // smaller than the minimum.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { isKnownPalettePair } from './palettePairs';
 
 export interface AxeFinding {
   rule: string;
@@ -19,25 +18,11 @@ async function axeViolations(page: Page): Promise<Violations> {
   return results.violations;
 }
 
-/**
- * The violations that matter: serious or critical, less the contrast findings between the
- * fixed palette colours that docs/accessibility.md lists.
- */
+/** The violations that matter: serious or critical. */
 function serious(violations: Violations): Violations {
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) =>
-      violation.id !== 'color-contrast'
-        ? violation
-        : {
-            ...violation,
-            nodes: violation.nodes.filter((node) => {
-              const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-              return !isKnownPalettePair(data?.fgColor, data?.bgColor);
-            }),
-          },
-    )
-    .filter((violation) => violation.nodes.length > 0);
+  return violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
 }
 
 function findings(violations: Violations): AxeFinding[] {
@@ -48,7 +33,7 @@ function findings(violations: Violations): AxeFinding[] {
   }));
 }
 
-/** Runs axe on the screen shown and fails on any serious or critical violation not listed. */
+/** Runs axe on the screen shown and fails on any serious or critical violation. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const left = serious(await axeViolations(page));
   const described = left.map(
@@ -60,7 +45,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(described, `axe on ${screen}`).toEqual([]);
 }
 
-/** Every violation on the page by rule, with the serious ones not on the palette list apart. */
+/** Every violation on the page by rule, with the serious ones apart. */
 export async function axeReport(page: Page) {
   const violations = await axeViolations(page);
   const left = serious(violations);

@@ -245,12 +245,12 @@ test('the sign-in form: autofill kinds, a visible focus ring, Enter signs in', a
   await appTookOver(page);
   await page.keyboard.press('Tab');
   await expect(name).toBeFocused();
-  // The ring stands out from the green: not the white of the text.
+  // The ring stands out from the dark green.
   const ring = await name.evaluate((field) => {
     const style = getComputedStyle(field.parentElement as HTMLElement);
     return [style.outlineStyle, style.outlineWidth, style.outlineColor];
   });
-  expect(ring).toEqual(['solid', '2px', 'rgb(30, 70, 32)']);
+  expect(ring).toEqual(['solid', '2px', 'rgb(255, 255, 255)']);
   await shot(page, 'a11y-focus-sign-in');
 
   await name.fill(player.userName);

@@ -11,6 +11,7 @@ import {
   signUpViaApi,
   test,
   title,
+  play,
 } from './fixtures';
 
 const dashboardTitle = (page: Page) => page.getByRole('heading', { name: 'Dashboard' });
@@ -119,7 +120,7 @@ test('with the network down, Place Entry tells the player, and the app stays', a
   );
   await openSignedIn(page, player);
   await page.getByRole('tab', { name: open.key }).click();
-  await button(page, 'Play').nth(card).click();
+  await play(page).nth(card).click();
   await expect(title(page)).toHaveText('RURURE');
   for (const picker of [1, 2, 3, 4]) {
     await page.getByRole('button', { name: new RegExp(`^Player ${picker}: `) }).click();

@@ -122,6 +122,8 @@ export const schedule = (request: APIRequestContext, player: TestPlayer, site = 
 /** The frame's bar title (the sign-in form has a heading of its own), and a button by its exact name. */
 export const title = (page: Page) => page.getByRole('banner').getByRole('heading');
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The league cards' Play buttons, each named after its league ("Play, Predict The Winning Score, 25 tokens"). */
+export const play = (page: Page) => page.getByRole('button', { name: /^(Closed )?Play, / });
 /** A tab of the tab bar by its title, with or without its unread count ("Notifications, 2 unread"). */
 export const tab = (page: Page, title: string) =>
   page.getByRole('button', {

@@ -130,6 +130,17 @@ test('following a real match: unread count, LIVE marks, countdown, points, score
   await expect(page.getByTestId('innings').first()).toBeVisible();
   await expect(page.getByTestId('last-ball')).toHaveCount(6);
   await expect(page.getByTestId('worm-chart').locator('svg')).toBeVisible();
+  // Batting and bowling are tables: a header row, then one row per player, its name the
+  // row's header; the innings and the cards are headings under the page's.
+  const batting = page.getByRole('table', { name: /: batting$/ }).first();
+  await expect(batting.getByRole('columnheader').first()).toBeVisible();
+  const firstBatter = batting.getByRole('row').nth(1);
+  await expect(firstBatter.getByRole('rowheader')).toHaveCount(1);
+  await expect(firstBatter.getByRole('cell').first()).toBeVisible();
+  await expect(page.getByRole('table', { name: /: bowling$/ }).first()).toBeVisible();
+  for (const heading of ['Last six balls', 'Runs, over by over']) {
+    await expect(page.getByRole('heading', { name: heading, level: 2 })).toBeVisible();
+  }
   await shot(page, 'live-scorecard');
   // Reloaded on the schedule's cadence while live; nothing more once popped.
   const before = scorecardCalls.length;

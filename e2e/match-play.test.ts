@@ -7,7 +7,6 @@
 import type { Page } from '@playwright/test';
 import {
   API,
-  button,
   devControls,
   expect,
   getContent,
@@ -21,6 +20,7 @@ import {
   type ScheduleLeague,
   type ScheduleMatch,
   tab,
+  play,
 } from './fixtures';
 
 interface Summary {
@@ -114,10 +114,10 @@ test('the road of one entry: schedule, league, placement, completion and summary
 
   // A RURURE league, opened with "Play".
   await page.getByRole('tab', { name: match.key }).click();
-  await expect(button(page, 'Play').nth(rurure)).toBeVisible();
+  await expect(play(page).nth(rurure)).toBeVisible();
   await page.clock.runFor(500);
   await shot(page, 'match-play-dashboard-not-started');
-  await button(page, 'Play').nth(rurure).click();
+  await play(page).nth(rurure).click();
   await expect(title(page)).toHaveText('RURURE');
   const free = rurureLeague.remainingEntries ?? 0;
   await expect(page.getByText(`${free} Entries Remaining`, { exact: true })).toBeVisible();
@@ -152,7 +152,7 @@ test('the road of one entry: schedule, league, placement, completion and summary
   // A PREDICTOR entry likewise.
   await page.getByText('BACK').click();
   await expect(title(page)).toHaveText('Dashboard');
-  await button(page, 'Play').nth(predictor).click();
+  await play(page).nth(predictor).click();
   await expect(title(page)).toHaveText('PREDICTOR');
   await page.getByPlaceholder('Enter Winning Score').fill('287');
   const predicted = await placeAndExpect(page, 'Success !', 'Your Entry Added Successfully');

@@ -33,7 +33,7 @@ test('a saved session opens the frame; tabs, a pushed page and sign-out', async 
       .first()
       .evaluate((element) => getComputedStyle(element).color);
   expect(await iconColour('Dashboard')).toBe('rgb(59, 89, 152)');
-  expect(await iconColour('Profile')).toBe('rgb(204, 204, 204)');
+  expect(await iconColour('Profile')).toBe('rgb(148, 148, 148)');
   // League cards stand two to a row, side by side within the page.
   const plays = page.getByRole('button', { name: 'Play' });
   await expect(plays.nth(1)).toBeVisible();

@@ -1,8 +1,9 @@
-// Walks every screen of the app and writes, per screen, the axe violations by rule, the Tab
-// stops off the page shown and the touch targets under 44 and 48 units, to
-// artefacts/a11y-audit.json, with a table beside the figures kept in docs/ (the "before").
+// Walks every screen of the app, at phone and desktop size, and writes per screen the axe
+// violations by rule, the Tab stops off the page shown and the touch targets under 44 and 48
+// units, to artefacts/a11y-audit-<size>.json, with a table beside the figures kept in docs/
+// (the "before"). It fails when any screen has any axe violation.
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { axeReport, smallTargets, walkTabOrder } from '../a11y';
 import {
   API,
@@ -16,6 +17,7 @@ import {
   test,
   title,
   type Envelope,
+  play,
 } from '../fixtures';
 
 interface ScreenFigures {
@@ -31,7 +33,6 @@ interface ScreenFigures {
 }
 
 const BEFORE = 'docs/accessibility-before.json';
-const OUT = 'artefacts/a11y-audit.json';
 
 /**
  * Waits until nothing on the page moves: the inline styles that animations write (the tab
@@ -53,9 +54,11 @@ async function untilStill(page: Page) {
   );
 }
 
-async function measure(page: Page, screen: string): Promise<ScreenFigures> {
+async function measure(page: Page, screen: string, sizeName: string): Promise<ScreenFigures> {
   // Let the underline and fades finish before anything is measured.
   await untilStill(page);
+  const file = screen.toLowerCase().replace(/[^a-z]+/g, '-');
+  await page.screenshot({ path: `artefacts/audit/${sizeName}-${file}.png` });
   const axe = await axeReport(page);
   const under44 = await smallTargets(page, 44);
   const under48 = await smallTargets(page, 48);
@@ -102,7 +105,21 @@ function table(figures: ScreenFigures[], before: ScreenFigures[] | null): string
   return lines.join('\n');
 }
 
-test('every screen, measured', async ({ page, request }) => {
+const SIZES = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, isMobile: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, isMobile: false },
+] as const;
+
+for (const size of SIZES) {
+  test.describe(`${size.viewport.width}x${size.viewport.height}`, () => {
+    test.use({ viewport: size.viewport, isMobile: size.isMobile, hasTouch: size.isMobile });
+    test('every screen, measured', async ({ page, request }) => {
+      await walkEveryScreen(page, request, size.name);
+    });
+  });
+}
+
+async function walkEveryScreen(page: Page, request: APIRequestContext, sizeName: string) {
   const figures: ScreenFigures[] = [];
   const player = await signUpViaApi(request, 'Audit Player');
 
@@ -144,10 +161,10 @@ test('every screen, measured', async ({ page, request }) => {
 
   await page.goto('/');
   await expect(page.getByPlaceholder('Username or Email')).toBeVisible();
-  figures.push(await measure(page, 'Sign-in form'));
+  figures.push(await measure(page, 'Sign-in form', sizeName));
   await page.getByText('Sign Up', { exact: true }).click();
   await expect(page.getByPlaceholder('Display Name')).toBeVisible();
-  figures.push(await measure(page, 'Sign-up form'));
+  figures.push(await measure(page, 'Sign-up form', sizeName));
 
   await openSignedIn(page, player);
   const start = async () => {
@@ -156,22 +173,22 @@ test('every screen, measured', async ({ page, request }) => {
     await expect(page.getByRole('tab').first()).toBeVisible();
   };
   await start();
-  figures.push(await measure(page, 'Dashboard'));
+  figures.push(await measure(page, 'Dashboard', sizeName));
 
   const openLeague = async (place: number, heading: string) => {
     await start();
     await page.getByRole('tab', { name: target.key, exact: true }).click();
-    await button(page, 'Play').nth(place).click();
+    await play(page).nth(place).click();
     await expect(title(page)).toHaveText(heading);
     await expect(page.getByTestId('place-entry-card')).toBeVisible();
   };
   await openLeague(rurure, 'RURURE');
-  figures.push(await measure(page, 'League (RURURE)'));
+  figures.push(await measure(page, 'League (RURURE)', sizeName));
   await page.getByTestId('picker-1').click();
   await expect(page.getByTestId('picker-options')).toBeVisible();
-  figures.push(await measure(page, 'Player picker'));
+  figures.push(await measure(page, 'Player picker', sizeName));
   await openLeague(predictor, 'PREDICTOR');
-  figures.push(await measure(page, 'League (PREDICTOR)'));
+  figures.push(await measure(page, 'League (PREDICTOR)', sizeName));
 
   const openTab = async (name: string) => {
     await start();
@@ -180,10 +197,10 @@ test('every screen, measured', async ({ page, request }) => {
   };
   await openTab('My Entries');
   await expect(page.getByTestId('entry-row').first()).toBeVisible();
-  figures.push(await measure(page, 'My Entries'));
+  figures.push(await measure(page, 'My Entries', sizeName));
   await openTab('Notifications');
   await expect(page.getByTestId('notification-row').first()).toBeVisible();
-  figures.push(await measure(page, 'Notifications'));
+  figures.push(await measure(page, 'Notifications', sizeName));
   const notices = await getContent<Array<{ notificationType: string; message: string }>>(
     request,
     player,
@@ -197,23 +214,29 @@ test('every screen, measured', async ({ page, request }) => {
     .click();
   await expect(title(page)).toHaveText('Summary');
   await expect(page.getByText('Entries Placed')).toBeVisible();
-  figures.push(await measure(page, 'Match summary'));
+  figures.push(await measure(page, 'Match summary', sizeName));
 
   await openTab('Profile');
-  figures.push(await measure(page, 'Profile'));
+  figures.push(await measure(page, 'Profile', sizeName));
   await page.getByRole('button', { name: 'Purchase Coins' }).first().click();
   await expect(title(page)).toHaveText('Purchase Coins');
-  figures.push(await measure(page, 'Purchase Coins'));
+  figures.push(await measure(page, 'Purchase Coins', sizeName));
   await openTab('Profile');
   await page.getByRole('button', { name: 'Claim Cash' }).first().click();
   await expect(title(page)).toHaveText('Claim Cash');
-  figures.push(await measure(page, 'Claim Cash'));
+  figures.push(await measure(page, 'Claim Cash', sizeName));
 
   mkdirSync('artefacts', { recursive: true });
-  writeFileSync(OUT, `${JSON.stringify(figures, null, 2)}\n`);
+  writeFileSync(`artefacts/a11y-audit-${sizeName}.json`, `${JSON.stringify(figures, null, 2)}\n`);
   const before = existsSync(BEFORE)
     ? (JSON.parse(readFileSync(BEFORE, 'utf8')) as ScreenFigures[])
     : null;
   console.log(`\n${table(figures, before)}\n`);
   for (const entry of figures) console.log(entry.screen, entry.smallest.join('; '));
-});
+  expect(
+    figures
+      .filter((entry) => Object.keys(entry.axe).length > 0)
+      .map((entry) => ({ screen: entry.screen, axe: entry.axe })),
+    `axe violations at ${sizeName} size`,
+  ).toEqual([]);
+}

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { startTransition, useMemo, useState, type ReactElement } from 'react';
 import { View, StyleSheet } from 'react-native';
 import type { RootNavigator as RootNavigatorApi, RouteId } from '../screens/shared/navigation';
 
@@ -39,7 +39,12 @@ export function RootNavigator({
 }) {
   const [route, setRoute] = useState<RouteState>({ id: initialRoute, key: 0 });
   const navigator = useMemo(
-    () => makeDeferredReplacer((id) => setRoute((previous) => ({ id, key: previous.key + 1 }))),
+    () =>
+      makeDeferredReplacer((id) =>
+        // A transition: while the next screen's code loads, the screen shown stays (with the
+        // focus it holds) rather than a blank one in between.
+        startTransition(() => setRoute((previous) => ({ id, key: previous.key + 1 }))),
+      ),
     [],
   );
   return (

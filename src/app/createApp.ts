@@ -1,6 +1,7 @@
 import type { Api } from '../api/Api';
 import { createApiClient } from '../api/ApiClient';
 import { LiveDelay, withLiveDelay } from '../live/liveDelay';
+import { MatchRadio } from '../live/matchRadio';
 import type { LiveFeed } from '../live/liveFeed';
 import { startLive } from '../live/startLive';
 import { createSignOutKeeper, type SignOutKeeper } from '../api/keptSignOut';
@@ -28,6 +29,8 @@ export interface App {
   live: LiveFeed;
   /** "Delay live scores", set on the profile. */
   liveDelay: LiveDelay;
+  /** "Match radio", set on the profile: a live match's moments said aloud. */
+  matchRadio: MatchRadio;
   /** Sign-outs sent to the server, kept until it has answered them. */
   signOuts: SignOutKeeper;
 }
@@ -49,6 +52,7 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
   const userStore = makeUserStore(dispatcher);
   const sessionStore = makeSessionStore(dispatcher, userStore, platform.storage, platform.console);
   const liveDelay = new LiveDelay(platform.storage);
+  const matchRadio = new MatchRadio(platform.storage);
   const api = withLiveDelay(
     options.api ??
       createApiClient({
@@ -82,6 +86,7 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
     api,
     live,
     liveDelay,
+    matchRadio,
     signOuts,
   };
 }

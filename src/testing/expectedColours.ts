@@ -1,8 +1,9 @@
 // The colours the game's design fixes, written out here so that a test compares what is
 // drawn with the design and not with the constant it is checking.
 export const EXPECTED_COLOURS = {
-  darkBackground: '#65794a',
-  mediumDarkBackground: '#8ca061',
+  // The design's greens moved to reach 4.5:1 under white text.
+  darkBackground: '#455333',
+  mediumDarkBackground: '#6c7c4b',
   liteBackground: '#c0cfaf',
   unseenNotification: '#fffae6',
   refundedBadge: '#ffcc00',

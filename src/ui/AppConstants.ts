@@ -25,14 +25,19 @@ const FLAGS_LIST = Object.freeze({
   default: defaultFlag,
 });
 
-/** The palette: screens take their backgrounds and box colours from here. */
+/**
+ * The palette: screens take their backgrounds and box colours from here. The greens that carry
+ * white text are the darkest of their hue's original shades moved just far enough for 4.5:1
+ * (docs/accessibility.md lists each change); the bar and the selected bundle stay darker than
+ * what lies beside them.
+ */
 const COLORS = Object.freeze({
   RV_GREEN_65: '#aec587',
-  RV_LOGIN_BG: '#83c983',
-  RV_LOGIN_BOTTOM: '#4eb14e',
-  RV_LOGIN_BOTTOM_BORDER: '#3e8e3e',
-  RV_DARK_BG: '#65794a',
-  RV_MEDIUM_DARK_BG: '#8ca061',
+  RV_LOGIN_BG: '#377d37',
+  RV_LOGIN_BOTTOM: '#2a602a',
+  RV_LOGIN_BOTTOM_BORDER: '#1f471f',
+  RV_DARK_BG: '#455333',
+  RV_MEDIUM_DARK_BG: '#6c7c4b',
   RV_LITE_BG: '#c0cfaf',
   RV_VERY_LITE_BG: '#e6ecdf',
 });

@@ -18,6 +18,13 @@ export const AppIcons = Object.freeze({
     SIGN_OUT: { font: 'Ionicons', name: 'ios-log-out', size: 33, color: PALETTE.signOutIcon },
     COIN: { font: 'MaterialIcons', name: 'monetization-on', size: 15, color: COIN_ORANGE },
     PURCHASECOIN: { font: 'MaterialIcons', name: 'monetization-on', size: 20, color: COIN_ORANGE },
+    /** The coin on the wallet's green cells, light enough for 3:1 there. */
+    PURCHASECOIN_ON_DARK: {
+      font: 'MaterialIcons',
+      name: 'monetization-on',
+      size: 20,
+      color: PALETTE.coinOnDark,
+    },
     TOKEN: { font: 'MaterialIcons', name: 'monetization-on', size: 15, color: TOKEN_GREY },
   } satisfies Record<string, AppIconSpec>),
 });

@@ -30,7 +30,7 @@ export const AppTheme = Object.freeze({
   btnWarningBg: '#f0ad4e',
   btnWarningColor: '#000',
   btnTransparentColor: '#fff',
-  btnDisabledBg: '#b5b5b5',
+  btnDisabledBg: '#6e6e6e',
   btnDisabledClr: '#f1f1f1',
   btnTextSize: 16.5,
   btnHeight: 45,
@@ -45,7 +45,7 @@ export const AppTheme = Object.freeze({
   iconFontSize: 28,
   iconColor: '#fff',
   borderWidth: 1,
-  // White would not show on the green: a dark ring marks the focused field.
+  // The green is dark enough for a white ring to mark the focused field.
   focusRingColor: SHADES.FOCUS_ON_LOGIN,
 
   // Spinners

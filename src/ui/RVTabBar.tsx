@@ -1,3 +1,4 @@
+import { BAR_TEXT_MAX_SCALE } from './fontScale';
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useSafeInsets } from './safeArea';
@@ -60,6 +61,8 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
         },
       ]}
       testID="tab-bar"
+      role="navigation"
+      aria-label="Tabs"
     >
       <View style={styles.tabs}>
         {tabs.map((tab, index) => (
@@ -72,7 +75,9 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
             {...activeProps(index === activeTab)}
           >
             <Ionicons name={tab.icon} size={30} color={index === activeTab ? ACTIVE : INACTIVE} />
-            <Text style={styles.label}>{tab.key}</Text>
+            <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}>
+              {tab.key}
+            </Text>
           </Pressable>
         ))}
         {/* Counts lie over the tabs, outside them: the tab's name says the count in words. */}
@@ -82,6 +87,7 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
               key={tab.key}
               style={[styles.badge, { left: `${(index + 0.55) * share}%` }]}
               testID="tab-badge"
+              maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}
               aria-hidden
               pointerEvents="none"
             >

@@ -1,8 +1,10 @@
+import { BAR_TEXT_MAX_SCALE } from './fontScale';
 import {
   Children,
   isValidElement,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,7 +18,8 @@ import { hiddenPageProps } from './hiddenPage';
 import { PageShown } from './pageShown';
 import type { AppLifecycle } from '../platform/types';
 import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
-import { announcePage, rememberFocus } from './pageFocus';
+import { announcePage, rememberFocus, takeDroppedFocus } from './pageFocus';
+import { setDocumentTitle } from './documentTitle';
 import { usePageHistory } from './pageHistory';
 import { configureTabBar } from './configureTabBar';
 import { TabBarPager, type TabItem } from './TabBarPager';
@@ -131,11 +134,16 @@ export function TabBarNavigator({
 
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;
+  useEffect(() => setDocumentTitle(title), [title]);
 
   // A pushed page is announced by its title; a popped one gives focus back to its opener.
   const titleRef = useRef<Text>(null);
   const shownTop = useRef<StackPage | undefined>(top);
-  useEffect(() => {
+  // After sign-in the form that had focus is gone: the frame's title takes it.
+  useLayoutEffect(() => takeDroppedFocus(titleRef.current), []);
+  // In the commit that covers or uncovers a page: the covered page turns inert at once, and a
+  // frame drawn before focus moved would have it on the page.
+  useLayoutEffect(() => {
     const previous = shownTop.current;
     shownTop.current = top;
     if (!previous || previous === top) return;
@@ -171,6 +179,7 @@ export function TabBarNavigator({
             ref={titleRef}
             style={[styles.title, { color: navTintColor }]}
             numberOfLines={1}
+            maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}
             role="heading"
             {...{ tabIndex: -1 }}
           >
@@ -184,7 +193,9 @@ export function TabBarNavigator({
               onPress={() => navComponent.popThisNavigator(navigator)}
               accessibilityRole="button"
             >
-              <Text style={styles.back}>BACK</Text>
+              <Text style={styles.back} maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}>
+                BACK
+              </Text>
             </Pressable>
           ) : null}
         </View>

@@ -11,3 +11,9 @@ export function rememberFocus(): () => void {
 export function announcePage(title: unknown): void {
   if (title) AccessibilityInfo.sendAccessibilityEvent(title as Host, 'focus');
 }
+
+/** Nothing to do on the phone: its keyboard focus is not dropped to a page. */
+export function focusFirstWithin(_element: unknown): void {}
+
+/** On the phone TalkBack keeps its own place when a screen replaces another. */
+export function takeDroppedFocus(_target: unknown): void {}

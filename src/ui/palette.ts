@@ -21,12 +21,14 @@ export const PALETTE = Object.freeze({
   headerText: '#f2f2f2',
   headerSoftText: '#e6ecdf',
   danger: '#d9534f',
-  placeholder: '#999999',
+  /** Placeholders and the retry box's border on white: 4.5:1. */
+  placeholder: '#767676',
   /** The small print under the profile: dark enough for 4.5:1 on the near-white page. */
   credit: '#5c5c5c',
   /** The labels of the schedule strip's keys not shown. */
   stripLabel: '#dfe8d3',
-  spinner: '#5bc0de',
+  /** The summary's spinner: 3:1 on the page, as a graphic that carries meaning. */
+  spinner: '#2491b2',
   scoreShade: 'rgba(0,0,0,0.35)',
   /** The mark of a match being played, and a wicket among the last balls. */
   live: '#d32f2f',
@@ -49,11 +51,13 @@ export const PALETTE = Object.freeze({
   tabBar: '#fff',
   tabBarBorder: '#ccc',
   tabActive: 'rgb(59,89,152)',
-  tabInactive: 'rgb(204,204,204)',
+  tabInactive: '#949494',
   tabUnderline: 'navy',
-  /** The profile's icons: coins, tokens and Logout. */
-  coin: '#ff9900',
-  token: '#a6a6a6',
+  /** The profile's icons: coins, tokens and Logout. Coins and tokens reach 3:1 on light pages. */
+  coin: '#c27400',
+  /** Coins on the wallet's green cells. */
+  coinOnDark: '#ffc977',
+  token: '#868686',
   signOutIcon: '#333333',
   /** The modal alert. */
   alertBox: '#fff',

@@ -1,56 +1,56 @@
-// Text on background where both colours are fixed (the palette, the sign-in theme's white,
-// the wallet cells' white) and the pair falls short of 4.5:1. docs/accessibility.md lists
-// them; the journeys' axe checks let contrast findings on exactly these pairs pass. The values
-// are written out (the journeys read this file without the app's pictures); the palette test
-// holds them to AppConstants and AppTheme.
-const RV_LOGIN_BG = '#83c983';
-const RV_LOGIN_BOTTOM = '#4eb14e';
-const RV_MEDIUM_DARK_BG = '#8ca061';
-const PLACEHOLDER = '#f2f2f2';
-const DISABLED_BG = '#b5b5b5';
-const DISABLED_TEXT = '#f1f1f1';
+// The fixed colour pairs of the app, text or meaningful shape on the background it stands on,
+// each with the contrast it must reach: 4.5:1 for text, 3:1 for icons, spinners and the
+// outlines of fields (docs/accessibility.md). shades.test.ts holds every pair to it.
+import { AppConstants } from './AppConstants';
+import { AppTheme } from './AppTheme';
+import { PALETTE } from './palette';
+
+const { RV_LOGIN_BG, RV_LOGIN_BOTTOM, RV_MEDIUM_DARK_BG, RV_DARK_BG, RV_VERY_LITE_BG, RV_LITE_BG } =
+  AppConstants.COLORS;
 
 export interface PalettePair {
   fg: string;
   bg: string;
+  /** 4.5 for text, 3 for large text and shapes that carry meaning. */
+  least: 4.5 | 3;
   where: string;
 }
 
-/** The fixed colours the pairs are made of, by their names in the app. */
-export const PAIR_COLOURS = {
-  RV_LOGIN_BG,
-  RV_LOGIN_BOTTOM,
-  RV_MEDIUM_DARK_BG,
-  PLACEHOLDER,
-  DISABLED_BG,
-  DISABLED_TEXT,
-};
+const WHITE = PALETTE.white;
+const TEXT = 4.5;
+const SHAPE = 3;
 
-export const PALETTE_SHORT_PAIRS: readonly PalettePair[] = [
-  { fg: '#ffffff', bg: RV_LOGIN_BG, where: 'sign-in: white widget text, " Login ", "OR"' },
+export const FIXED_PAIRS: readonly PalettePair[] = [
+  { fg: WHITE, bg: RV_LOGIN_BG, least: TEXT, where: 'sign-in: typed text, " Login ", "OR"' },
   {
-    fg: PLACEHOLDER,
+    fg: AppTheme.inputColorPlaceholder,
     bg: RV_LOGIN_BG,
-    where: 'sign-in: near-white placeholders',
+    least: TEXT,
+    where: 'sign-in: placeholders',
   },
-  { fg: '#ffffff', bg: RV_LOGIN_BOTTOM, where: 'sign-in: the bottom bar' },
-  { fg: '#ffffff', bg: RV_MEDIUM_DARK_BG, where: 'wallet: text on bundles not selected' },
   {
-    fg: DISABLED_TEXT,
-    bg: DISABLED_BG,
-    where: 'wallet: "Selected" in the kit\'s disabled look on the selected bundle',
+    fg: AppTheme.inputBorderColor,
+    bg: RV_LOGIN_BG,
+    least: SHAPE,
+    where: "sign-in: fields' underline",
   },
+  { fg: WHITE, bg: RV_LOGIN_BOTTOM, least: TEXT, where: 'sign-in: the bottom bar' },
+  { fg: WHITE, bg: RV_MEDIUM_DARK_BG, least: TEXT, where: 'wallet cells, league cards' },
+  { fg: WHITE, bg: RV_DARK_BG, least: TEXT, where: 'match header, selected bundle' },
+  {
+    fg: AppTheme.btnDisabledClr,
+    bg: AppTheme.btnDisabledBg,
+    least: TEXT,
+    where: 'kit: disabled button',
+  },
+  { fg: PALETTE.placeholder, bg: WHITE, least: TEXT, where: "PREDICTOR field's placeholder" },
+  { fg: PALETTE.token, bg: WHITE, least: SHAPE, where: 'token icons' },
+  { fg: PALETTE.token, bg: RV_VERY_LITE_BG, least: SHAPE, where: 'token icons on tiles' },
+  { fg: PALETTE.coin, bg: WHITE, least: SHAPE, where: 'coin icons' },
+  { fg: PALETTE.coin, bg: RV_VERY_LITE_BG, least: SHAPE, where: 'coin icons on tiles' },
+  { fg: PALETTE.coinOnDark, bg: RV_MEDIUM_DARK_BG, least: SHAPE, where: "wallet cells' coins" },
+  { fg: PALETTE.coinOnDark, bg: RV_DARK_BG, least: SHAPE, where: "selected bundle's coins" },
+  { fg: PALETTE.spinner, bg: RV_VERY_LITE_BG, least: SHAPE, where: "summary's spinner" },
+  { fg: PALETTE.tabInactive, bg: PALETTE.tabBar, least: SHAPE, where: 'tab icons not selected' },
+  { fg: PALETTE.text, bg: RV_LITE_BG, least: TEXT, where: 'entry rows, seen notifications' },
 ];
-
-const hex6 = (colour: string) => {
-  const digits = colour.replace('#', '').toLowerCase();
-  return `#${digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits}`;
-};
-
-/** True for a text and background pair (as "#rrggbb" texts) of the list above. */
-export function isPaletteShortPair(fg: string | undefined, bg: string | undefined): boolean {
-  if (fg === undefined || bg === undefined) return false;
-  return PALETTE_SHORT_PAIRS.some(
-    (pair) => hex6(pair.fg) === hex6(fg) && hex6(pair.bg) === hex6(bg),
-  );
-}

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from './contrast';
-import { AppConstants } from './AppConstants';
-import { AppTheme } from './AppTheme';
-import { PAIR_COLOURS, PALETTE_SHORT_PAIRS } from './paletteContrast';
+import { FIXED_PAIRS } from './paletteContrast';
 import { SHADE_BACKGROUNDS, SHADES } from './shades';
 
 describe('contrast', () => {
@@ -25,23 +23,11 @@ describe('shades chosen where the palette leaves the colour free', () => {
   });
 });
 
-describe('fixed palette pairs listed as short', () => {
-  it('are made of the palette and theme colours', () => {
-    const { RV_LOGIN_BG, RV_LOGIN_BOTTOM, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
-    expect(PAIR_COLOURS).toEqual({
-      RV_LOGIN_BG,
-      RV_LOGIN_BOTTOM,
-      RV_MEDIUM_DARK_BG,
-      PLACEHOLDER: AppTheme.inputColorPlaceholder,
-      DISABLED_BG: AppTheme.btnDisabledBg,
-      DISABLED_TEXT: AppTheme.btnDisabledClr,
-    });
-  });
-
-  it.each(PALETTE_SHORT_PAIRS.map((pair) => [pair.where, pair] as const))(
-    '%s is below 4.5:1',
+describe('fixed colour pairs', () => {
+  it.each(FIXED_PAIRS.map((pair) => [pair.where, pair] as const))(
+    '%s reach their least contrast',
     (_where, pair) => {
-      expect(contrastRatio(pair.fg, pair.bg)).toBeLessThan(4.5);
+      expect(contrastRatio(pair.fg, pair.bg)).toBeGreaterThanOrEqual(pair.least);
     },
   );
 });

@@ -6,7 +6,7 @@ import { PALETTE } from './palette';
 const { RV_LOGIN_BG, RV_VERY_LITE_BG, RV_MEDIUM_DARK_BG } = AppConstants.COLORS;
 
 export const SHADES = Object.freeze({
-  /** Red error text on the sign-in green. */
+  /** Red error text on the sign-in screen, in its white box (no red reaches 4.5:1 on the green). */
   LOGIN_ERROR_RED: '#8b0000',
   /** Red error and status text on light pages and tiles. */
   ERROR_RED: '#c00000',
@@ -15,11 +15,11 @@ export const SHADES = Object.freeze({
   /** A finished request's word on the wallet pages. */
   DONE_ON_LIGHT: '#4a5a35',
   /** The focus ring of text fields on the sign-in green. */
-  FOCUS_ON_LOGIN: '#1e4620',
+  FOCUS_ON_LOGIN: '#ffffff',
   /** The focus ring of text fields on light pages. */
   FOCUS_ON_LIGHT: '#1a4f8b',
   /** Text on the league cards of the schedule. */
-  TEXT_ON_MEDIUM_DARK: '#111111',
+  TEXT_ON_MEDIUM_DARK: '#ffffff',
   /** The label of a bordered success button on white. */
   SUCCESS_ON_WHITE: '#2d6a2d',
   /** Buttons of the modal alert. */
@@ -28,7 +28,7 @@ export const SHADES = Object.freeze({
 
 /** Each shade with the backgrounds it stands on, for the contrast check. */
 export const SHADE_BACKGROUNDS: ReadonlyArray<[keyof typeof SHADES, string[]]> = [
-  ['LOGIN_ERROR_RED', [RV_LOGIN_BG]],
+  ['LOGIN_ERROR_RED', [PALETTE.white]],
   ['ERROR_RED', [RV_VERY_LITE_BG, PALETTE.winTint, PALETTE.white]],
   ['SPINNER_ON_LIGHT', [RV_VERY_LITE_BG, PALETTE.white]],
   ['DONE_ON_LIGHT', [RV_VERY_LITE_BG]],

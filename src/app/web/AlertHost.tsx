@@ -7,11 +7,17 @@ import type { QueuedAlert, QueuedAlerts } from '../../platform/web/alerts';
 import { SHADES } from '../../ui/shades';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { PALETTE } from '../../ui/palette';
+import { FocusReturn } from '../../ui/FocusReturn';
 
 /** Draws the first queued alert as a modal dialog. */
 export function AlertHost({ alerts }: { alerts: QueuedAlerts }) {
   const alert = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
-  return alert ? <AlertDialog alerts={alerts} alert={alert} /> : null;
+  return (
+    <>
+      <FocusReturn open={alert !== null} />
+      {alert ? <AlertDialog alerts={alerts} alert={alert} /> : null}
+    </>
+  );
 }
 
 function AlertDialog({ alerts, alert }: { alerts: QueuedAlerts; alert: QueuedAlert }) {
@@ -24,9 +30,18 @@ function AlertDialog({ alerts, alert }: { alerts: QueuedAlerts; alert: QueuedAle
       aria-label={alert.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-label={alert.title}
+          aria-describedby={alert.message ? `alert-message-${alert.id}` : undefined}
+        >
           <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <Text style={styles.message} id={`alert-message-${alert.id}`}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable

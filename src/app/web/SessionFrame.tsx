@@ -1,4 +1,6 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
+import { takeDroppedFocus } from '../../ui/pageFocus';
 import { DashboardEmptyState } from '../../screens/dashboard/DashboardEmptyState';
 import { AppStyles } from '../../ui/AppStyles';
 import { RVTabBar } from '../../ui/RVTabBar';
@@ -22,6 +24,10 @@ export default function SessionFrame() {
   // Placed as the frame places its root page and its bar.
   const insets = useSafeInsets();
   const barHeight = NAV_BAR_HEIGHT + insets.top;
+  // Shown after sign-in while the view's code loads: its title holds the focus the form
+  // dropped until the frame's own title takes it over.
+  const titleRef = useRef<Text>(null);
+  useLayoutEffect(() => takeDroppedFocus(titleRef.current), []);
   return (
     <View style={AppStyles.flexEnabled} testID="startup-frame">
       <View style={[frame.page, { top: barHeight, bottom: 0 }]}>
@@ -59,6 +65,8 @@ export default function SessionFrame() {
           style={[frame.title, { color: DASHBOARD_TINT.navTintColor }]}
           numberOfLines={1}
           role="heading"
+          ref={titleRef}
+          {...{ tabIndex: -1 }}
         >
           {DASHBOARD_TAB_ITEMS[0].title}
         </Text>

@@ -50,7 +50,7 @@ const shownStatusLines = () =>
     .map((line) => line.textContent);
 
 /** One "Play" a league card, on the page shown. */
-const playButtons = () => screen.queryAllByRole('button', { name: 'Play' });
+const playButtons = () => screen.queryAllByRole('button', { name: /^(Closed )?Play, / });
 
 describe('DashBoardTab view', () => {
   it.each([
@@ -118,7 +118,11 @@ describe('DashBoardTab view', () => {
       expect(card.getByText(text)).toBeTruthy();
     }
     expect(card.getByText(/Entries Remaining/).textContent).toBe('7/10 Entries Remaining ');
-    fireEvent.click(card.getByRole('button', { name: 'Play' }));
+    // Named after its league and its price; the ground behind it is not read.
+    fireEvent.click(
+      card.getByRole('button', { name: 'Play, Predict The Winning Score, 10 tokens' }),
+    );
+    expect(card.queryByRole('img')).toBeNull();
     expect(pushed.map((page) => page.title)).toEqual(['PREDICTOR']);
     expect(renderPage).toHaveBeenCalledWith(
       { screen: 'LeagueViewScreen', leagueId: 'league-1' },

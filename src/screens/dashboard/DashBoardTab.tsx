@@ -259,7 +259,10 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         source={card.picture === 'predictor' ? PICTURES.groundPredictor : PICTURES.groundRurure}
         style={styles.cardPicture}
         resizeMode="cover"
-        accessibilityLabel={card.picture === 'predictor' ? 'Predictor ground' : 'Rurure ground'}
+        // A ground behind the card, nothing to read.
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       />
       <View style={styles.cardBody}>
         <Text style={styles.headline} numberOfLines={2}>
@@ -272,9 +275,7 @@ export const LeagueCard = memo(function LeagueCard({ league, width, onPlay }: Le
         variant="success"
         block
         onPress={() => onPlay(league)}
-        accessibilityLabel={
-          card.closed ? `${CARD_TEXTS.closed} ${CARD_TEXTS.play}` : CARD_TEXTS.play
-        }
+        accessibilityLabel={card.closed ? `${CARD_TEXTS.closed} ${card.playName}` : card.playName}
         style={styles.play}
         testID="play-button"
       >

@@ -250,7 +250,13 @@ describe('DashBoardTab model: league cards', () => {
     [
       'RURURE',
       leagueSummary(1, { entryAmount: 25, remainingEntries: 7, maxEntries: 10 }),
-      ['rurure', 'Play With Dream Team', 'Put 25 And Win 50', '7/10 Entries Remaining '],
+      [
+        'rurure',
+        'Play With Dream Team',
+        'Put 25 And Win 50',
+        '7/10 Entries Remaining ',
+        'Play, Play With Dream Team, 25 tokens',
+      ],
     ],
     [
       'PREDICTOR',
@@ -260,15 +266,34 @@ describe('DashBoardTab model: league cards', () => {
         remainingEntries: 0,
         maxEntries: 4,
       }),
-      ['predictor', 'Predict The Winning Score', 'Put 10 And Win 20', '0/4 Entries Remaining '],
+      [
+        'predictor',
+        'Predict The Winning Score',
+        'Put 10 And Win 20',
+        '0/4 Entries Remaining ',
+        'Play, Predict The Winning Score, 10 tokens',
+      ],
     ],
     [
       'any other category',
       leagueSummary(3, { category: 'OTHER', entryAmount: 2.5 }),
-      ['rurure', 'Play With Dream Team', 'Put 2.5 And Win 5', '7/10 Entries Remaining '],
+      [
+        'rurure',
+        'Play With Dream Team',
+        'Put 2.5 And Win 5',
+        '7/10 Entries Remaining ',
+        'Play, Play With Dream Team, 2.5 tokens',
+      ],
     ],
-  ])('%s card', (_name, league, [picture, headline, stake, count]) => {
-    expect(leagueCardContent(league)).toEqual({ picture, headline, stake, count, closed: false });
+  ])('%s card', (_name, league, [picture, headline, stake, count, playName]) => {
+    expect(leagueCardContent(league)).toEqual({
+      picture,
+      headline,
+      stake,
+      count,
+      closed: false,
+      playName,
+    });
   });
 
   it.each([

@@ -281,6 +281,8 @@ export const CARD_TEXTS = {
 } as const;
 
 export interface LeagueCardContent {
+  /** The Play button's name: which league it opens, and what an entry costs. */
+  playName: string;
   picture: 'predictor' | 'rurure';
   headline: string;
   stake: string;
@@ -299,6 +301,7 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
     stake: `Put ${textOf(amount)} And Win ${textOf(win)}`,
     count: `${textOf(league.remainingEntries)}/${textOf(league.maxEntries)} Entries Remaining `,
     closed: typeof league.status === 'string' && league.status !== 'notstarted',
+    playName: `${CARD_TEXTS.play}, ${predictor ? CARD_TEXTS.predictorHeadline : CARD_TEXTS.rurureHeadline}, ${textOf(amount)} tokens`,
   };
 }
 

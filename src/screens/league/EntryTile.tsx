@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { Entry } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { AppIcon, AppIcons } from '../../ui/AppIcons';
@@ -8,6 +8,7 @@ import {
   _getEntryStatus,
   _getIcon,
   _getScoreDetails,
+  entryTileName,
   entryWon,
 } from './entryTileContent';
 import { PALETTE } from '../../ui/palette';
@@ -32,19 +33,28 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
     <View
       style={[styles.tile, { backgroundColor: entryWon(entry) ? WIN_TINT : RV_VERY_LITE_BG }]}
       testID="entry-tile"
+      // One item for a screen reader, not a swipe per line.
+      accessible={Platform.OS !== 'web'}
+      accessibilityLabel={entryTileName(entry)}
+      role="group"
+      aria-label={entryTileName(entry)}
     >
       <View style={styles.top}>
         <View style={styles.icon}>
           <AppIcon icon={AppIcons.PROFILE[_getIcon(entry)]} testID="entry-currency" />
         </View>
         {/* No picture on the server leaves the circle empty. */}
-        <View style={styles.circle}>
+        {/* One image, named on its circle: a named picture is drawn twice in the browser. */}
+        <View
+          style={styles.circle}
+          accessibilityRole="image"
+          accessibilityLabel={entry.creator?.displayName ?? 'Profile picture'}
+        >
           <Image
             source={pictureUri === undefined ? undefined : { uri: pictureUri }}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityRole="image"
-            accessibilityLabel="Profile picture"
+            aria-hidden
           />
         </View>
       </View>

@@ -62,6 +62,27 @@ describe('LeagueViewScreen view', () => {
     expect(screen.getByRole('progressbar', { name: 'Entries taken' })).toBeTruthy();
   });
 
+  it('tells the end of its load in a live region that was there, empty, while it loaded', () => {
+    const { replyLeague } = renderPage();
+    const [region] = screen.getAllByRole('status');
+    expect(region?.getAttribute('aria-live')).toBe('polite');
+    expect(region?.textContent).toBe('');
+    replyLeague();
+    expect(region?.isConnected).toBe(true);
+    expect(region?.textContent).toBe('League loaded');
+  });
+
+  it('says a failed load in words, and its tap brings the spinner back and asks again', () => {
+    const { app, replyLeague } = renderPage();
+    act(() => app.api.last('getLeague').fail('Network Error!'));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: "Couldn't load. Tap to retry" }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(app.api.callsOf('getLeague')).toHaveLength(2);
+    replyLeague();
+    expect(screen.getByTestId('summary-card')).toBeTruthy();
+  });
+
   it('fills the status line from the match details', () => {
     const { replyLeague, app } = renderPage();
     replyLeague();
@@ -141,8 +162,14 @@ describe('LeagueViewScreen view', () => {
     expect(style(won).backgroundColor).toBe('rgb(214, 245, 214)');
     expect(tile.getByText(/Score :/).textContent).toBe(' Score : 212');
     expect(tile.getByText(/Token Rank/).textContent).toBe(' Token Rank : 1');
-    expect(tile.getByTestId('entry-currency').style.color).toBe('rgb(166, 166, 166)');
-    const picture = tile.getByLabelText('Profile picture');
+    expect(tile.getByTestId('entry-currency').style.color).toBe('rgb(134, 134, 134)');
+    // The tile is read as one item; the picture is named after its player.
+    expect(won.getAttribute('aria-label')).toBe(
+      'A very long display name indeed, tokens, Score : 212, Token Rank : 1',
+    );
+    expect(refunded.getAttribute('aria-label')).toMatch(/, refunded$/);
+    const picture = tile.getByRole('img', { name: 'A very long display name indeed' });
+    expect(tile.getAllByRole('img')).toHaveLength(1);
     expect(picture.querySelector('img')?.getAttribute('src')).toBe(
       'http://localhost:8080/profileimages/u9.jpeg',
     );

@@ -11,6 +11,9 @@ import type { Entry, Identifier, League, Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { Button, PullToRefresh, Spinner } from '../../ui/kit';
 import { SHADES } from '../../ui/shades';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
+import { StatusRegion } from '../../ui/StatusRegion';
+import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getScoreAreHeight } from '../shared/matchHeaderModel';
@@ -58,6 +61,20 @@ export function entriesGridProps(visibleLength: number) {
 
 const BAR_WIDTH = 200;
 
+/**
+ * The least height the entries column keeps under a fixed header. On a shorter window (a
+ * landscape phone, a zoomed browser, the largest system font) the header scrolls away with the
+ * column instead of leaving it no room.
+ */
+export const LEAST_COLUMN_HEIGHT = 240;
+
+/** Whether the match header scrolls with the entries rather than staying above them. */
+export function headerScrolls(windowHeight: number, headerHeight: number, fontScale = 1): boolean {
+  return (
+    windowHeight - NAV_BAR_HEIGHT - headerHeight * Math.max(1, fontScale) < LEAST_COLUMN_HEIGHT
+  );
+}
+
 export const SCORECARD_BUTTON = 'Scorecard';
 
 export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId: Identifier }) {
@@ -79,7 +96,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
         leagueId,
       ),
   );
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const entries = state.league?.entries;
   const rows = useMemo(() => _genRows(entries), [entries]);
   const userId = state.user.userId;
@@ -98,9 +115,24 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
     [model],
   );
 
+  // First in every state's page, so that it stays the same region from the spinner on.
+  const loadStatus = (
+    <StatusRegion
+      unseen
+      text={loadStatusText(state.league !== null, state.loadFailed, LOADED_TEXTS.league)}
+    />
+  );
   if (!state.responseReceived || !state.league) {
+    if (state.loadFailed)
+      return (
+        <View style={[styles.page, styles.centred]}>
+          {loadStatus}
+          <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
+        </View>
+      );
     return (
       <View style={[styles.page, styles.centred]}>
+        {loadStatus}
         <Spinner size="large" color={SHADES.SPINNER_ON_LIGHT} testID="league-spinner" />
       </View>
     );
@@ -109,6 +141,20 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   const { league } = state;
   const match = league.match ?? {};
   const headerHeight = _getScoreAreHeight(match);
+  const scrollingHeader = headerScrolls(height, headerHeight, fontScale);
+  const header = (
+    <>
+      <MatchHeader
+        match={model.headerMatch(state)}
+        statusLine={model._getStatusDiscription(state)}
+        startOf={state.match ?? match}
+      />
+      <LiveBar
+        freshness={state.freshness}
+        scorecard={state.scorecardOffered ? model._openScorecard : null}
+      />
+    </>
+  );
 
   const _getPlaceEntryView = () =>
     placeEntryOpen(state) ? (
@@ -134,10 +180,11 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       renderItem={_renderRow}
       keyExtractor={entryKey}
       refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={model.onRefresh} />}
-      {...entriesGridProps(height - NAV_BAR_HEIGHT - headerHeight)}
+      {...entriesGridProps(height - NAV_BAR_HEIGHT - (scrollingHeader ? 0 : headerHeight))}
       columnWrapperStyle={styles.tileRow}
       ListHeaderComponent={
         <>
+          {scrollingHeader ? header : null}
           <SummaryCard league={league} open={placeEntryOpen(state)} />
           {league.private === true ? (
             <PrivateLeagueCard leagueId={leagueId} league={league} />
@@ -174,15 +221,8 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
 
   return (
     <View style={styles.page}>
-      <MatchHeader
-        match={model.headerMatch(state)}
-        statusLine={model._getStatusDiscription(state)}
-        startOf={state.match ?? match}
-      />
-      <LiveBar
-        freshness={state.freshness}
-        scorecard={state.scorecardOffered ? model._openScorecard : null}
-      />
+      {loadStatus}
+      {scrollingHeader ? null : header}
       {_getEntriesListView()}
       <PickerModal
         picker={state.openPicker}

@@ -38,6 +38,8 @@ export const MATCH_DETAILS_RELOAD_MS = 50_000;
 export interface LeagueViewScreenState extends ListenerState, PickState {
   league: League | null;
   responseReceived: boolean;
+  /** The league could not be loaded and none is shown: the page offers a retry. */
+  loadFailed: boolean;
   match: Match | null;
   matchResponseReceived: boolean;
   /** The typed winning score; undefined until something is typed. */
@@ -84,6 +86,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     super(deps.userStore, {
       league: null,
       responseReceived: false,
+      loadFailed: false,
       match: null,
       matchResponseReceived: false,
       player1: placeholderPick(1),
@@ -155,6 +158,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
         this.setState({
           league,
           responseReceived: true,
+          loadFailed: false,
           freshness: loadedNow(this.now),
           newerScore: 'league',
         });
@@ -166,6 +170,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       }),
       this.whileAlive((text) => {
         this.loadFailed(text);
+        if (this.state.league === null) this.setState({ loadFailed: true });
         done();
       }),
     );
@@ -180,6 +185,12 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     });
     this._loadPoints();
   }
+
+  /** "Couldn't load. Tap to retry": the spinner again, and the league asked for once more. */
+  readonly retryLoad = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadLeague();
+  };
 
   loadMatchDetails(done: () => void = () => {}): void {
     const matchKey = this.state.league?.match?.key;

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import type { Player } from '../../api/records';
 import { PALETTE } from '../../ui/palette';
+import { FocusHold } from '../../ui/FocusHold';
+import { FocusReturn } from '../../ui/FocusReturn';
 import { SHADES } from '../../ui/shades';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { PLACE_ENTRY_TEXTS, type EntryKind, type PickerNumber } from './placeEntry';
@@ -99,6 +101,13 @@ export const PlaceEntryCard = memo(function PlaceEntryCard(props: PlaceEntryCard
           onChangeText={props.onPredictionChanged}
           accessibilityLabel={PLACE_ENTRY_TEXTS.scoreField}
           autoCorrect={false}
+          // Enter places the entry, as the button does (not while one is being placed).
+          onSubmitEditing={() => {
+            if (!props.pending) props.onPlaceEntry('PREDICTOR');
+          }}
+          returnKeyType="go"
+          // The field keeps focus: the outcome's alert gives it back here when it closes.
+          submitBehavior="submit"
           // The field takes any text: a browser offers digits first without limiting what
           // may be typed, while the phone's number keyboard would refuse letters.
           inputMode={Platform.OS === 'web' ? 'numeric' : undefined}
@@ -142,23 +151,29 @@ function PlaceEntryButton({
   onPress(): void;
   style: object;
 }) {
-  if (pending) {
-    return (
-      <View style={[styles.buttonBox, style]} testID="place-entry-spinner">
-        <ActivityIndicator size="small" color={GREY} accessibilityLabel="Placing entry" />
-      </View>
-    );
-  }
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Place Entry"
-      style={({ pressed }) => [styles.buttonBox, styles.button, style, pressed && styles.pressed]}
-      testID="place-entry-button"
-    >
-      <Text style={styles.buttonText}>{PLACE_ENTRY_TEXTS.button}</Text>
-    </Pressable>
+    <FocusHold busy={pending}>
+      {pending ? (
+        <View style={[styles.buttonBox, style]} testID="place-entry-spinner">
+          <ActivityIndicator size="small" color={GREY} accessibilityLabel="Placing entry" />
+        </View>
+      ) : (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Place Entry"
+          style={({ pressed }) => [
+            styles.buttonBox,
+            styles.button,
+            style,
+            pressed && styles.pressed,
+          ]}
+          testID="place-entry-button"
+        >
+          <Text style={styles.buttonText}>{PLACE_ENTRY_TEXTS.button}</Text>
+        </Pressable>
+      )}
+    </FocusHold>
   );
 }
 
@@ -172,38 +187,41 @@ export interface PickerModalProps {
 /** The option list of one picker, over the page; "Cancel", back or Escape closes it. */
 export function PickerModal({ picker, options, onPick, onClose }: PickerModalProps) {
   return (
-    // No fade: a modal fading out stays in the page, marked modal, without its dialog role.
-    <Modal
-      visible={picker !== null}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label={picker === null ? undefined : PLACE_ENTRY_TEXTS.pickerDialog(picker)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="picker-options">
-          <ScrollView style={styles.options}>
-            {options.map((option, index) => (
-              <Pressable
-                key={index}
-                onPress={() => picker !== null && onPick(picker, option)}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-              >
-                <Text style={styles.optionText}>{option.label ?? ''}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.cancelText}>{PLACE_ENTRY_TEXTS.cancel}</Text>
-          </Pressable>
+    <>
+      <FocusReturn open={picker !== null} />
+      {/* No fade: a modal fading out stays in the page, marked modal, without its dialog role. */}
+      <Modal
+        visible={picker !== null}
+        transparent
+        animationType="none"
+        onRequestClose={onClose}
+        aria-label={picker === null ? undefined : PLACE_ENTRY_TEXTS.pickerDialog(picker)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="picker-options">
+            <ScrollView style={styles.options}>
+              {options.map((option, index) => (
+                <Pressable
+                  key={index}
+                  onPress={() => picker !== null && onPick(picker, option)}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                >
+                  <Text style={styles.optionText}>{option.label ?? ''}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>{PLACE_ENTRY_TEXTS.cancel}</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 

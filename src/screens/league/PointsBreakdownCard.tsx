@@ -25,7 +25,9 @@ export const PointsBreakdownCard = memo(function PointsBreakdownCard({
   const standing = standingText(entries);
   return (
     <View style={styles.card} testID="points-breakdown">
-      <Text style={styles.title}>{BREAKDOWN_TEXTS.title}</Text>
+      <Text style={styles.title} role="heading" aria-level={2} accessibilityRole="header">
+        {BREAKDOWN_TEXTS.title}
+      </Text>
       {standing ? (
         <Text style={styles.standing} testID="standing">
           {standing}

@@ -24,6 +24,25 @@ export function _getEntryStatus(entry: Entry): EntryStatusLine | null {
   return null;
 }
 
+/** The tile's status in words to be read ("not started"), where the drawn text runs together. */
+export const STATUS_WORDS: Readonly<Record<string, string>> = {
+  notstarted: 'not started',
+  refunded: 'refunded',
+};
+
+/** The whole tile read as one item: who, in which currency, and how the entry stands. */
+export function entryTileName(entry: Entry): string {
+  const status = _getEntryStatus(entry);
+  const score = _getScoreDetails(entry);
+  const parts = [
+    entry.creator?.displayName ?? '',
+    _getIcon(entry) === 'TOKEN' ? 'tokens' : 'coins',
+    status ? (STATUS_WORDS[status.text] ?? status.text) : '',
+    ...(score ?? []).map((line) => line.trim()),
+  ];
+  return parts.filter((part) => part !== '').join(', ');
+}
+
 export function _getScoreDetails(entry: Entry): [string, string] | null {
   if (entry.status === 'refunded' || entry.status === 'notstarted') return null;
   const rank =

@@ -1,6 +1,6 @@
 // The sign-in screen's view: the sign-in or sign-up form on the sign-in green, drawn with the
 // widget kit in AppTheme, and the bottom bar that switches forms. The model decides the rest.
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../ui/safeArea';
 import { AppConstants } from '../../ui/AppConstants';
@@ -21,6 +21,9 @@ import type { RootNavigator } from '../shared/navigation';
 import { useScreenModel } from '../shared/useScreenModel';
 import { formLook, LoginScreenModel, loginScreenDeps, type LoginField } from './LoginScreenModel';
 import { PALETTE } from '../../ui/palette';
+import { FocusHold } from '../../ui/FocusHold';
+import { takeDroppedFocus } from '../../ui/pageFocus';
+import { setDocumentTitle } from '../../ui/documentTitle';
 
 const { COLORS } = AppConstants;
 const WHITE = PALETTE.white;
@@ -55,8 +58,17 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
   const signup = state.screenStatus === 'signup';
   const edit = (field: LoginField) => (text: string) => model.changeField(field, text);
   // Enter in any field submits the form shown, as a browser form would.
-  const enter = { onSubmitEditing: () => model.submitFromKeyboard(), returnKeyType: 'go' } as const;
+  // The field keeps focus while the spinner shows, and after a refusal.
+  const enter = {
+    onSubmitEditing: () => model.submitFromKeyboard(),
+    returnKeyType: 'go',
+    submitBehavior: 'submit',
+  } as const;
   const insets = useSafeInsets();
+  // After sign-out the frame that had focus is gone: the form's first field takes it.
+  const formRef = useRef<View>(null);
+  useLayoutEffect(() => takeDroppedFocus(formRef.current), []);
+  useEffect(() => setDocumentTitle(form.formName), [form.formName]);
 
   return (
     // The form's colours reach under the status bar; its content stays below it.
@@ -67,7 +79,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
       <FormScroll style={styles.scroll} contentContainerStyle={styles.content}>
         <KitThemeProvider theme={AppTheme}>
           {/* A form element in the browser, which password managers look for. */}
-          <View style={styles.form} role="form" aria-label={form.formName}>
+          <View style={styles.form} role="form" aria-label={form.formName} ref={formRef}>
             <Later>
               {/* The logo is the form's title: read with the form's name, "Runvale Sign in". */}
               <View style={styles.logo} role="heading" aria-level={1}>
@@ -126,7 +138,7 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
             />
 
             <Later>
-              <View style={styles.action}>
+              <FocusHold busy={state.loading} style={styles.action}>
                 {state.loading ? (
                   <Spinner
                     size="small"
@@ -143,8 +155,12 @@ export function LoginScreen({ navigator }: { navigator: RootNavigator }) {
                     onPress={() => model.submit()}
                   />
                 )}
-              </View>
-              <Text style={styles.error} testID="login-error" accessibilityLiveRegion="polite">
+              </FocusHold>
+              <Text
+                style={[styles.error, state.loginError ? styles.errorShown : null]}
+                testID="login-error"
+                accessibilityLiveRegion="polite"
+              >
                 {state.loginError}
               </Text>
 
@@ -205,6 +221,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     minHeight: 20,
   },
+  // A white box under the red: no red reaches 4.5:1 on the green.
+  errorShown: { backgroundColor: WHITE, borderRadius: 4, overflow: 'hidden', padding: 4 },
   or: { color: WHITE, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, fontSize: 15 },
   social: {
     alignSelf: 'center',

@@ -29,9 +29,9 @@ describe('ProfileTab view', () => {
     setUp();
     for (const text of ['Asha', 'asha@example.com', 'asha', 'Earned', 'Leagues Played', 'Total'])
       expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByLabelText('Earned 50')).toBeTruthy();
+    expect(screen.getByLabelText('Earned 50 tokens')).toBeTruthy();
     expect(screen.getByLabelText('Leagues Played 3')).toBeTruthy();
-    expect(screen.getByLabelText('Total 200')).toBeTruthy();
+    expect(screen.getByLabelText('Total 200 tokens')).toBeTruthy();
     expect(screen.getByTestId('Earned-token')).toBeTruthy();
     expect(screen.getByTestId('Total-token')).toBeTruthy();
     expect(screen.queryByTestId('Leagues Played-token')).toBeNull();

@@ -1,3 +1,4 @@
+import { useContext, useSyncExternalStore } from 'react';
 import { RULES_TEXTS_TITLE } from '../points/pointsTexts';
 import {
   Image,
@@ -19,7 +20,7 @@ import { PICTURES } from '../../ui/pictures';
 import { SHADES } from '../../ui/shades';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { AppTheme } from '../../ui/AppTheme';
-import { useAppServices } from '../shared/AppServices';
+import { AppServicesContext, useAppServices } from '../shared/AppServices';
 import type { TabScreenProps } from '../shared/screenProps';
 import { usePageNavigator } from '../shared/usePageNavigator';
 import { useScreenModel } from '../shared/useScreenModel';
@@ -54,7 +55,10 @@ export function ProfileTab(props: TabScreenProps) {
         api: services.api,
       }),
   );
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, fontScale } = useWindowDimensions();
+  // Past the normal font size the blocks take their content's height first, so that a grown
+  // text never lies over the buttons of the block beside it.
+  const grown = fontScale > 1 ? styles.contentFirst : null;
 
   if (!state.userLoaded) {
     return (
@@ -68,7 +72,7 @@ export function ProfileTab(props: TabScreenProps) {
   const diameter = Math.round(windowHeight / 4);
   return (
     <ScrollView style={AppStyles.tabView} contentContainerStyle={styles.content}>
-      <View style={[styles.upper, { minHeight: windowHeight / 2 }]}>
+      <View style={[styles.upper, grown, { minHeight: windowHeight / 2 }]}>
         <View style={styles.pictureRow}>
           <View style={styles.side} />
           <Image
@@ -131,12 +135,13 @@ export function ProfileTab(props: TabScreenProps) {
           </View>
         ) : null}
       </View>
-      <View style={styles.lower}>
+      <View style={[styles.lower, grown]}>
         <Figure title={PROFILE_TEXTS.earned} value={textOf(user.earnedTokens)} token />
         <Figure title={PROFILE_TEXTS.leaguesPlayed} value={textOf(user.noOfEntries)} />
         <Figure title={PROFILE_TEXTS.total} value={textOf(user.tokens)} token />
       </View>
       <LiveDelayRow />
+      <MatchRadioRow />
       {state.pointsChecks ? (
         <Button
           variant="primary"
@@ -152,6 +157,36 @@ export function ProfileTab(props: TabScreenProps) {
         {DATA_CREDIT}
       </Text>
     </ScrollView>
+  );
+}
+
+/** "Match radio": off unless turned on; the live match's moments said aloud. */
+function MatchRadioRow() {
+  const radio = useContext(AppServicesContext)?.matchRadio ?? null;
+  const enabled = useSyncExternalStore(
+    (listener) => radio?.subscribe(listener) ?? (() => {}),
+    () => radio?.enabled ?? false,
+  );
+  if (!radio) return null;
+  return (
+    <View style={styles.delayRow} testID="match-radio">
+      <Text style={styles.delayLabel}>{PROFILE_TEXTS.matchRadio}</Text>
+      {/* A switch of its own: the platform's is smaller than a finger (40 by 20). */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityState={{ checked: enabled }}
+        aria-checked={enabled}
+        accessibilityLabel={PROFILE_TEXTS.matchRadio}
+        accessibilityHint={PROFILE_TEXTS.matchRadioHint}
+        onPress={() => radio.set(!enabled)}
+        style={styles.radioSwitch}
+        testID="match-radio-switch"
+      >
+        <View style={[styles.track, enabled && styles.trackOn]}>
+          <View style={styles.knob} />
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -187,7 +222,7 @@ function LiveDelayRow() {
 
 function Figure({ title, value, token }: { title: string; value: string; token?: boolean }) {
   return (
-    <View style={styles.column} accessibilityLabel={`${title} ${value}`}>
+    <View style={styles.column} accessibilityLabel={`${title} ${value}${token ? ' tokens' : ''}`}>
       <Text style={styles.columnTitle}>{title}</Text>
       <View style={styles.figureRow}>
         {token ? <AppIcon icon={AppIcons.PROFILE.TOKEN} testID={`${title}-token`} /> : null}
@@ -221,6 +256,22 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
     justifyContent: 'space-around',
   },
+  contentFirst: { flexBasis: 'auto' },
+  radioSwitch: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET + 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: {
+    width: 44,
+    height: 24,
+    borderRadius: 12,
+    padding: 2,
+    backgroundColor: PALETTE.textFaint,
+  },
+  trackOn: { backgroundColor: SHADES.SUCCESS_ON_WHITE, alignItems: 'flex-end' },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: PALETTE.white },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { flex: 1 },
   logoutSide: { alignItems: 'flex-end', paddingRight: 8 },

@@ -36,6 +36,8 @@ export const PROFILE_TEXTS = {
   liveDelay: 'Delay live scores',
   liveDelayLess: 'Delay live scores less',
   liveDelayMore: 'Delay live scores more',
+  matchRadio: 'Match radio',
+  matchRadioHint: 'Says wickets, boundaries and the end of each over of a live match aloud',
   history: 'History',
 } as const;
 

@@ -7,13 +7,19 @@ import { SCORECARD_RELOAD_MS, ScorecardScreenModel } from './ScorecardScreenMode
 const LIVE: Scorecard = { matchKey: 'nor-eas-3', status: 'started', innings: [], lastBalls: [] };
 const DONE: Scorecard = { ...LIVE, status: 'completed' };
 
-function setup({ signedIn = true } = {}) {
+function setup({ signedIn = true, radio = false } = {}) {
   const app = makeTestApp();
   if (signedIn) app.signIn(SIGNED_IN);
   const rootNavigator = new RecordingRootNavigator();
   let now = 1_000_000;
   const model = new ScorecardScreenModel(
-    { userStore: app.userStore, api: app.api, rootNavigator, now: () => now },
+    {
+      userStore: app.userStore,
+      api: app.api,
+      rootNavigator,
+      now: () => now,
+      matchRadio: { enabled: radio },
+    },
     'nor-eas-3',
   );
   model.mount();
@@ -92,5 +98,29 @@ describe('Scorecard model', () => {
     const { rootNavigator, calls } = setup({ signedIn: false });
     expect(rootNavigator.replaced).toEqual([{ id: 'authenticate' }]);
     expect(calls()).toHaveLength(0);
+  });
+});
+
+describe('Scorecard model: match radio', () => {
+  // INVENTED: a wicket falls between two loads.
+  const before: Scorecard = {
+    ...LIVE,
+    innings: [{ teamKey: 'nor', runs: 40, wickets: 1, overs: 6.2 }],
+  };
+  const after: Scorecard = {
+    ...LIVE,
+    innings: [{ teamKey: 'nor', runs: 40, wickets: 2, overs: 6.3 }],
+  };
+
+  it.each([
+    [true, 'Wicket! NOR 40/2'],
+    [false, ''],
+  ])('turned on %s, says %j after the change', (radio, said) => {
+    const { model, calls } = setup({ radio });
+    calls()[0]?.succeed(before);
+    expect(model.state.radioLine).toBe('');
+    model.onRefresh();
+    calls()[1]?.succeed(after);
+    expect(model.state.radioLine).toBe(said);
   });
 });

@@ -1,6 +1,7 @@
 // A match's scorecard on a pushed page: both sides' batting and bowling, the last balls and
 // the run chart. Reloaded on the schedule's cadence while the match is played, and at once
 // when the player pulls the page down; nothing more once the page is popped.
+import { radioMoments, type MatchRadio } from '../../live/matchRadio';
 import type { Api } from '../../api/Api';
 import type { Scorecard } from '../../api/liveRecords';
 import type { Identifier } from '../../api/records';
@@ -19,6 +20,10 @@ export const SCORECARD_RELOAD_MS = 50_000;
 
 export interface ScorecardScreenState extends ListenerState {
   card: Scorecard | null;
+  /** What match radio says of the last change (a wicket, a boundary, an over); '' for none. */
+  radioLine: string;
+  /** No card could be loaded: the page offers a retry. */
+  loadFailed: boolean;
   freshness: Freshness;
   /** A pull to refresh is under way. */
   refreshing: boolean;
@@ -32,6 +37,8 @@ export interface ScorecardScreenDeps {
   rootNavigator: RootNavigator;
   /** None: the page only polls. */
   live?: LiveFeed;
+  /** "Match radio"; none or off: nothing is said. */
+  matchRadio?: Pick<MatchRadio, 'enabled'>;
   /** For the points pages; a model made without it offers none. */
   pageNavigator?: PageNavigator;
   now?: () => number;
@@ -47,6 +54,8 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
   ) {
     super(deps.userStore, {
       card: null,
+      radioLine: '',
+      loadFailed: false,
       freshness: NOT_LOADED,
       refreshing: false,
       pointsChecks: false,
@@ -89,7 +98,15 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
       this.state.user,
       this.whileAlive((content) => {
         const card = content && typeof content === 'object' ? content : null;
-        this.setState({ card, freshness: loadedNow(this.now()) });
+        // A reply without a card has nothing to draw either.
+        const moments =
+          card && this.deps.matchRadio?.enabled ? radioMoments(this.state.card, card) : [];
+        this.setState({
+          card,
+          loadFailed: card === null,
+          freshness: loadedNow(this.now()),
+          ...(moments.length > 0 ? { radioLine: moments.join('. ') } : {}),
+        });
         done();
         // Only a match being played changes; the tick asks nothing once it is over.
         if (isPlaying(card)) {
@@ -99,11 +116,20 @@ export class ScorecardScreenModel extends UserStoreListener<ScorecardScreenState
         }
       }),
       this.whileAlive((text) => {
-        this.setState({ freshness: afterFailure(this.state.freshness, text) });
+        this.setState({
+          freshness: afterFailure(this.state.freshness, text),
+          loadFailed: this.state.card === null,
+        });
         done();
       }),
     );
   }
+
+  /** "Couldn't load. Tap to retry": the spinner again, and the card asked for once more. */
+  readonly retryLoad = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadScorecard();
+  };
 
   /** Pull to refresh: reloads at once; the timer keeps its own beat. */
   readonly onRefresh = (): void => {

@@ -1,3 +1,4 @@
+import type { MatchRadio } from '../../live/matchRadio';
 import { createContext, useContext, type ReactElement } from 'react';
 import type { Api } from '../../api/Api';
 import type { LiveDelay } from '../../live/liveDelay';
@@ -27,6 +28,8 @@ export interface AppServices {
   live: LiveFeed;
   /** "Delay live scores", set on the profile. */
   liveDelay: LiveDelay;
+  /** "Match radio", set on the profile. */
+  matchRadio: MatchRadio;
   /** Sign-outs sent to the server, kept until it has answered them. */
   signOuts: SignOutKeeper;
   rootNavigator: RootNavigator;

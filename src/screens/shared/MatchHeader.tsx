@@ -49,7 +49,15 @@ export const MatchHeader = memo(function MatchHeader({
         <Text style={styles.versus}>VS</Text>
         <Side side={sides[1]} />
       </View>
-      <Text style={styles.status} testID="match-status" numberOfLines={2}>
+      <Text
+        style={styles.status}
+        testID="match-status"
+        numberOfLines={2}
+        // The match's line heads the page's content; an empty line is no heading.
+        role={statusLine ? 'heading' : undefined}
+        aria-level={2}
+        accessibilityRole={statusLine ? 'header' : undefined}
+      >
         {statusLine}
       </Text>
       {startOf ? <StartLine match={startOf} /> : null}

@@ -63,7 +63,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { renderRow } = props;
   const viewability = useRowsShown(props.onRowsShown);
   const renderGuarded = useCallback(
-    (info: ListRenderItemInfo<T>) => <ErrorBoundary>{renderRow(info)}</ErrorBoundary>,
+    (info: ListRenderItemInfo<T>) => (
+      <View role="listitem">
+        <ErrorBoundary>{renderRow(info)}</ErrorBoundary>
+      </View>
+    ),
     [renderRow],
   );
   if (props.loading) return <PagedListSpinner />;
@@ -80,6 +84,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
         data={props.rows}
         renderItem={renderGuarded}
         keyExtractor={props.rowKey}
+        // A list of rows to a screen reader ("list, 10 items"), each row one item; with no
+        // rows it is no list (a list must hold items), only its "No Results Found!".
+        role={props.rows.length > 0 ? 'list' : undefined}
         contentContainerStyle={styles.content}
         ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}
         onEndReached={props.onEndReached}

@@ -54,6 +54,8 @@ describe('MatchSummaryScreen view', () => {
       totalTokensUsed: 100,
     });
     expect(lines(container)).toEqual([
+      // Unseen: the live region's word that the summary has come.
+      'Summary loaded',
       'Summary',
       'AUS vs IND',
       '3/7/2017',

@@ -15,6 +15,9 @@ import type { PageProps } from '../shared/screenProps';
 import { useScreenModel } from '../shared/useScreenModel';
 import { MatchSummaryScreenModel, SUMMARY_TEXTS } from './MatchSummaryScreenModel';
 import { PALETTE } from '../../ui/palette';
+import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
+import { StatusRegion } from '../../ui/StatusRegion';
+import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 const PICTURE_SIZE = 120;
@@ -35,9 +38,24 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   );
   const { width } = useWindowDimensions();
 
+  // First in every state's page, so that it stays the same region from the spinner on.
+  const loadStatus = (
+    <StatusRegion
+      unseen
+      text={loadStatusText(state.responseReceived, state.loadFailed, LOADED_TEXTS.summary)}
+    />
+  );
   if (!state.responseReceived) {
+    if (state.loadFailed)
+      return (
+        <View style={styles.waiting}>
+          {loadStatus}
+          <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
+        </View>
+      );
     return (
       <View style={styles.waiting} testID="summary-spinner">
+        {loadStatus}
         <ActivityIndicator size="large" color={PALETTE.spinner} accessibilityLabel="Loading" />
       </View>
     );
@@ -52,65 +70,69 @@ export function MatchSummaryScreen({ matchId }: PageProps & { matchId: Identifie
   return (
     // The upper block is as high as its pictures and titles: at phone size a fixed three
     // fifths would leave most of it blank and push the entries placed off the screen.
-    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-      <View style={styles.upper}>
-        <View style={styles.side}>
-          <View style={[styles.circle, pictureStyle, { borderRadius: picture / 2 }]}>
+    <View style={styles.fill}>
+      {loadStatus}
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+        <View style={styles.upper}>
+          <View style={styles.side}>
+            <View style={[styles.circle, pictureStyle, { borderRadius: picture / 2 }]}>
+              <Image
+                source={pictureUri === undefined ? undefined : { uri: pictureUri }}
+                style={pictureStyle}
+                resizeMode="stretch"
+                accessibilityRole="image"
+                accessibilityLabel="Profile picture"
+                testID="summary-profile-picture"
+              />
+            </View>
+          </View>
+          <View style={styles.middle}>
+            <Text style={styles.title}>{SUMMARY_TEXTS.title}</Text>
+            <Text style={styles.matchName}>{texts.matchName}</Text>
+            <Text style={styles.date}>{texts.date}</Text>
+          </View>
+          <View style={styles.side}>
             <Image
-              source={pictureUri === undefined ? undefined : { uri: pictureUri }}
+              source={PICTURES.winner}
               style={pictureStyle}
               resizeMode="stretch"
-              accessibilityRole="image"
-              accessibilityLabel="Profile picture"
-              testID="summary-profile-picture"
+              accessibilityLabel="Winner"
             />
           </View>
         </View>
-        <View style={styles.middle}>
-          <Text style={styles.title}>{SUMMARY_TEXTS.title}</Text>
-          <Text style={styles.matchName}>{texts.matchName}</Text>
-          <Text style={styles.date}>{texts.date}</Text>
+        <View style={styles.lower}>
+          <Text style={styles.greeting}>{texts.greeting}</Text>
+          {texts.won ? (
+            <View style={styles.won} testID="summary-won">
+              <Text style={styles.congratulation}>{texts.won.congratulation}</Text>
+              {texts.won.lines.map((line) => (
+                <Text key={line} style={styles.wonLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          <Text style={styles.wishing}>{SUMMARY_TEXTS.wishing}</Text>
+          <Text style={styles.heading}>{SUMMARY_TEXTS.entriesPlaced}</Text>
+          <View style={styles.rule} testID="summary-rule" />
+          {texts.placed ? (
+            <View testID="summary-placed">
+              <Text style={styles.placedHeading}>{texts.placed.heading}</Text>
+              {texts.placed.lines.map((line) => (
+                <Text key={line} style={styles.placedLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
         </View>
-        <View style={styles.side}>
-          <Image
-            source={PICTURES.winner}
-            style={pictureStyle}
-            resizeMode="stretch"
-            accessibilityLabel="Winner"
-          />
-        </View>
-      </View>
-      <View style={styles.lower}>
-        <Text style={styles.greeting}>{texts.greeting}</Text>
-        {texts.won ? (
-          <View style={styles.won} testID="summary-won">
-            <Text style={styles.congratulation}>{texts.won.congratulation}</Text>
-            {texts.won.lines.map((line) => (
-              <Text key={line} style={styles.wonLine}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        <Text style={styles.wishing}>{SUMMARY_TEXTS.wishing}</Text>
-        <Text style={styles.heading}>{SUMMARY_TEXTS.entriesPlaced}</Text>
-        <View style={styles.rule} testID="summary-rule" />
-        {texts.placed ? (
-          <View testID="summary-placed">
-            <Text style={styles.placedHeading}>{texts.placed.heading}</Text>
-            {texts.placed.lines.map((line) => (
-              <Text key={line} style={styles.placedLine}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: RV_VERY_LITE_BG },
   pageContent: { paddingBottom: 24 },

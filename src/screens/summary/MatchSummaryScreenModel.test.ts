@@ -50,10 +50,10 @@ describe('MatchSummary model: loading', () => {
     expect(model.state.matchSummary.matchName).toBe('AUS vs IND, day 2');
   });
 
-  it('keeps waiting after a failure and drops a reply after the page ended', () => {
+  it('offers a retry after a failure and drops a reply after the page ended', () => {
     const { model, calls, app } = setup();
     calls()[0]?.fail('Network Error!');
-    expect(model.state.responseReceived).toBe(false);
+    expect(model.state).toMatchObject({ responseReceived: false, loadFailed: true });
     app.signIn({ ...SIGNED_IN, coins: 1 });
     model.unmount();
     calls()[1]?.succeed({ matchName: 'late' });

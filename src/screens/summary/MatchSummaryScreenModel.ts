@@ -15,6 +15,8 @@ import { profilePictureAddress } from '../../api/profilePicture';
 export interface MatchSummaryScreenState extends ListenerState {
   matchSummary: MatchSummary;
   responseReceived: boolean;
+  /** The summary could not be loaded: the page offers a retry. */
+  loadFailed: boolean;
 }
 
 export interface MatchSummaryScreenDeps {
@@ -40,7 +42,7 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryScree
     deps: MatchSummaryScreenDeps,
     readonly matchId: Identifier,
   ) {
-    super(deps.userStore, { matchSummary: {}, responseReceived: false });
+    super(deps.userStore, { matchSummary: {}, responseReceived: false, loadFailed: false });
     this.deps = deps;
   }
 
@@ -55,11 +57,19 @@ export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryScree
       this.state.user,
       this.whileAlive((content) => {
         const matchSummary = content && typeof content === 'object' ? content : {};
-        this.setState({ matchSummary, responseReceived: true });
+        this.setState({ matchSummary, responseReceived: true, loadFailed: false });
       }),
-      () => {},
+      this.whileAlive(() => {
+        if (!this.state.responseReceived) this.setState({ loadFailed: true });
+      }),
     );
   }
+
+  /** "Couldn't load. Tap to retry": the spinner again, and the summary asked for once more. */
+  readonly retryLoad = (): void => {
+    this.setState({ loadFailed: false });
+    this.loadSummary();
+  };
 
   get pictureUri(): string | undefined {
     return this.pictureUriOf(this.state);

@@ -29,7 +29,7 @@ export function CoinIcons({ count }: { count: number }) {
   return (
     <View style={styles.icons} accessibilityRole="image" accessibilityLabel={`${count} coins`}>
       {Array.from({ length: count }, (_, index) => (
-        <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN} />
+        <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN_ON_DARK} />
       ))}
     </View>
   );
@@ -100,9 +100,12 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', alignSelf: 'stretch', minHeight: MIN_TOUCH_TARGET },
   icons: { flexDirection: 'row', justifyContent: 'center', minHeight: 22 },
   title: { color: PALETTE.white, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
-  fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  fields: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, maxWidth: '100%' },
+  // The fields give way on a narrow window (320 units) rather than run out of the cell.
   input: {
     width: 96,
+    flexShrink: 1,
+    minWidth: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderColor: PALETTE.white,

@@ -72,7 +72,9 @@ export function PurchaseCoinsScreen(_props: PageProps) {
   const customSelected = model._isDisabled(CUSTOM_BUNDLE_ID, state);
   return (
     <View style={walletStyles.page}>
-      <Text style={walletStyles.heading}>{PURCHASE_TEXTS.heading}</Text>
+      <Text style={walletStyles.heading} role="heading" aria-level={2} accessibilityRole="header">
+        {PURCHASE_TEXTS.heading}
+      </Text>
       <KitThemeProvider theme={AppTheme}>
         <View
           role="radiogroup"

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { Ionicons } from '../../ui/icons';
 import { Button, Spinner, TextInputRow } from '../../ui/kit';
+import { FocusHold } from '../../ui/FocusHold';
+import { StatusRegion } from '../../ui/StatusRegion';
 import { PALETTE } from '../../ui/palette';
 import { SHADES } from '../../ui/shades';
 import type { WalletButtonArea } from './walletForm';
@@ -47,17 +49,11 @@ export function WalletMessage({ text }: { text: string }) {
   ) : null;
 }
 
-/** What an approved transaction says: news, not an alarm. */
+/** What an approved transaction says: news, not an alarm, in a region there before it. */
 export function WalletNotice({ text }: { text: string }) {
-  return text ? (
-    <Text
-      style={[styles.message, styles.done]}
-      accessibilityLiveRegion="polite"
-      testID="wallet-notice"
-    >
-      {text}
-    </Text>
-  ) : null;
+  return (
+    <StatusRegion text={text} textStyle={[styles.message, styles.done]} testID="wallet-notice" />
+  );
 }
 
 /**
@@ -77,15 +73,15 @@ export function WalletActions(props: {
   return (
     <>
       <PhoneNumberField value={props.phoneNumber} onChangeText={props.onPhoneNumberChanged} />
-      <View style={walletStyles.buttonArea}>
+      <FocusHold busy={area.kind !== 'button'} style={walletStyles.buttonArea}>
         {area.kind === 'button' ? (
           <Button variant="success" block title={area.title} onPress={props.onSubmit} />
         ) : (
           <PendingLine text={area.text} />
         )}
-      </View>
+      </FocusHold>
       <WalletMessage text={props.message} />
-      {props.message ? null : <WalletNotice text={props.notice ?? ''} />}
+      <WalletNotice text={props.message ? '' : (props.notice ?? '')} />
     </>
   );
 }

@@ -61,9 +61,10 @@ describe('icon fonts', () => {
 describe('AppIcon', () => {
   it.each([
     ['SIGN_OUT', 'Ionicons', 62416, '33px', 'rgb(51, 51, 51)'],
-    ['COIN', 'MaterialIcons', 57955, '15px', 'rgb(255, 153, 0)'],
-    ['PURCHASECOIN', 'MaterialIcons', 57955, '20px', 'rgb(255, 153, 0)'],
-    ['TOKEN', 'MaterialIcons', 57955, '15px', 'rgb(166, 166, 166)'],
+    ['COIN', 'MaterialIcons', 57955, '15px', 'rgb(194, 116, 0)'],
+    ['PURCHASECOIN', 'MaterialIcons', 57955, '20px', 'rgb(194, 116, 0)'],
+    ['PURCHASECOIN_ON_DARK', 'MaterialIcons', 57955, '20px', 'rgb(255, 201, 119)'],
+    ['TOKEN', 'MaterialIcons', 57955, '15px', 'rgb(134, 134, 134)'],
   ] as const)('PROFILE.%s', (key, font, codePoint, size, color) => {
     render(<AppIcon icon={AppIcons.PROFILE[key]} testID="icon" />);
     const icon = screen.getByTestId('icon');

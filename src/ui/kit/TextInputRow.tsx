@@ -32,6 +32,8 @@ export interface TextInputRowProps {
   /** Enter on a keyboard, or the keyboard's action key. */
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** Whether Enter also takes focus out of the field (the default) or leaves it there. */
+  submitBehavior?: TextInputProps['submitBehavior'];
   value: string;
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -84,6 +86,7 @@ export function TextInputRow(props: TextInputRowProps) {
         autoCorrect={false}
         returnKeyType={props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}
+        submitBehavior={props.submitBehavior}
         value={props.value}
         onChangeText={props.onChangeText}
         onFocus={() => setFocused(true)}

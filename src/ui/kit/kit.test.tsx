@@ -15,7 +15,7 @@ describe('buttonLook', () => {
   it.each([
     ['filled success', { variant: 'success' }, ['#5cb85c', 0, '#000']],
     ['filled without variant is primary', {}, ['#5067FF', 0, '#000']],
-    ['filled danger, disabled', { variant: 'danger', disabled: true }, ['#b5b5b5', 0, '#f1f1f1']],
+    ['filled danger, disabled', { variant: 'danger', disabled: true }, ['#6e6e6e', 0, '#f1f1f1']],
     [
       'transparent bordered takes the text colour',
       { transparent: true, bordered: true },
@@ -29,7 +29,7 @@ describe('buttonLook', () => {
     [
       'transparent disabled',
       { transparent: true, bordered: true, disabled: true },
-      ['transparent', 1, '#b5b5b5'],
+      ['transparent', 1, '#6e6e6e'],
     ],
   ] as const)('%s', (_name, options, [background, borderWidth, label]) => {
     const look = buttonLook(onGreen, options);

@@ -41,7 +41,7 @@ export const defaultKitTheme: KitTheme = {
   brandSuccess: '#5cb85c',
   brandDanger: '#d9534f',
   brandWarning: '#f0ad4e',
-  btnDisabledBg: '#b5b5b5',
+  btnDisabledBg: '#6e6e6e',
   btnDisabledClr: '#f1f1f1',
   fontFamily: 'Roboto',
   btnFontFamily: 'Roboto_medium',

@@ -130,6 +130,12 @@ export const tab = (page: Page, title: string) =>
     name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, \\d+ unread)?$`),
   });
 
+/** A match's tab in the schedule's strip, named by its sides and ending in its key. */
+export const matchTab = (page: Page, key: string) =>
+  page.getByRole('tab', {
+    name: new RegExp(`(^|, )${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+  });
+
 /** Opens the app with a saved session for the player, as after an earlier sign-in. */
 export async function openSignedIn(page: Page, player: TestPlayer, url = '/'): Promise<void> {
   await page.addInitScript(

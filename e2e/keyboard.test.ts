@@ -2,7 +2,7 @@
 // coins, claim cash and sign out. After the first key focus is never on the page itself:
 // dialogs give it back to what opened them, spinners hold it and hand it back to their button.
 import type { Locator, Page } from '@playwright/test';
-import { expect, schedule, signUpViaApi, test, title } from './fixtures';
+import { expect, matchTab, schedule, signUpViaApi, test, title } from './fixtures';
 
 const PHONE = '0771234567';
 
@@ -117,7 +117,7 @@ test('sign in, both kinds of entry, a purchase, a claim and sign-out, from the k
   await expect(title(page)).toBeFocused();
 
   // A RURURE entry: each picker's list gives focus back to its opener.
-  await tabAndPress(page, page.getByRole('tab', { name: match.key, exact: true }));
+  await tabAndPress(page, matchTab(page, match.key));
   const play = page.getByRole('button', { name: /^Play, / }).filter({ visible: true });
   await tabAndPress(page, play.nth(rurure));
   await expect(title(page)).toHaveText('RURURE');

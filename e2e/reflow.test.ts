@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  matchTab,
   openSignedIn,
   schedule,
   shot,
@@ -69,7 +70,7 @@ test('at 320x256 both kinds of entry can be placed and no screen scrolls sideway
   await expectNoSidewaysScroll(page, 'the dashboard');
   await shot(page, 'reflow-dashboard');
 
-  await page.getByRole('tab', { name: match.key, exact: true }).click();
+  await matchTab(page, match.key).click();
   const plays = play(page);
   await plays.nth(rurure).scrollIntoViewIfNeeded();
   await plays.nth(rurure).click();

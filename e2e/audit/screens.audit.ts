@@ -11,6 +11,7 @@ import {
   devControls,
   expect,
   getContent,
+  matchTab,
   openSignedIn,
   schedule,
   signUpViaApi,
@@ -177,7 +178,7 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, sizeName:
 
   const openLeague = async (place: number, heading: string) => {
     await start();
-    await page.getByRole('tab', { name: target.key, exact: true }).click();
+    await matchTab(page, target.key).click();
     await play(page).nth(place).click();
     await expect(title(page)).toHaveText(heading);
     await expect(page.getByTestId('place-entry-card')).toBeVisible();

@@ -11,6 +11,28 @@ function getFlag(code: string | null | undefined): ImageSourcePropType {
   return FLAGS_LIST.default;
 }
 
+/** The full name of each team that has a flag, as a screen reader says a match. */
+const TEAM_NAMES: Readonly<Record<string, string>> = {
+  aus: 'Australia',
+  ban: 'Bangladesh',
+  eng: 'England',
+  ind: 'India',
+  nz: 'New Zealand',
+  pak: 'Pakistan',
+  rsa: 'South Africa',
+  sl: 'Sri Lanka',
+  wi: 'West Indies',
+  zim: 'Zimbabwe',
+};
+
+/** A team's full name by its code; another code reads as it is shown, in capitals. */
+function teamName(code: string | null | undefined): string {
+  if (!code) return '';
+  return Object.prototype.hasOwnProperty.call(TEAM_NAMES, code)
+    ? (TEAM_NAMES[code] as string)
+    : code.toUpperCase();
+}
+
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -58,5 +80,5 @@ function formatDate(value: number | string | null | undefined, timeZone?: string
   return formatterFor(timeZone).format(date);
 }
 
-export const TeamUtils = Object.freeze({ getFlag, formatDate });
+export const TeamUtils = Object.freeze({ getFlag, formatDate, teamName });
 export default TeamUtils;

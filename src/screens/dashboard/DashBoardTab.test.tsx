@@ -78,26 +78,27 @@ describe('DashBoardTab view', () => {
   it('labels one page per match with its key; tapping a key shows that page', () => {
     const { reply } = renderTab();
     reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl', { status: 'notstarted' })]);
-    expect(screen.getByRole('tab', { name: 'aus-ind' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Australia v India, live, aus-ind' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'New Zealand v Sri Lanka, nz-sl' })).toBeTruthy();
     const status = () => shownStatusLines();
     expect(status()).toEqual(['AUS batting']);
     expect(screen.getAllByText('145/6( 20 )').length).toBeGreaterThan(0);
     expect(screen.getAllByText('VS').length).toBeGreaterThan(0);
 
-    fireEvent.click(screen.getByRole('tab', { name: 'nz-sl' }));
+    fireEvent.click(screen.getByRole('tab', { name: /, nz-sl$/ }));
     expect(status()).toEqual(['NZ vs SL']);
   });
 
   it('keeps the page shown across a reload with as many matches', () => {
     const { reply, app } = renderTab();
     reply([scheduleMatch('aus-ind'), scheduleMatch('nz-sl')]);
-    fireEvent.click(screen.getByRole('tab', { name: 'nz-sl' }));
+    fireEvent.click(screen.getByRole('tab', { name: /, nz-sl$/ }));
     act(() => {
       vi.advanceTimersByTime(50_000);
     });
     expect(app.api.callsOf('getSchedule')).toHaveLength(2);
     reply([scheduleMatch('aus-ind'), scheduleMatch('eng-pak')]);
-    expect(screen.getByRole('tab', { name: 'eng-pak', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /, eng-pak$/, selected: true })).toBeTruthy();
     expect(shownStatusLines()).toEqual(['ENG batting']);
   });
 

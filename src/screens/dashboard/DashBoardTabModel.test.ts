@@ -13,6 +13,7 @@ import {
   leagueCardContent,
   nextPageIndex,
   shareUnchanged,
+  stripMarkOf,
 } from './DashBoardTabModel';
 import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
 import { NOT_LOADED } from '../shared/freshness';
@@ -353,5 +354,19 @@ describe('DashBoardTab model: the schedule kept on the device', () => {
     const { model } = setupWithKept({ matches: [1, 2], loadedAt: 5_000 });
     expect(model.state.viewMatches).toEqual([]);
     expect(model.state.freshness).toEqual(NOT_LOADED);
+  });
+});
+
+describe('DashBoardTab model: the name of a match tab', () => {
+  it.each([
+    ['sl-rsa', {}, 'Sri Lanka v South Africa, live, sl-rsa'],
+    ['sl-rsa', { status: 'notstarted' }, 'Sri Lanka v South Africa, sl-rsa'],
+    ['aus-ind', { status: 'completed' }, 'Australia v India, aus-ind'],
+    // Sides without a flag of their own read as drawn elsewhere, in capitals.
+    ['afg-ire', { status: 'notstarted' }, 'AFG v IRE, afg-ire'],
+    ['odd', { teams: undefined }, 'live, odd'],
+    ['odd', { teams: undefined, status: 'notstarted' }, 'odd'],
+  ] as const)('%s %j is %j', (key, overrides, name) => {
+    expect(stripMarkOf(scheduleMatch(key, overrides as Partial<Match>)).name).toBe(name);
   });
 });

@@ -12,6 +12,7 @@ import { keepUnchanged } from '../shared/pagedWindow';
 import { textOf } from '../../state/textOf';
 import { FailureTexts } from '../../api/protocol';
 import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
+import { TeamUtils } from '../../ui/TeamUtils';
 
 export const SCHEDULE_RELOAD_MS = 50_000;
 
@@ -309,15 +310,24 @@ export function leagueCardContent(league: LeagueSummary): LeagueCardContent {
 export interface StripMark {
   flags: [string | undefined, string | undefined];
   live: boolean;
+  /**
+   * The tab's name: the sides in full and whether the match is live, then the key it shows
+   * ("Sri Lanka v South Africa, live, sl-rsa"), so that the drawn label is in the name.
+   */
+  name: string;
 }
 
 export const LIVE_MARK = 'LIVE';
 
 export function stripMarkOf(match: Match): StripMark {
   const [first, second] = match.teams ?? [];
-  return {
-    flags: [first?.key, second?.key],
-    live:
-      match.status !== undefined && match.status !== 'notstarted' && match.status !== 'completed',
-  };
+  const live =
+    match.status !== undefined && match.status !== 'notstarted' && match.status !== 'completed';
+  const sides = [first?.key, second?.key]
+    .map((code) => TeamUtils.teamName(code))
+    .filter((side) => side !== '');
+  const name = [sides.join(' v '), live ? 'live' : '', match.key ?? '']
+    .filter((part) => part !== '')
+    .join(', ');
+  return { flags: [first?.key, second?.key], live, name };
 }

@@ -79,7 +79,7 @@ export function SchedulePager({
           <View
             key={place}
             style={[styles.page, { width }]}
-            accessibilityLabel={label}
+            accessibilityLabel={marks?.[place]?.name ?? label}
             {...hiddenPageProps(place !== shown)}
           >
             {Math.abs(place - shown) <= reach ? renderPage(place) : null}
@@ -105,12 +105,12 @@ const Strip = memo(function Strip({
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
         {labels.map((label, place) => (
-          // The LIVE mark stands beside the tab, not in it: the tab is named by its key alone.
+          // The LIVE mark stands beside the tab, not in it: the tab's name says it in words.
           <View key={place} style={styles.stripItem}>
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected: place === shown }}
-              accessibilityLabel={label}
+              accessibilityLabel={marks?.[place]?.name ?? label}
               onPress={() => onPress(place)}
               style={[
                 styles.stripTab,

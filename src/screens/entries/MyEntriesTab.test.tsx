@@ -93,6 +93,16 @@ describe('MyEntriesTab view', () => {
   });
 
   it.each([
+    [undefined, /Score :–/, /no score yet/],
+    [0, /no score yet/, /Score :0/],
+  ])('names a row with a score of %s without the dash', (score, unread, read) => {
+    const { reply } = renderTab();
+    reply([myEntry(1, { status: 'started', score })]);
+    expect(screen.getByRole('button', { name: read })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: unread })).toBeNull();
+  });
+
+  it.each([
     [[], " You haven't place any entries!"],
     [myEntries(3), ' End Of Results !'],
   ])('footer after a first reply of %j rows', (content, text) => {

@@ -14,6 +14,7 @@ import {
 } from './MyEntriesTabModel';
 import { ListRow, PagedTab } from '../shared/PagedListParts';
 import { PALETTE } from '../../ui/palette';
+import { ReadAs } from '../../ui/ReadAs';
 
 const { COLORS } = AppConstants;
 
@@ -60,7 +61,9 @@ export const EntryRow = memo(function EntryRow({ item: entry, onPress }: EntryRo
           {row.rankAndScore ? (
             <>
               <Text style={styles.figure}>{row.rankAndScore[0]}</Text>
-              <Text style={styles.figure}>{row.rankAndScore[1]}</Text>
+              <ReadAs spoken={row.scoreSpoken} style={styles.figure}>
+                {row.rankAndScore[1]}
+              </ReadAs>
             </>
           ) : null}
           <Text style={styles.cost}>{row.cost}</Text>

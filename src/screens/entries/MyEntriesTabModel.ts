@@ -5,7 +5,7 @@ import { oneLoadAtATime } from '../../live/followLive';
 import { hasTopic } from '../../live/liveFeed';
 import { hasUserId } from '../../state/userRecord';
 import { TeamUtils } from '../../ui/TeamUtils';
-import { rankText, scoreText } from '../shared/scoreText';
+import { rankText, scoreSpoken, scoreText } from '../shared/scoreText';
 import { myEntryReceiptText } from '../points/receiptsContent';
 import {
   footerKind,
@@ -193,6 +193,8 @@ export interface EntryRowContent {
   date: string;
   badge: ResultBadge | null;
   rankAndScore: [string, string] | null;
+  /** How the score line is read when it says little aloud ("no score yet" for the dash). */
+  scoreSpoken: string | undefined;
   cost: string;
   entry: string;
   receipt: string | null;
@@ -205,6 +207,7 @@ export function entryRowContent(entry: MyEntry): EntryRowContent {
     date: TeamUtils.formatDate(entry.createdTime),
     badge: resultBadge(entry),
     rankAndScore: rankAndScore(entry),
+    scoreSpoken: scoreSpoken(entry.score),
     cost: costLine(entry),
     entry: entryLine(entry),
     receipt: myEntryReceiptText(entry),

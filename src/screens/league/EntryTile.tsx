@@ -12,6 +12,8 @@ import {
   entryWon,
 } from './entryTileContent';
 import { PALETTE } from '../../ui/palette';
+import { ReadAs } from '../../ui/ReadAs';
+import { scoreSpoken } from '../shared/scoreText';
 
 const { RV_VERY_LITE_BG, RV_LITE_BG } = AppConstants.COLORS;
 
@@ -66,9 +68,9 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
       ) : null}
       {score ? (
         <>
-          <Text style={styles.line} numberOfLines={1}>
+          <ReadAs spoken={scoreSpoken(entry.score)} style={styles.line} numberOfLines={1}>
             {score[0]}
-          </Text>
+          </ReadAs>
           <Text style={styles.line} numberOfLines={1}>
             {score[1]}
           </Text>

@@ -178,6 +178,20 @@ describe('LeagueViewScreen view', () => {
     expect(style(name).whiteSpace).toBe('nowrap');
   });
 
+  it.each([
+    [undefined, 'Player 1, tokens, no score yet, Token Rank : –', 'Score : –'],
+    [0, 'Player 1, tokens, Score : 0, Token Rank : –', 'Score : 0'],
+    [143, 'Player 1, tokens, Score : 143, Token Rank : –', 'Score : 143'],
+  ])('reads a score of %s on a tile as its name says: %s', (score, name, drawn) => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ status: 'started', entries: [entry(1, { status: 'started', score })] }));
+    const tile = screen.getByRole('group', { name });
+    const line = within(tile).getByText(drawn);
+    // The dash is drawn but not read; the words are read but not drawn.
+    expect(line.closest('[aria-hidden="true"]') !== null).toBe(score === undefined);
+    expect(within(tile).queryAllByText('no score yet')).toHaveLength(score === undefined ? 1 : 0);
+  });
+
   it('draws the first 21 tiles of a long league at once', () => {
     const { replyLeague } = renderPage();
     replyLeague(league({ entries: Array.from({ length: 60 }, (_, index) => entry(index + 1)) }));
@@ -209,6 +223,32 @@ describe('LeagueViewScreen view', () => {
     expect(
       within(screen.getByRole('button', { name: /^Player 3: / })).getByText('Dhoni 9'),
     ).toBeTruthy();
+  });
+
+  it('marks a player held by another picker as picked, not in the picker holding it', () => {
+    const { replyLeague } = renderPage();
+    replyLeague();
+    const names = (picker: number) =>
+      within(screen.getByRole('dialog', { name: `Choose player ${picker}` }))
+        .getAllByRole('button')
+        .map((option) => option.getAttribute('aria-label'));
+    fireEvent.click(screen.getByRole('button', { name: /^Player 1: / }));
+    fireEvent.click(screen.getByText('Smith 9'));
+
+    fireEvent.click(screen.getByRole('button', { name: /^Player 1: / }));
+    expect(names(1)).toEqual([null, null, null]);
+    fireEvent.click(screen.getByText('Cancel'));
+
+    fireEvent.click(screen.getByRole('button', { name: /^Player 2: / }));
+    expect(names(2)).toEqual(['Smith 9, picked', null, null]);
+    // The mark informs; the player can still be picked.
+    fireEvent.click(screen.getByRole('button', { name: 'Smith 9, picked' }));
+    expect(
+      within(screen.getByRole('button', { name: /^Player 2: / })).getByText('Smith 9'),
+    ).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: /^Player 3: / }));
+    expect(screen.queryByRole('button', { name: /, picked$/ })).toBeNull();
   });
 
   it('puts a spinner in place of the button while the entry is pending', () => {

@@ -29,7 +29,7 @@ import {
   type LeagueViewScreenState,
 } from './LeagueViewScreenModel';
 import { LeagueReceiptsCard } from '../points/LeagueReceiptsCard';
-import { PLACE_ENTRY_TEXTS } from './placeEntry';
+import { PLACE_ENTRY_TEXTS, takenByOtherPickers } from './placeEntry';
 import { _genRows, summaryCardContent } from './leagueContent';
 import { PickerModal, PlaceEntryCard } from './PlaceEntryCard';
 import { PALETTE } from '../../ui/palette';
@@ -228,6 +228,15 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
         picker={state.openPicker}
         options={
           state.openPicker === null ? NO_OPTIONS : model.pickerOptions(state.openPicker, state)
+        }
+        taken={
+          state.openPicker === null
+            ? undefined
+            : takenByOtherPickers(
+                state.openPicker,
+                model.pickerOptions(state.openPicker, state),
+                state,
+              )
         }
         onPick={model._pickPlayer}
         onClose={model._closePicker}

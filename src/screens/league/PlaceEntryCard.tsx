@@ -180,12 +180,14 @@ function PlaceEntryButton({
 export interface PickerModalProps {
   picker: PickerNumber | null;
   options: Player[];
+  /** Per option, whether another picker holds it already; marked, still pickable. */
+  taken?: readonly boolean[];
   onPick(picker: PickerNumber, player: Player): void;
   onClose(): void;
 }
 
 /** The option list of one picker, over the page; "Cancel", back or Escape closes it. */
-export function PickerModal({ picker, options, onPick, onClose }: PickerModalProps) {
+export function PickerModal({ picker, options, taken, onPick, onClose }: PickerModalProps) {
   return (
     <>
       <FocusReturn open={picker !== null} />
@@ -205,7 +207,14 @@ export function PickerModal({ picker, options, onPick, onClose }: PickerModalPro
                   key={index}
                   onPress={() => picker !== null && onPick(picker, option)}
                   accessibilityRole="button"
-                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                  accessibilityLabel={
+                    taken?.[index] ? PLACE_ENTRY_TEXTS.pickedOption(option.label ?? '') : undefined
+                  }
+                  style={({ pressed }) => [
+                    styles.option,
+                    taken?.[index] && styles.optionTaken,
+                    pressed && styles.optionPressed,
+                  ]}
                 >
                   <Text style={styles.optionText}>{option.label ?? ''}</Text>
                 </Pressable>
@@ -290,6 +299,8 @@ const styles = StyleSheet.create({
     borderBottomColor: PALETTE.divider,
   },
   optionPressed: { backgroundColor: PALETTE.sheetLine },
+  // A bar down the left of an option another picker holds.
+  optionTaken: { borderLeftWidth: 4, borderLeftColor: PALETTE.points },
   optionText: { color: GREY, fontSize: 16 },
   cancel: {
     minHeight: MIN_TOUCH_TARGET,

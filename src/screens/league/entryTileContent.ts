@@ -1,6 +1,6 @@
 // What an entry tile shows, decided here and drawn by the view.
 import type { Entry } from '../../api/records';
-import { rankText, scoreText } from '../shared/scoreText';
+import { rankText, scoreSpoken, scoreText } from '../shared/scoreText';
 import { SHADES } from '../../ui/shades';
 import { PALETTE } from '../../ui/palette';
 
@@ -38,7 +38,7 @@ export function entryTileName(entry: Entry): string {
     entry.creator?.displayName ?? '',
     _getIcon(entry) === 'TOKEN' ? 'tokens' : 'coins',
     status ? (STATUS_WORDS[status.text] ?? status.text) : '',
-    ...(score ?? []).map((line) => line.trim()),
+    ...(score ? [scoreSpoken(entry.score) ?? score[0].trim(), score[1].trim()] : []),
   ];
   return parts.filter((part) => part !== '').join(', ');
 }

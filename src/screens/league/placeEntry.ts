@@ -24,12 +24,30 @@ export const PLACE_ENTRY_TEXTS = {
   entriesTaken: 'Entries taken',
   entriesRegion: 'League entries',
   pickerDialog: (picker: number) => `Choose player ${picker}`,
+  pickedOption: (label: string) => `${label}, picked`,
 } as const;
 
 export type PickState = { [N in PickerNumber as `player${N}`]: Player };
 
 export function placeholderPick(picker: PickerNumber): Player {
   return { label: `Select Player ${picker}` };
+}
+
+/**
+ * Per option of `picker`, whether another picker already holds that player (by `playerId`: a
+ * reload brings new records of the same players). A placeholder pick has no id and holds none.
+ */
+export function takenByOtherPickers(
+  picker: PickerNumber,
+  options: readonly Player[],
+  picks: PickState,
+): boolean[] {
+  const held = new Set<unknown>();
+  for (const other of PICKERS) {
+    const id = picks[`player${other}`]?.playerId;
+    if (other !== picker && id !== undefined && id !== null) held.add(id);
+  }
+  return options.map((option) => option.playerId !== undefined && held.has(option.playerId));
 }
 
 /** A player's option text: name, one blank, salary. */

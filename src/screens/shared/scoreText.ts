@@ -6,6 +6,9 @@ import { textOf } from '../../state/textOf';
 /** Shown for a score the server has not given yet, and for a rank missing or 0. */
 export const NOT_SCORED = '–';
 
+/** What a screen reader says for a score line while the dash stands in it. */
+export const NOT_SCORED_SPOKEN = 'no score yet';
+
 /** A score as given (0 included), or the dash while there is none. */
 export const scoreText = (score: unknown): string =>
   score === undefined || score === null || score === '' ? NOT_SCORED : textOf(score);
@@ -15,3 +18,7 @@ export const rankText = (rank: unknown): string =>
   rank === undefined || rank === null || rank === '' || Number(rank) === 0
     ? NOT_SCORED
     : textOf(rank);
+
+/** How a score line is read aloud: "no score yet" for the dash, else as drawn (undefined). */
+export const scoreSpoken = (score: unknown): string | undefined =>
+  scoreText(score) === NOT_SCORED ? NOT_SCORED_SPOKEN : undefined;

@@ -1,16 +1,16 @@
 // The live channel at GAME_SPEED=1 (real time) with 10 live matches and 1,000 connected players
 // on loopback: ball-to-screen latency, from the server announcing a ball to a browser page
 // painting the new score, with the channel and with the timers alone (the channel refused);
-// the server's heap per connected player and over the run; messages per second; and lost or
-// repeated messages across forced reconnects. The run is bounded: BENCH_LIVE_SECONDS (120 by
+// the server's heap per connected player and over the run (after a forced collection; the
+// players and the browser's driver run in worker threads, so the heap is the server's);
+// messages and each page's requests per second; and lost or repeated messages across forced
+// reconnects. The run is bounded: BENCH_LIVE_SECONDS (120 by
 // default; 300 for the five-minute memory figure), BENCH_LIVE_PLAYERS (1000), BENCH_LIVE_PAGES
 // pages for each way (5), BENCH_LIVE_RECONNECTS (100).
 import { createServer } from 'node:net';
-import { setFlagsFromString } from 'node:v8';
+import { setFlagsFromString, writeHeapSnapshot } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { Worker } from 'node:worker_threads';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { buildServer } from '../server/app';
 import { sql } from '../server/db/database';
 import { matchRecord } from '../server/game/records';
@@ -150,6 +150,25 @@ export default async function run(): Promise<void> {
     }
   });
 
+  // Requests made by the pages while the clock runs, by the way each page follows the match:
+  // a page's requests name its player (in the path, or the access token).
+  const requests = { channel: new Map<string, number>(), polling: new Map<string, number>() };
+  const modeOf = new Map<string, 'channel' | 'polling'>();
+  let counting = false;
+  for (const fastify of [server.api, server.site]) {
+    // The HTTP server's own event: the app is ready by now and takes no more hooks.
+    fastify.server.on('request', (request: { url?: string; headers: Record<string, unknown> }) => {
+      if (!counting) return;
+      const url = request.url ?? '';
+      const token = request.headers.access_token;
+      const mode = [...modeOf].find(([key]) => url.includes(`/${key}/`) || token === key)?.[1];
+      if (!mode) return;
+      // By route: the path's first three parts ("/rv/match/schedule").
+      const route = url.split('?')[0]!.split('/').slice(0, 4).join('/');
+      requests[mode].set(route, (requests[mode].get(route) ?? 0) + 1);
+    });
+  }
+
   await server.api.listen({ port: apiPort, host: '127.0.0.1' });
   await server.site.listen({ port: sitePort, host: '127.0.0.1' });
 
@@ -192,42 +211,47 @@ export default async function run(): Promise<void> {
   await workerSays('connected');
   const heapConnected = heapMb();
 
-  // The pages: each follows one live match's header on the dashboard.
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    // Ten pages at once, each as if it were the one in front: no throttled timers or frames.
-    args: [
-      ...CHROMIUM_ARGS,
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-    ],
-  });
+  // The pages: each follows one live match's header on the dashboard, from a worker.
   const latencies = { channel: [] as number[], polling: [] as number[] };
   /** Scores painted that no announcement had: a sign that the page and the server disagree. */
   const unmatched = { channel: [] as string[], polling: [] as string[] };
-  const openPage = async (index: number, mode: 'channel' | 'polling'): Promise<Page> => {
+  const pageList = Array.from({ length: 2 * PAGES }, (_, index) => {
+    const mode = index % 2 === 0 ? ('channel' as const) : ('polling' as const);
     const player = players[PLAYERS + index]!;
-    const matchKey = liveKeys[index % liveKeys.length]!;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
+    modeOf.set(player.userId, mode);
+    modeOf.set(player.token, mode);
+    return {
+      mode,
+      matchKey: liveKeys[Math.floor(index / 2) % liveKeys.length]!,
+      user: player.user,
+    };
+  });
+  const pages = new Worker(new URL('./live/pages.mjs', import.meta.url), {
+    workerData: {
+      origin: apiOrigin,
+      sessionKey: SESSION_KEY,
+      pages: pageList,
+      watchScores: WATCH_SCORES,
+    },
+  });
+  const pagesSay = (type: string) =>
+    new Promise<void>((resolve, reject) => {
+      pages.on('error', reject);
+      pages.on('message', (message: { type: string }) => {
+        if (message.type === type) resolve();
+      });
     });
-    const page = await context.newPage();
-    if (mode === 'polling') {
-      await page.routeWebSocket(/\/rv\/live$/, (socket) => void socket.close({ code: 1011 }));
-    }
-    // Each page stands for a phone in a fan's hand: in front, though Chromium shows one at a time.
-    await page.addInitScript({
-      content: `Object.defineProperty(Document.prototype, 'visibilityState', { get: () => 'visible' });
-        Object.defineProperty(Document.prototype, 'hidden', { get: () => false });`,
-    });
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      SESSION_KEY,
-      JSON.stringify(player.user),
-    ] as const);
-    await page.exposeFunction('__painted', (text: string, at: number) => {
+  pages.on(
+    'message',
+    (message: {
+      type: string;
+      mode: 'channel' | 'polling';
+      matchKey: string;
+      text: string;
+      at: number;
+    }) => {
+      if (message.type !== 'painted') return;
+      const { mode, matchKey, text, at } = message;
       const since = announced.get(matchKey)?.get(text);
       if (since !== undefined) latencies[mode].push(at - since);
       else {
@@ -237,18 +261,12 @@ export default async function run(): Promise<void> {
             ...(announced.get(matchKey)?.keys() ?? []),
           ]);
       }
-    });
-    await page.goto(`${apiOrigin}/`);
-    await page.getByRole('tab', { name: matchKey }).click();
-    await page.evaluate(WATCH_SCORES);
-    return page;
-  };
-  for (let i = 0; i < PAGES; i += 1) {
-    await openPage(i, 'channel');
-    await openPage(PAGES + i, 'polling');
-  }
+    },
+  );
+  await pagesSay('opened');
 
   server.clock.start();
+  counting = true;
   const started = Date.now();
   const seqAtStart = server.live!.lastSeq;
   const heapSamples: string[] = [];
@@ -256,8 +274,15 @@ export default async function run(): Promise<void> {
   for (let elapsed = 0; elapsed < SECONDS; elapsed += sampleEvery) {
     await new Promise((done) => setTimeout(done, Math.min(sampleEvery, SECONDS - elapsed) * 1000));
     heapSamples.push(`${Math.round((Date.now() - started) / 1000)} s: ${heapMb().toFixed(1)} MB`);
+    // BENCH_LIVE_SNAPSHOTS=dir: heap snapshots at each sample, to compare what grew.
+    if (process.env.BENCH_LIVE_SNAPSHOTS) {
+      writeHeapSnapshot(
+        `${process.env.BENCH_LIVE_SNAPSHOTS}/live-${heapSamples.length}.heapsnapshot`,
+      );
+    }
   }
   server.clock.stop();
+  counting = false;
   const seconds = (Date.now() - started) / 1000;
   const changes = server.live!.lastSeq - seqAtStart;
   await new Promise((done) => setTimeout(done, 500));
@@ -265,9 +290,13 @@ export default async function run(): Promise<void> {
   worker.postMessage({ type: 'finish' });
   const result = await finished;
   await worker.terminate();
-  await browser.close();
+  const closed = pagesSay('closed');
+  pages.postMessage({ type: 'finish' });
+  await closed;
+  await pages.terminate();
   await server.close();
 
+  const perPage = (n: number) => (n / Math.max(1, PAGES) / seconds).toFixed(3);
   const line = (name: string, values: number[]) =>
     `  ${name.padEnd(9)} p50 ${percentile(values, 50).toFixed(0).padStart(6)} ms   p95 ${percentile(
       values,
@@ -285,10 +314,17 @@ export default async function run(): Promise<void> {
       line('polling', latencies.polling),
       `server heap per connected player: ${(((heapConnected - heapBefore) * 1024) / PLAYERS).toFixed(1)} kB ` +
         `(${heapBefore.toFixed(1)} MB before, ${heapConnected.toFixed(1)} MB with them)`,
-      `server heap over the run: ${heapSamples.join(', ')}`,
+      `server heap over the run, after a forced collection: ${heapSamples.join(', ')}`,
       `changes announced: ${(changes / seconds).toFixed(2)}/s; messages received by the players: ${(
         result.messages / seconds
       ).toFixed(0)}/s`,
+      ...(['channel', 'polling'] as const).map((mode) => {
+        const routes = [...requests[mode]].sort((a, b) => b[1] - a[1]);
+        const total = routes.reduce((sum, [, n]) => sum + n, 0);
+        return `requests a page ${mode === 'channel' ? 'with the channel' : 'polling'}: ${perPage(total)}/s (${routes
+          .map(([route, n]) => `${route} ${perPage(n)}`)
+          .join(', ')})`;
+      }),
       `forced reconnects: ${result.reconnects}; messages lost: ${result.lost}, repeated: ${result.duplicated}, reloads: ${result.reloads}`,
     ].join('\n'),
   );

@@ -2,7 +2,9 @@
 // moving the server's clock a ball at a time, the dashboard's header, the league's and the
 // scorecard change within a second; a league closes as its match starts, the dashboard's
 // card says so, and a settlement lights the Notifications badge without a pull. Then the same
-// with the channel refused: the Parts' timers bring each change at their periods.
+// with the channel refused: the timers bring each change at their periods. A notification the
+// channel brings stays cream until it has been on the screen; a delay set on the profile holds
+// each ball back that long.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   button,
@@ -14,6 +16,7 @@ import {
   schedule,
   shot,
   signUpViaApi,
+  tab,
   test,
   title,
   type TestPlayer,
@@ -24,10 +27,37 @@ const ONE_BALL_S = 40;
 /** What "within a second of the server's clock" allows. */
 const AT_ONCE = { timeout: 1000 };
 
+/** The predictor leagues with room on the matches yet to start, first match first. */
+async function openPredictorLeagues(request: APIRequestContext, player: TestPlayer) {
+  const matches = await schedule(request, player, REAL.siteOrigin);
+  const waiting = matches.filter((match) => match.status === 'notstarted');
+  const leagues = waiting.flatMap((match) =>
+    (match.leagues ?? []).filter(
+      (one) => one.category === 'PREDICTOR' && (one.remainingEntries ?? 0) > 0,
+    ),
+  );
+  return { matches, waiting, leagues };
+}
+
+async function enterLeague(request: APIRequestContext, player: TestPlayer, leagueId: number) {
+  const placed = await request.post(`${api}/rv/entry/`, {
+    headers: { access_token: player.user.access_token },
+    data: {
+      creator: { userId: player.user.userId },
+      leagueId,
+      waspEntry: 160,
+      isCoins: false,
+      coins: -1,
+      tokens: 25,
+    },
+  });
+  expect((await placed.json()).status_code).toBe('S1000');
+}
+
 /** A predictor entry on the first waiting match, by API; that league and the matches. */
 async function enterNextMatch(request: APIRequestContext, player: TestPlayer) {
-  const matches = await schedule(request, player, REAL.siteOrigin);
-  const waiting = matches.find((match) => match.status === 'notstarted');
+  const { matches, waiting: all } = await openPredictorLeagues(request, player);
+  const waiting = all[0];
   const live = matches.find((match) => match.status === 'live');
   const summary = waiting?.leagues?.find(
     (one) => one.category === 'PREDICTOR' && (one.remainingEntries ?? 0) > 0,
@@ -38,18 +68,7 @@ async function enterNextMatch(request: APIRequestContext, player: TestPlayer) {
     player,
     `${api}/rv/league/leagueId/${summary.leagueId}/`,
   );
-  const placed = await request.post(`${api}/rv/entry/`, {
-    headers: { access_token: player.user.access_token },
-    data: {
-      creator: { userId: player.user.userId },
-      leagueId: league.leagueId,
-      waspEntry: 160,
-      isCoins: false,
-      coins: -1,
-      tokens: 25,
-    },
-  });
-  expect((await placed.json()).status_code).toBe('S1000');
+  await enterLeague(request, player, league.leagueId);
   return { league, waiting, live };
 }
 
@@ -157,4 +176,85 @@ test('with the channel refused the app polls as before', async ({ page, request 
   await shot(page, 'channel-refused-league');
   // The channel was tried again now and then, not at every tick.
   expect(tries).toBeLessThan(12);
+});
+
+test('a notification the channel brings stays cream until the player has had it on screen', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const player = await signUpViaApi(request, 'Watching Fan', api);
+  // The tab loads at sign-in, hidden: the welcome arrives unseen and the server is told.
+  await openSignedIn(page, player, `${api}/`);
+  await expect(title(page)).toHaveText('Dashboard');
+  await expect(button(page, 'Notifications, 1 unread')).toBeVisible();
+
+  // Players who enter a league invite those seen last: each invitation comes by the channel,
+  // and its load brings the welcome back seen.
+  // Not the welcome's league: a player is asked into a league once.
+  const [welcome] = await getContent<Array<{ leagueId?: number }>>(
+    request,
+    player,
+    `${api}/rv/notification/userId/${player.user.userId}/skip/0/limit/10/`,
+  );
+  const { leagues } = await openPredictorLeagues(request, player);
+  const [first, second] = leagues.filter((one) => Number(one.leagueId) !== welcome?.leagueId);
+  if (!first || !second) throw new Error('two open predictor leagues are needed');
+  const inviteBy = async (name: string, leagueId: number | string) =>
+    enterLeague(request, await signUpViaApi(request, name, api), Number(leagueId));
+  await inviteBy('First Friend', first.leagueId);
+  await expect(button(page, 'Notifications, 2 unread')).toBeVisible();
+
+  // Neither has been on screen: both are cream when the tab is opened.
+  const rows = page.getByTestId('notification-row').filter({ visible: true });
+  const creamRows = () =>
+    rows.evaluateAll((all) =>
+      all.map((row) => getComputedStyle(row).backgroundColor === 'rgb(255, 250, 230)'),
+    );
+  await tab(page, 'Notifications').click();
+  await expect.poll(creamRows).toEqual([true, true]);
+  await shot(page, 'channel-notifications-cream');
+
+  // Seen now, they give up their cream at the next load, which the next invitation brings.
+  await inviteBy('Second Friend', second.leagueId);
+  await expect(rows).toHaveCount(3);
+  await expect.poll(creamRows).toEqual([true, false, false]);
+});
+
+test('with "Delay live scores" set, a ball shows only after the delay, and the app says so', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const controls = devControls(request, api);
+  const player = await signUpViaApi(request, 'Stream Watcher', api);
+  const { live } = await enterNextMatch(request, player);
+  // The page's timers, the delay's among them, move only as the test says.
+  await page.clock.install();
+  await openSignedIn(page, player, `${api}/`);
+  await expect(title(page)).toHaveText('Dashboard');
+
+  await button(page, 'Profile').click();
+  const more = button(page, 'Delay live scores more');
+  for (let step = 0; step < 3; step += 1) await more.click();
+  await expect(page.getByTestId('live-delay-value')).toHaveText('30 s');
+
+  await button(page, 'Dashboard').click();
+  await page.getByRole('tab', { name: live.key }).click();
+  const header = visible(page, 'match-header').first();
+  await expect(visible(page, 'freshness').first()).toContainText('scores 30 s behind');
+  const line = header.getByTestId('score-line');
+  const before = await line.allInnerTexts();
+
+  // The channel brings the ball at once; its reply is held for the delay.
+  const answered = page.waitForResponse((response) =>
+    /\/rv\/match\/schedule\//.test(response.url()),
+  );
+  await controls.advance(ONE_BALL_S);
+  await answered;
+  await page.clock.runFor(29_000);
+  expect(await line.allInnerTexts()).toEqual(before);
+  await page.clock.runFor(1_500);
+  await expect.poll(() => line.allInnerTexts(), AT_ONCE).not.toEqual(before);
+  await shot(page, 'channel-delayed-ball');
 });

@@ -2,16 +2,22 @@
 // their players' entries and balances when those changed too (start, end).
 import { sql, type DB } from '../db/database';
 import { publishLive } from '../live/events';
+import { matchRecord } from './records';
 import { matchById } from './rows';
 
 /**
- * Tells the live channel that a match changed: its record always, its leagues and their
- * players' entries when those changed too (start, end).
+ * Tells the live channel that a match changed: its record always (the match details' reply,
+ * so that a screen showing only that takes it without asking), its leagues and their players'
+ * entries when those changed too (start, end).
  */
 export function announceMatch(db: DB, matchId: number, also: { leagues?: boolean } = {}): void {
   const match = matchById(db, matchId);
   if (!match) return;
-  publishLive(db, { topic: 'match', matchKey: match.match_key, matchId });
+  // The record as it stands when the message goes, after the balls this work plays.
+  publishLive(db, { topic: 'match', matchKey: match.match_key, matchId }, () => {
+    const now = matchById(db, matchId);
+    return now ? { record: matchRecord(db, now) } : undefined;
+  });
   if (!also.leagues) return;
   for (const { league_id } of sql(db, 'SELECT league_id FROM leagues WHERE match_id = ?').all(
     matchId,

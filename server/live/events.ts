@@ -3,9 +3,14 @@
 // over, and repeats of one change within that work are delivered once. With no listener, as
 // on a server without the channel, publishing costs a map lookup.
 
+import type { Match } from '../../src/api/wire/records';
+
 export type LiveEvent =
-  /** A ball, the toss, the start, an innings break or the result: the match record changed. */
-  | { topic: 'match'; matchKey: string; matchId: number }
+  /**
+   * A ball, the toss, the start, an innings break or the result: the match record changed.
+   * `record` is the match as its details' reply has it (no leagues) when the sender has it.
+   */
+  | { topic: 'match'; matchKey: string; matchId: number; record?: Match }
   /** Entries, points, ranks or the league's status. */
   | { topic: 'league'; leagueId: number; matchId: number }
   /** The player's own entries: placed, scored, settled, won. */
@@ -31,9 +36,17 @@ function keyOf(event: LiveEvent): string {
   }
 }
 
+/** Fields of an event read when it is delivered, once the work that changed them is over. */
+export type Completion = () => Partial<LiveEvent> | undefined;
+
+interface Pending {
+  event: LiveEvent;
+  complete?: Completion;
+}
+
 class LiveEvents {
   private readonly listeners = new Set<LiveListener>();
-  private pending = new Map<string, LiveEvent>();
+  private pending = new Map<string, Pending>();
   private flushing = false;
 
   listen(listener: LiveListener): () => void {
@@ -41,12 +54,12 @@ class LiveEvents {
     return () => this.listeners.delete(listener);
   }
 
-  publish(event: LiveEvent): void {
+  publish(event: LiveEvent, complete?: Completion): void {
     if (this.listeners.size === 0) return;
     const key = keyOf(event);
     // A later repeat moves to the end: the order delivered is the order of last change.
     this.pending.delete(key);
-    this.pending.set(key, event);
+    this.pending.set(key, complete ? { event, complete } : { event });
     if (this.flushing) return;
     this.flushing = true;
     queueMicrotask(() => this.flush());
@@ -55,7 +68,9 @@ class LiveEvents {
   flush(): void {
     this.flushing = false;
     if (this.pending.size === 0) return;
-    const events = [...this.pending.values()];
+    const events = [...this.pending.values()].map(
+      ({ event, complete }) => ({ ...event, ...complete?.() }) as LiveEvent,
+    );
     this.pending = new Map();
     for (const listener of [...this.listeners]) listener(events);
   }
@@ -74,6 +89,6 @@ export function liveEventsOf(db: object): LiveEvents {
   return events;
 }
 
-export function publishLive(db: object, event: LiveEvent): void {
-  liveEventsOf(db).publish(event);
+export function publishLive(db: object, event: LiveEvent, complete?: Completion): void {
+  liveEventsOf(db).publish(event, complete);
 }

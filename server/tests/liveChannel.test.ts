@@ -119,6 +119,11 @@ describe('the live channel', () => {
     expect(new Set(topics(mine))).toEqual(
       new Set(['league', 'entries', 'user', 'match', 'notifications']),
     );
+    // The match's last message carries its record as the match details give it.
+    const lastMatch = mine.messages.filter((m) => m.topic === 'match').at(-1);
+    const details = await h.get(`/rv/match/match_key/${match.match_key}/`, me.token);
+    expect(lastMatch?.record).toEqual(details.content);
+    expect(lastMatch?.record).toMatchObject({ status: 'completed' });
     // The rival hears of the match and its leagues, nothing of the other player's own.
     await theirs.next((m) => m.topic === 'match');
     expect(topics(theirs).filter((t) => !['league', 'match'].includes(t))).toEqual([]);

@@ -69,6 +69,7 @@ export function createApp(platform: Platform, options: CreateAppOptions = {}): A
     userStore,
     api: () => api,
     dispatch,
+    delay: liveDelay,
   });
   const signOuts = createSignOutKeeper({
     api,

@@ -1,7 +1,11 @@
 // What a screen model sees of the live channel: batches of changes, as the server announces
 // them. "reload" stands for "too much was missed: load everything shown again".
+import type { Match } from '../api/records';
+import { readMatch } from '../api/readers/records';
+
 export type LiveChange =
-  | { topic: 'match'; matchKey: string; matchId: number }
+  /** `record`: the match as its details' reply has it, when the message carried it. */
+  | { topic: 'match'; matchKey: string; matchId: number; record?: Match }
   | { topic: 'league'; leagueId: number; matchId: number }
   | { topic: 'entries' }
   | { topic: 'notifications' }
@@ -31,10 +35,13 @@ export const hasTopic = (changes: readonly LiveChange[], ...topics: LiveChange['
 
 function readChange(value: Record<string, unknown>): LiveChange | null {
   switch (value.topic) {
-    case 'match':
-      return typeof value.matchKey === 'string' && typeof value.matchId === 'number'
-        ? { topic: 'match', matchKey: value.matchKey, matchId: value.matchId }
-        : null;
+    case 'match': {
+      if (typeof value.matchKey !== 'string' || typeof value.matchId !== 'number') return null;
+      const change = { topic: 'match', matchKey: value.matchKey, matchId: value.matchId } as const;
+      // A record of another match than the one named is not this match's.
+      const record = readMatch(value.record);
+      return record?.key === value.matchKey ? { ...change, record } : change;
+    }
     case 'league':
       return typeof value.leagueId === 'number' && typeof value.matchId === 'number'
         ? { topic: 'league', leagueId: value.leagueId, matchId: value.matchId }
@@ -72,3 +79,28 @@ export function readMessage(text: string): ChannelMessage | null {
   }
   return null;
 }
+
+/**
+ * The match records a batch carries, by key, when every change in it is a match's with its
+ * record; otherwise null: something else changed too, and the screen asks the server.
+ */
+export function matchRecordsOnly(
+  changes: readonly LiveChange[],
+): ReadonlyMap<string, Match> | null {
+  const records = new Map<string, Match>();
+  for (const change of changes) {
+    if (change.topic !== 'match' || change.record === undefined) return null;
+    records.set(change.matchKey, change.record);
+  }
+  return records;
+}
+
+/** The batch without the match records: what a delayed screen is told (it asks, and waits). */
+export const withoutRecords = (changes: readonly LiveChange[]): readonly LiveChange[] =>
+  changes.some((change) => change.topic === 'match' && change.record !== undefined)
+    ? changes.map((change) =>
+        change.topic === 'match'
+          ? { topic: 'match', matchKey: change.matchKey, matchId: change.matchId }
+          : change,
+      )
+    : changes;

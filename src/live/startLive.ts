@@ -8,7 +8,7 @@ import { ActionTypes, type Dispatch } from '../state/dispatcher';
 import { hasUserId } from '../state/userRecord';
 import type { UserStore } from '../state/userStore';
 import { LiveChannel } from './LiveChannel';
-import { hasTopic, type LiveFeed } from './liveFeed';
+import { hasTopic, withoutRecords, type LiveFeed } from './liveFeed';
 
 export interface LiveParts {
   platform: Platform;
@@ -16,13 +16,25 @@ export interface LiveParts {
   userStore: UserStore;
   api: () => Api;
   dispatch: Dispatch;
+  /**
+   * "Delay live scores": while it is on, screens are not handed the records a message
+   * carries, so they ask and their replies wait out the delay like any other.
+   */
+  delay?: { readonly seconds: number };
 }
 
 export interface AppLive extends LiveFeed {
   channel: LiveChannel;
 }
 
-export function startLive({ platform, apiOrigin, userStore, api, dispatch }: LiveParts): AppLive {
+export function startLive({
+  platform,
+  apiOrigin,
+  userStore,
+  api,
+  dispatch,
+  delay,
+}: LiveParts): AppLive {
   const channel = new LiveChannel({
     apiOrigin,
     sockets: platform.sockets,
@@ -44,7 +56,9 @@ export function startLive({ platform, apiOrigin, userStore, api, dispatch }: Liv
     channel,
     subscribe(listener) {
       follow();
-      return channel.subscribe(listener);
+      return channel.subscribe((changes) =>
+        listener(delay && delay.seconds > 0 ? withoutRecords(changes) : changes),
+      );
     },
   };
 }

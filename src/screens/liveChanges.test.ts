@@ -1,9 +1,10 @@
 // Screen models on the live channel: each reloads what a change concerns and nothing else,
 // one load at a time, and stops hearing the channel when it ends.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Match } from '../api/records';
 import type { LiveChange, LiveFeed, LiveListener } from '../live/liveFeed';
 import type { Operation } from '../testing/scriptedApi';
-import { league } from '../testing/scheduleRecords';
+import { league, scheduleMatch } from '../testing/scheduleRecords';
 import {
   makeTestApp,
   RecordingPageNavigator,
@@ -169,6 +170,13 @@ describe('the league view on the live channel', () => {
     ['both at once', [BALL, MY_LEAGUE], 1, 0],
     ['too much was missed', [RELOAD], 1, 0],
     ['another match or league', [OTHER_BALL, { topic: 'league', leagueId: 2, matchId: 1 }], 0, 0],
+    ['a ball of its match with its record', [{ ...BALL, record: { key: 'aus-ind' } }], 0, 0],
+    [
+      'a ball with the record of another match',
+      [{ ...OTHER_BALL, record: { key: 'eng-nz' } }],
+      0,
+      0,
+    ],
   ] as const)(
     'on %s reloads the league %i and the match %i times',
     (_c, changes, leagues, details) => {
@@ -179,6 +187,13 @@ describe('the league view on the live channel', () => {
       expect(count('getMatchDetails') - before.details).toBe(details);
     },
   );
+
+  it('takes a ball’s record for its header as the match details’ reply', () => {
+    const { live, model } = setup();
+    const record = { key: 'aus-ind', status: 'live', statusShortDescription: 'IND need 40' };
+    live.emit({ ...BALL, record });
+    expect(model.state).toMatchObject({ match: record, newerScore: 'match' });
+  });
 
   it('closes at once when the match starts', () => {
     const { app, live, model } = setup();
@@ -215,5 +230,53 @@ describe('the league header', () => {
     const state = { league: leagueReply, match: detailsReply, newerScore: 'match' } as const;
     expect(headerMatchOf(state)).toBe(headerMatchOf({ ...state }));
     expect(headerMatchOf({ ...state, match: { key: 'aus-ind' } })).toBe(leagueReply.match);
+  });
+});
+
+describe('the dashboard on a ball that carries its record', () => {
+  const ball = (key: string, overrides: Partial<Match> = {}): LiveChange => ({
+    topic: 'match',
+    matchKey: key,
+    matchId: 1,
+    record: { ...scheduleMatch(key, overrides), leagues: undefined },
+  });
+  const innings = {
+    aus: [{ runs: 150, wickets: 6, overs: 20 }],
+    ind: [{ runs: 4, wickets: 0, overs: 0.1 }],
+  };
+
+  function setup() {
+    const app = makeTestApp();
+    app.signIn(SIGNED_IN);
+    const live = new TestFeed();
+    const model = new DashBoardTabModel(tabDeps(app, live));
+    model.mount();
+    app.api.last('getSchedule').succeed([scheduleMatch('aus-ind'), scheduleMatch('eng-nz')]);
+    const asked = () => app.api.callsOf('getSchedule').length - 1;
+    return { model, live, asked };
+  }
+
+  it('puts the record into the match on show, keeping its leagues and the other match', () => {
+    const { model, live, asked } = setup();
+    const [, other] = model.state.viewMatches;
+    live.emit(ball('aus-ind', { innings, statusShortDescription: 'IND need 147' }));
+    expect(asked()).toBe(0);
+    const [shown] = model.state.viewMatches;
+    expect(shown).toMatchObject({ innings, statusShortDescription: 'IND need 147' });
+    expect(shown?.leagues).toHaveLength(2);
+    expect(model.state.viewMatches[1]).toBe(other);
+  });
+
+  it.each<[string, LiveChange[]]>([
+    ['a change of state (its leagues move too)', [ball('aus-ind', { status: 'completed' })]],
+    ['a match not on show', [ball('wi-sa')]],
+    ['a league change beside it', [ball('aus-ind', { innings }), MY_LEAGUE]],
+    ['a ball without its record', [ball('aus-ind', { innings }), BALL]],
+  ])('asks for the schedule on %s', (_c, changes) => {
+    const { model, live, asked } = setup();
+    const before = model.state.viewMatches;
+    live.emit(...changes);
+    expect(asked()).toBe(1);
+    expect(model.state.viewMatches).toBe(before);
   });
 });

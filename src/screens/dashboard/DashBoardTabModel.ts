@@ -4,7 +4,7 @@ import { defineTexts, withValues } from '../../i18n/texts';
 import type { Api } from '../../api/Api';
 import type { LeagueSummary, Match } from '../../api/records';
 import { oneLoadAtATime } from '../../live/followLive';
-import { hasTopic } from '../../live/liveFeed';
+import { hasTopic, matchRecordsOnly } from '../../live/liveFeed';
 import { hasUserId } from '../../state/userRecord';
 import { UserStoreListener, type ListenerState } from '../../state/UserStoreListener';
 import type { PageNavigator, RootNavigator } from '../shared/navigation';
@@ -62,11 +62,14 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
     this.pageNavigator = deps.pageNavigator;
     const { live } = deps;
     if (live) {
-      // Every ball, start and result of any match moves the schedule.
+      // Every ball, start and result of any match moves the schedule: a ball's record is
+      // taken as it comes, anything more is asked for.
       const reload = oneLoadAtATime((done) => this.loadDashBoard(done));
       this.whileMounted(() =>
         live.subscribe((changes) => {
-          if (hasUserId(this.state.user) && hasTopic(changes, 'match', 'league')) reload();
+          if (!hasUserId(this.state.user) || !hasTopic(changes, 'match', 'league')) return;
+          const records = matchRecordsOnly(changes);
+          if (!records || !this.takeMatchRecords(records)) reload();
         }),
       );
     }
@@ -112,6 +115,28 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
       }),
       this.whileAlive(failed),
     );
+  }
+
+  /**
+   * Puts the records into the matches on show, keeping their leagues; false, changing nothing,
+   * when one is of a match not on show or changes its state (which moves its leagues too).
+   */
+  private takeMatchRecords(records: ReadonlyMap<string, Match>): boolean {
+    const shown = this.state.viewMatches;
+    const byKey = new Map(shown.map((match) => [match.key, match]));
+    for (const [key, record] of records) {
+      if (byKey.get(key)?.status !== record.status) return false;
+    }
+    const viewMatches = shareUnchanged(
+      shown,
+      shown.map((match) => {
+        const record = match.key === undefined ? undefined : records.get(match.key);
+        return record ? { ...match, ...record, leagues: match.leagues } : match;
+      }),
+    );
+    this.setState({ freshness: loadedNow(this.now()) });
+    if (viewMatches !== shown) this.setState({ viewMatches });
+    return true;
   }
 
   /** Pull to refresh: the schedule at once; the 50 s timer keeps its beat. */

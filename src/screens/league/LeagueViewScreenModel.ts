@@ -8,7 +8,7 @@ import type { EntryRequest, Identifier, League, Match, Player, Team } from '../.
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
 import { oneLoadAtATime } from '../../live/followLive';
-import { touchesMatch, type LiveFeed } from '../../live/liveFeed';
+import { matchRecordsOnly, touchesMatch, type LiveFeed } from '../../live/liveFeed';
 import { ActionTypes, type Dispatch } from '../../state/dispatcher';
 import type { UserRecord } from '../../state/userRecord';
 import type { UserStore } from '../../state/userStore';
@@ -116,8 +116,14 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
               (change.topic === 'league' && String(change.leagueId) === String(this.leagueId)),
           );
           // The league's own changes (entries, closing, settling) bring its match along.
-          if (mine) reloadLeague();
-          else if (touchesMatch(changes, this.state.league?.match?.key ?? undefined)) reloadMatch();
+          if (mine) return reloadLeague();
+          const matchKey = this.state.league?.match?.key ?? undefined;
+          if (!touchesMatch(changes, matchKey)) return;
+          // A ball's message carries the match as its details' reply would.
+          const record =
+            matchKey === undefined ? undefined : matchRecordsOnly(changes)?.get(matchKey);
+          if (record) this.takeMatch(record);
+          else reloadMatch();
         }),
       );
     }
@@ -169,6 +175,16 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       }),
     );
   };
+
+  private takeMatch(content: Match): void {
+    this.setState({
+      match: content,
+      matchResponseReceived: true,
+      freshness: loadedNow(this.now),
+      newerScore: 'match',
+    });
+    this._loadPoints();
+  }
 
   /** "Couldn't load. Tap to retry": the spinner again, and the league asked for once more. */
   readonly retryLoad = (): void => {

@@ -34,6 +34,7 @@ export function MyNotificationsTab(props: TabScreenProps) {
       footerTexts={FOOTER_TEXTS}
       Row={NotificationRow}
       onPressRow={model.onPressNotification}
+      onRowsShown={model.onRowsShown}
     />
   );
 }

@@ -132,20 +132,33 @@ describe('MyNotificationsTab model: paging', () => {
 });
 
 describe('MyNotificationsTab model: rows', () => {
-  it('draws a new notification on cream at the load that brings it, and seen at the next', () => {
+  it('keeps a new notification on cream until a load after it has been on the screen', () => {
     const { app, model, loads } = setup();
+    const backgrounds = () =>
+      model.state.notifications.map((n) => notificationRowContent(n).background);
+    const reload = (token: string, ...rows: Notification[]) => {
+      app.dispatch(ActionTypes.REFRESH_TOKEN, { ...SIGNED_IN, access_token: token });
+      loads().at(-1)?.succeed(rows);
+    };
+    const seenNow = (id: number) => notification(id, { seen: true });
     loads()[0]?.succeed([notification(1, { seen: false }), notification(2, { seen: true })]);
-    expect(model.state.notifications.map((n) => notificationRowContent(n).background)).toEqual([
-      C.unseenNotification,
-      C.liteBackground,
-    ]);
+    expect(backgrounds()).toEqual([C.unseenNotification, C.liteBackground]);
 
-    app.dispatch(ActionTypes.REFRESH_TOKEN, { ...SIGNED_IN, access_token: 'token-2' });
-    loads()[1]?.succeed([notification(1, { seen: true }), notification(2, { seen: true })]);
-    expect(model.state.notifications.map((n) => notificationRowContent(n).background)).toEqual([
-      C.liteBackground,
-      C.liteBackground,
-    ]);
+    // A later load (the channel's, say) reports it seen: never on the screen, it stays cream.
+    reload('token-2', notification(3, { seen: false }), seenNow(1), seenNow(2));
+    expect(backgrounds()).toEqual([C.unseenNotification, C.unseenNotification, C.liteBackground]);
+
+    // On the screen now: cream while it is there, gone at the next load; the row not yet
+    // scrolled to stays cream. Rows that were never new are not tracked.
+    model.onRowsShown(['notificationId:n3', 'notificationId:n2']);
+    expect(backgrounds()).toEqual([C.unseenNotification, C.unseenNotification, C.liteBackground]);
+    reload('token-3', seenNow(3), seenNow(1), seenNow(2));
+    expect(backgrounds()).toEqual([C.liteBackground, C.unseenNotification, C.liteBackground]);
+    expect(model.state.shownKeys).toEqual(['notificationId:n3']);
+
+    model.onRowsShown(['notificationId:n1']);
+    reload('token-4', seenNow(3), seenNow(1), seenNow(2));
+    expect(backgrounds()).toEqual([C.liteBackground, C.liteBackground, C.liteBackground]);
   });
 
   it('writes the message and the date followed by one blank', () => {

@@ -23,6 +23,14 @@ export interface MyNotificationsTabState extends PagedTabState {
    * not forget them before the player has opened the tab.
    */
   unseenKeys: readonly string[];
+  /** Those of `unseenKeys` that have been on the screen while the tab was shown. */
+  shownKeys: readonly string[];
+  /**
+   * `shownKeys` as they stood at the last load: those rows have had their turn on cream and
+   * show as the reply has them. The others stay cream whatever a later reply says, since
+   * every load tells the server that all are seen.
+   */
+  fadedKeys: readonly string[];
 }
 
 export type MyNotificationsTabDeps = TabModelDeps;
@@ -36,7 +44,7 @@ const ignore = (): void => {};
 
 export class MyNotificationsTabModel extends PagedTabModel<MyNotificationsTabState, Notification> {
   constructor(deps: MyNotificationsTabDeps) {
-    super(deps, { notifications: [], unseenKeys: [] });
+    super(deps, { notifications: [], unseenKeys: [], shownKeys: [], fadedKeys: [] });
     const { live } = deps;
     if (live) {
       // A new notification lights the tab's badge without a pull.
@@ -60,10 +68,17 @@ export class MyNotificationsTabModel extends PagedTabModel<MyNotificationsTabSta
       (reply) => {
         // Nothing waits for this; a failure leaves them unseen for the next load to retry.
         this.api.seenNotifications(this.state.user, ignore, ignore);
+        const unseenKeys = withUnseen(this.state.unseenKeys, reply);
+        const fadedKeys = this.state.shownKeys;
         this.setState({
           ...this.flagsAfterReply(reply.length, spinner),
-          notifications: keepUnchanged(this.state.notifications, reply, NOTIFICATION_ID),
-          unseenKeys: withUnseen(this.state.unseenKeys, reply),
+          notifications: keepUnchanged(
+            this.state.notifications,
+            withCream(reply, unseenKeys, fadedKeys),
+            NOTIFICATION_ID,
+          ),
+          unseenKeys,
+          fadedKeys,
         });
         done();
       },
@@ -93,6 +108,13 @@ export class MyNotificationsTabModel extends PagedTabModel<MyNotificationsTabSta
     this.api.loadNotifications({ skip: 0, limit }, user, onReply, onFailure);
   }
 
+  /** The rows on the screen now (their keys), while the tab is shown. */
+  readonly onRowsShown = (keys: readonly string[]): void => {
+    const { unseenKeys, shownKeys } = this.state;
+    const fresh = keys.filter((key) => unseenKeys.includes(key) && !shownKeys.includes(key));
+    if (fresh.length > 0) this.setState({ shownKeys: [...shownKeys, ...fresh] });
+  };
+
   readonly onPressNotification = (notification: Notification): void => {
     const { notificationType, matchId, leagueId } = notification;
     if (notificationType === 'SUMMARY' && matchId !== undefined && matchId !== null) {
@@ -119,7 +141,7 @@ export interface NotificationRowContent {
   message: string;
   /** The date followed by one blank. */
   date: string;
-  /** Cream while the reply that brought the row reports it unseen. */
+  /** Cream while the row is unseen (see `withCream`). */
   background: string;
 }
 
@@ -142,4 +164,22 @@ export function withUnseen(
     )
     .filter((key): key is string => key !== null && !keys.includes(key));
   return fresh.length === 0 ? keys : [...keys, ...fresh];
+}
+
+/**
+ * The reply as drawn: a notification that arrived unseen stays unseen (cream) until a load
+ * after the player has had it on the screen, though the server reports it seen by then.
+ */
+export function withCream(
+  reply: readonly Notification[],
+  unseenKeys: readonly string[],
+  fadedKeys: readonly string[],
+): Notification[] {
+  return reply.map((notification, index) => {
+    if (notification.seen !== true) return notification;
+    const key = notificationKey(notification, index);
+    return unseenKeys.includes(key) && !fadedKeys.includes(key)
+      ? { ...notification, seen: false }
+      : notification;
+  });
 }

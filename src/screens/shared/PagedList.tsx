@@ -1,13 +1,15 @@
 // The frame of a paged list, with the virtual list under it: loaded apart from the tabs, so
 // that the signed-in view's start evaluates no list code (see PagedListParts).
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type ListRenderItem,
   type ListRenderItemInfo,
+  type ViewToken,
 } from 'react-native';
+import { usePageShown } from '../../ui/pageShown';
 import { AppConstants } from '../../ui/AppConstants';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { PullToRefresh } from '../../ui/kit';
@@ -29,6 +31,27 @@ export interface PagedListProps<T> {
   onEndReached(): void;
   /** Pull to refresh, where the screen offers it. */
   refresh?: { refreshing: boolean; onRefresh(): void };
+  /** The keys of the rows on the screen, told while the page is shown. */
+  onRowsShown?(keys: readonly string[]): void;
+}
+
+// A row counts as on the screen once half of it is.
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/** The list's viewable rows told to `onRowsShown` while the page is in front, and again when it comes to the front. */
+function useRowsShown(onRowsShown: ((keys: readonly string[]) => void) | undefined) {
+  const shown = usePageShown();
+  const [keys, setKeys] = useState<readonly string[]>([]);
+  // The list wants one handler for its life.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+        setKeys(viewableItems.map((token) => token.key)),
+  );
+  useEffect(() => {
+    if (shown && keys.length > 0) onRowsShown?.(keys);
+  }, [shown, keys, onRowsShown]);
+  return onRowsShown ? { onViewableItemsChanged, viewabilityConfig: VIEWABILITY } : {};
 }
 
 /**
@@ -38,6 +61,7 @@ export interface PagedListProps<T> {
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { renderRow } = props;
+  const viewability = useRowsShown(props.onRowsShown);
   const renderGuarded = useCallback(
     (info: ListRenderItemInfo<T>) => (
       <View role="listitem">
@@ -67,6 +91,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ListFooterComponent={<ListFooter kind={props.footer} texts={props.footerTexts} />}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.2}
+        {...viewability}
         refreshControl={
           props.refresh ? (
             <PullToRefresh

@@ -44,6 +44,8 @@ export interface PagedTabProps<T> {
   /** A memo component: a row is redrawn only when its record changes. */
   Row: ComponentType<{ item: T; onPress(item: T): void }>;
   onPressRow(item: T): void;
+  /** The keys of the rows on the screen, told while the tab is shown, where the screen asks. */
+  onRowsShown?(keys: readonly string[]): void;
 }
 
 /**

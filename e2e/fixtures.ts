@@ -120,6 +120,34 @@ export const schedule = (request: APIRequestContext, player: TestPlayer, site = 
   );
 
 /** The frame's bar title (the sign-in form has a heading of its own), and a button by its exact name. */
+/**
+ * A match not started yet with a RURURE and a PREDICTOR card that both take entries, and the
+ * places of those two cards among the match's DOUBLE cards (the order its Play buttons come in).
+ */
+export function openMatchWithBothKinds(matches: ScheduleMatch[]): {
+  match: ScheduleMatch;
+  rurure: number;
+  predictor: number;
+} {
+  const doubles = (one: ScheduleMatch) =>
+    (one.leagues ?? []).filter((league) => league.type === 'DOUBLE');
+  const open = (category: string) => (c: ScheduleLeague) =>
+    c.category === category && (c.remainingEntries ?? 0) > 0;
+  const match = matches.find(
+    (one) =>
+      one.status === 'notstarted' &&
+      doubles(one).some(open('RURURE')) &&
+      doubles(one).some(open('PREDICTOR')),
+  );
+  if (!match) throw new Error('no open match with both kinds of league');
+  const cards = doubles(match);
+  return {
+    match,
+    rurure: cards.findIndex(open('RURURE')),
+    predictor: cards.findIndex(open('PREDICTOR')),
+  };
+}
+
 export const title = (page: Page) => page.getByRole('banner').getByRole('heading');
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The league cards' Play buttons, each named after its league ("Play, Predict The Winning Score, 25 tokens"). */

@@ -2,7 +2,15 @@
 // coins, claim cash and sign out. After the first key focus is never on the page itself:
 // dialogs give it back to what opened them, spinners hold it and hand it back to their button.
 import type { Locator, Page } from '@playwright/test';
-import { expect, matchTab, schedule, signUpViaApi, test, title } from './fixtures';
+import {
+  expect,
+  matchTab,
+  schedule,
+  signUpViaApi,
+  test,
+  title,
+  openMatchWithBothKinds,
+} from './fixtures';
 
 const PHONE = '0771234567';
 
@@ -88,20 +96,7 @@ test('sign in, both kinds of entry, a purchase, a claim and sign-out, from the k
   test.setTimeout(120_000);
   const player = await signUpViaApi(request, 'Keyboard Player');
   const matches = await schedule(request, player);
-  const match = matches.find((one) => {
-    const cards = (one.leagues ?? []).filter((league) => league.type === 'DOUBLE');
-    return (
-      one.status === 'notstarted' &&
-      cards.some((c) => c.category === 'RURURE' && (c.remainingEntries ?? 0) > 0) &&
-      cards.some((c) => c.category === 'PREDICTOR' && (c.remainingEntries ?? 0) > 0)
-    );
-  });
-  if (!match) throw new Error('no open match with both kinds of league');
-  const cards = (match.leagues ?? []).filter((league) => league.type === 'DOUBLE');
-  const rurure = cards.findIndex((c) => c.category === 'RURURE' && (c.remainingEntries ?? 0) > 0);
-  const predictor = cards.findIndex(
-    (c) => c.category === 'PREDICTOR' && (c.remainingEntries ?? 0) > 0,
-  );
+  const { match, rurure, predictor } = openMatchWithBothKinds(matches);
 
   await watchFocus(page);
   await page.goto('/');

@@ -12,6 +12,7 @@ import {
   test,
   title,
   play,
+  openMatchWithBothKinds,
 } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 256 }, isMobile: false, hasTouch: false });
@@ -50,20 +51,7 @@ test('at 320x256 both kinds of entry can be placed and no screen scrolls sideway
 }) => {
   const player = await signUpViaApi(request, 'Zoom Player');
   const matches = await schedule(request, player);
-  const match = matches.find((one) => {
-    const cards = (one.leagues ?? []).filter((league) => league.type === 'DOUBLE');
-    return (
-      one.status === 'notstarted' &&
-      cards.some((c) => c.category === 'RURURE' && (c.remainingEntries ?? 0) > 0) &&
-      cards.some((c) => c.category === 'PREDICTOR' && (c.remainingEntries ?? 0) > 0)
-    );
-  });
-  if (!match) throw new Error('no open match with both kinds of league');
-  const cards = (match.leagues ?? []).filter((league) => league.type === 'DOUBLE');
-  const rurure = cards.findIndex((c) => c.category === 'RURURE' && (c.remainingEntries ?? 0) > 0);
-  const predictor = cards.findIndex(
-    (c) => c.category === 'PREDICTOR' && (c.remainingEntries ?? 0) > 0,
-  );
+  const { match, rurure, predictor } = openMatchWithBothKinds(matches);
 
   await openSignedIn(page, player);
   await expect(title(page)).toHaveText('Dashboard');

@@ -85,6 +85,7 @@ describe('npm start', () => {
         'listening',
       ]);
     },
-    30_000,
+    // Starting npm, tsx and the server takes seconds on a loaded machine.
+    90_000,
   );
 });

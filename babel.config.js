@@ -9,6 +9,10 @@ module.exports = (api) => {
     },
     overrides: [
       {
+        test: /[\\/]node_modules[\\/]@nanostores[\\/]/,
+        plugins: ['./scripts/babel-plugin-import-meta.cjs'],
+      },
+      {
         test: /[\\/]src[\\/]settings\.ts$/,
         plugins: [['./scripts/babel-plugin-settings.cjs', { release }]],
       },

@@ -20,6 +20,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/native/setup.ts'],
   // React Native itself and the packages whose sources or mocks are untranspiled.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-fbsdk-next|@react-native-google-signin)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-fbsdk-next|@react-native-google-signin|@?nanostores)/)',
   ],
 };

@@ -1,30 +1,55 @@
-// The one i18next instance of the app. English is the default and the fallback; the English
-// texts are the tables the screens define (`defineTexts`), Sinhala and Tamil are the catalogues
-// beside this file. The instance is ready when this module has loaded: no text waits for it.
-import i18next, { type i18n as I18n } from 'i18next';
-import { si } from './catalogue/si';
-import { ta } from './catalogue/ta';
-import { LANGUAGES, LOCALES, systemLanguage, type Language } from './languages';
+// The app's one i18n instance (@nanostores/i18n). English is the default and the fallback: the
+// English texts are the tables the screens define (`defineTexts`); Sinhala and Tamil are the
+// catalogues beside this file, each loaded before it is shown, so no text waits for one.
+import { createI18n, type Components, type ComponentsJSON } from '@nanostores/i18n';
+import { atom } from 'nanostores';
+import { BUNDLED_CATALOGUES } from './catalogue/bundled';
+import { loadCatalogue, type OtherLanguage } from './catalogue/load';
+import { LOCALES, systemLanguage, type Language } from './languages';
 
-export const i18n: I18n = i18next.createInstance();
+function isShowable(language: Language): boolean {
+  return language === 'en' || BUNDLED_CATALOGUES[language] !== undefined;
+}
 
-void i18n.init({
-  lng: systemLanguage(),
-  fallbackLng: 'en',
-  supportedLngs: [...LANGUAGES],
-  resources: { en: { translation: {} }, si: { translation: si }, ta: { translation: ta } },
-  initAsync: false,
-  // The views are React: nothing is put into HTML by hand, so nothing is escaped.
-  interpolation: { escapeValue: false },
-  // A blank text is a text (the Parts' texts include blanks), not a missing one.
-  returnEmptyString: true,
-  returnNull: false,
+const startLanguage = systemLanguage();
+const locale = atom<Language>(isShowable(startLanguage) ? startLanguage : 'en');
+
+export const i18n = createI18n(locale, {
+  baseLocale: 'en',
+  // The library's type has each language's components as texts; they are texts by area.
+  cache: { ...BUNDLED_CATALOGUES } as unknown as Record<Language, Components>,
+  // Only asked for a text area defined while its language's catalogue is still missing,
+  // which `showLanguage` never lets happen; it answers from the same catalogue module.
+  get: (language) => loadCatalogue(language as OtherLanguage),
 });
+
+/** The catalogues in, by language. */
+const catalogues = i18n.cache as unknown as Partial<Record<Language, ComponentsJSON>>;
 
 /** The language texts are shown in now. */
 export function currentLanguage(): Language {
-  const language = i18n.resolvedLanguage ?? i18n.language;
-  return (LANGUAGES as readonly string[]).includes(language) ? (language as Language) : 'en';
+  return locale.get();
+}
+
+/** Calls back whenever the language shown changes. */
+export function onLanguageChange(listener: () => void): () => void {
+  return locale.listen(listener);
+}
+
+let lastAsked = 0;
+
+/**
+ * Shows the app's texts in the language once its catalogue is in. Of choices made while a
+ * catalogue loads, the last one wins. A catalogue that cannot be loaded leaves the language
+ * as it was (and rejects).
+ */
+export async function showLanguage(language: Language): Promise<void> {
+  const asked = ++lastAsked;
+  if (language !== 'en' && catalogues[language] === undefined) {
+    const catalogue = await loadCatalogue(language);
+    catalogues[language] = catalogue;
+  }
+  if (asked === lastAsked) locale.set(language);
 }
 
 /** The locale numbers, dates and times are written in, in the language shown now. */

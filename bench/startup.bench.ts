@@ -68,14 +68,20 @@ function jsSizes(dir: string) {
       { raw: 0, gzip: 0 },
     );
   const all = readdirSync(assets).filter((file) => file.endsWith('.js'));
-  // What the saved-session start asks for at once: the chunks its inline script preloads.
-  const preloaded = [...html.matchAll(/\["modulepreload","[^"]*\/([^"/]+\.js)"\]/g)].map(
-    (match) => match[1]!,
-  );
+  // What each start asks for at once: the chunks its inline script preloads, the saved
+  // session's list first and the sign-in start's second (`frameChooserScript`).
+  const args = /\(document,(.*?)\)<\/script>/.exec(html)?.[1];
+  const lists = JSON.parse(`[${args ?? '[],[]'}]`) as string[][][];
+  const preloadedBy = (list: string[][] = []) =>
+    list
+      .filter(([rel]) => rel === 'modulepreload')
+      .map(([, href]) => /[^/]+\.js$/.exec(href ?? '')?.[0] ?? '');
+  const [sessionPreloads, signinPreloads] = [preloadedBy(lists[0]), preloadedBy(lists[1])];
   return {
     all: size(all),
     initial: size(all.filter((name) => initial.has(name))),
-    session: size(all.filter((name) => initial.has(name) || preloaded.includes(name))),
+    session: size(all.filter((name) => initial.has(name) || sessionPreloads.includes(name))),
+    signin: size(all.filter((name) => initial.has(name) || signinPreloads.includes(name))),
     html: { raw: html.length, gzip: gzipSync(html, { level: 9 }).length },
   };
 }
@@ -280,6 +286,9 @@ export default async function startup(): Promise<void> {
   );
   console.log(
     `JavaScript, app, first load:        ${kb(app.initial.raw)} raw, ${kb(app.initial.gzip)} gzip`,
+  );
+  console.log(
+    `JavaScript, app, sign-in start:     ${kb(app.signin.raw)} raw, ${kb(app.signin.gzip)} gzip (first load and the preloaded sign-in form)`,
   );
   console.log(
     `JavaScript, app, saved session:     ${kb(app.session.raw)} raw, ${kb(app.session.gzip)} gzip (first load and the preloaded signed-in view)`,

@@ -14,6 +14,8 @@ const VIEW_RENDERER = 'src/app/web/renderView.tsx';
 export const VIEW_RENDERER_DIR = '.server';
 export const VIEW_RENDERER_FILE = 'renderView.mjs';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
+/** The sign-in form, which a start without a saved session preloads. */
+const LOGIN_SCREEN = '/src/screens/login/LoginScreen.tsx';
 /** What the app draws should the view's code be late. */
 const SESSION_FRAME = '/src/app/web/SessionFrame.tsx';
 /** Pictures the saved-session start draws at once: the stadium and the league cards. */
@@ -37,7 +39,7 @@ export function prerenderFrames() {
         // Other pages built with this configuration (the benchmarks' baselines) are left alone.
         if (!bundle || !existsSync(join(config.root, ENTRY))) return html;
         const page = await renderInNode(config);
-        return intoPage(html, page, sessionPreloads(bundle, config.base));
+        return intoPage(html, page, startPreloads(bundle, config.base));
       },
     },
     async writeBundle() {
@@ -98,12 +100,13 @@ async function renderInNode(config) {
 }
 
 /**
- * The code of the signed-in view and of the frame standing in for it that the first load
- * lacks, and the pictures the view draws first.
+ * What each start asks for at once that the first load lacks: with a saved session the code
+ * of the signed-in view and of the frame standing in for it, and the pictures the view draws
+ * first; without one the sign-in form's code.
  * @param {import('rolldown').OutputBundle} bundle
  * @param {string} base
  */
-function sessionPreloads(bundle, base) {
+function startPreloads(bundle, base) {
   const items = Object.values(bundle);
   const chunks = items.filter((item) => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -115,26 +118,29 @@ function sessionPreloads(bundle, base) {
   };
   const loadedAtStart = new Set();
   for (const chunk of chunks) if (chunk.isEntry) reach(chunk.fileName, loadedAtStart);
-  const code = new Set();
-  for (const module of [SIGNED_IN_VIEW, SESSION_FRAME]) {
-    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
-    if (chunk) reach(chunk.fileName, code);
-  }
-  /** @type {Array<readonly [string, string, string?]>} */
-  const preloads = [...code]
-    .filter((fileName) => !loadedAtStart.has(fileName))
-    .map((fileName) => ['modulepreload', base + fileName]);
+  /** @type {(modules: string[]) => Array<readonly [string, string, string?]>} */
+  const codeOf = (modules) => {
+    const code = new Set();
+    for (const module of modules) {
+      const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
+      if (chunk) reach(chunk.fileName, code);
+    }
+    return [...code]
+      .filter((fileName) => !loadedAtStart.has(fileName))
+      .map((fileName) => ['modulepreload', base + fileName]);
+  };
+  const session = codeOf([SIGNED_IN_VIEW, SESSION_FRAME]);
   for (const name of SESSION_PICTURES) {
     const asset = items.find((item) => item.type === 'asset' && item.names.includes(name));
-    if (asset) preloads.push(['preload', base + asset.fileName, 'image']);
+    if (asset) session.push(['preload', base + asset.fileName, 'image']);
   }
-  return preloads;
+  return { session, signin: codeOf([LOGIN_SCREEN]) };
 }
 
 /**
  * @param {string} html
  * @param {import('../src/app/web/prerender').PrerenderedPage} page
- * @param {ReadonlyArray<readonly [string, string, string?]>} preloads
+ * @param {import('../src/app/web/frameChoice').StartPreloads} preloads
  */
 function intoPage(html, page, preloads) {
   const fonts = page.iconFontFiles

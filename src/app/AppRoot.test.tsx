@@ -8,6 +8,7 @@ import { SESSION_KEY } from '../state/sessionStore';
 import { makeScriptedApi } from '../testing/scriptedApi';
 import { AppRoot } from './AppRoot';
 import { LOAD_ATTEMPTS, loadLater, type Later } from '../platform/loadLater';
+import type { LoginScreenComponent } from './loginCode';
 import type { SignedInViewComponent } from './signedInCode';
 import { sessionFrame } from './web/sessionFrameCode';
 
@@ -53,11 +54,11 @@ const RECORD = { userId: 'u1', access_token: 't1', displayName: 'Asha' };
 function start(
   saved?: unknown,
   platform: MemoryPlatform = createMemoryPlatform(),
-  loader?: Later<SignedInViewComponent>,
+  code: { loader?: Later<SignedInViewComponent>; login?: Later<LoginScreenComponent> } = {},
 ) {
   if (saved !== undefined) platform.storage.values.set(SESSION_KEY, JSON.stringify(saved));
   const app = createApp(platform, { api: makeScriptedApi() });
-  render(loader ? <AppRoot app={app} loader={loader} /> : <AppRoot app={app} />);
+  render(<AppRoot app={app} {...code} />);
   return app;
 }
 
@@ -92,8 +93,8 @@ describe('start-up and the root route', () => {
     await settle();
     expect(signInScreens()).toHaveLength(0);
     release();
-    await settle();
-    expect(signInScreens()).toHaveLength(1);
+    // The form's code is loaded apart: it shows once that is in.
+    await waitFor(() => expect(signInScreens()).toHaveLength(1));
   });
 
   it.each([
@@ -148,23 +149,36 @@ describe('start-up and the root route', () => {
   });
 });
 
-describe('a signed-in view whose code does not load', () => {
+describe.each([
+  {
+    part: 'the signed-in view',
+    saved: RECORD,
+    code: () => import('./SignedInView').then((code) => code.default as unknown),
+    given: (later: Later<unknown>) => ({ loader: later as Later<SignedInViewComponent> }),
+    shown: () => frameTitle() === 'Dashboard',
+  },
+  {
+    part: 'the sign-in form',
+    saved: undefined,
+    code: () => import('../screens/login/LoginScreen').then((code) => code.LoginScreen as unknown),
+    given: (later: Later<unknown>) => ({ login: later as Later<LoginScreenComponent> }),
+    shown: () => signInScreens().length === 1,
+  },
+])('$part, whose code does not load', ({ saved, code, given, shown }) => {
   it('tries again, then offers a tap to retry that loads it', async () => {
     let failing = true;
-    const importView = vi.fn(() =>
-      failing
-        ? Promise.reject(new TypeError('Failed to fetch'))
-        : import('./SignedInView').then((code) => code.default),
+    const importCode = vi.fn(() =>
+      failing ? Promise.reject(new TypeError('Failed to fetch')) : code(),
     );
-    const loader = loadLater(importView, () => Promise.resolve());
-    start(RECORD, createMemoryPlatform(), loader);
+    const later = loadLater(importCode, () => Promise.resolve());
+    start(saved, createMemoryPlatform(), given(later));
     await settle();
-    expect(importView).toHaveBeenCalledTimes(LOAD_ATTEMPTS);
+    expect(importCode).toHaveBeenCalledTimes(LOAD_ATTEMPTS);
     expect(screen.getByText("Couldn't load. Tap to retry")).toBeTruthy();
     failing = false;
     fireEvent.click(screen.getByText("Couldn't load. Tap to retry"));
     await settle();
-    expect(frameTitle()).toBe('Dashboard');
+    expect(shown()).toBe(true);
   });
 });
 

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType 
 import { restoreLanguage } from '../i18n/languageChoice';
 import { StyleSheet, View } from 'react-native';
 import type { Later } from '../platform/loadLater';
-import { LoginScreen } from '../screens/login/LoginScreen';
 import { AppServicesContext, type AppServices } from '../screens/shared/AppServices';
 import type { RootNavigator as RootNavigatorApi, RouteId } from '../screens/shared/navigation';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -10,6 +9,7 @@ import { laterPart, useLater } from '../ui/LaterPart';
 import { RETRY_TEXTS, TapToRetry } from '../ui/TapToRetry';
 import type { App } from './createApp';
 import { RootNavigator } from './RootNavigator';
+import { loginScreen, type LoginScreenComponent } from './loginCode';
 import { signedInView, type SignedInViewComponent } from './signedInCode';
 
 const PREFETCH_DELAY_MS = 1500;
@@ -26,6 +26,8 @@ export interface AppRootProps {
   start?: RouteId;
   /** The signed-in view's code (tests give their own). */
   loader?: Later<SignedInViewComponent>;
+  /** The sign-in form's code (tests give their own). */
+  login?: Later<LoginScreenComponent>;
   /**
    * What stands in for the signed-in view while its code loads, itself loaded later (the
    * browser's start gives the frame it drew into the page); an empty page without it.
@@ -36,7 +38,14 @@ export interface AppRootProps {
 }
 
 /** The root component: the navigator once the saved session is back. */
-export function AppRoot({ app, start, loader = signedInView, frame, viewDrawn }: AppRootProps) {
+export function AppRoot({
+  app,
+  start,
+  loader = signedInView,
+  login = loginScreen,
+  frame,
+  viewDrawn,
+}: AppRootProps) {
   const [bootstrapped, setBootstrapped] = useState(start !== undefined);
   useEffect(() => {
     // Once per app, also under React's development double-invocation.
@@ -55,9 +64,13 @@ export function AppRoot({ app, start, loader = signedInView, frame, viewDrawn }:
     frame?.load().catch(() => undefined);
     // Fetch the signed-in view while the player is still on the sign-in form, once the
     // form is on screen.
-    const soon = setTimeout(() => void loader.load().catch(() => undefined), PREFETCH_DELAY_MS);
+    // The sign-in form's, likewise, for a sign-out from the view.
+    const soon = setTimeout(() => {
+      loader.load().catch(() => undefined);
+      login.load().catch(() => undefined);
+    }, PREFETCH_DELAY_MS);
     return () => clearTimeout(soon);
-  }, [bootstrapped, loader, frame]);
+  }, [bootstrapped, loader, login, frame]);
 
   if (!bootstrapped) return <View style={styles.fill} />;
   return (
@@ -71,6 +84,7 @@ export function AppRoot({ app, start, loader = signedInView, frame, viewDrawn }:
               id={id}
               navigator={navigator}
               loader={loader}
+              login={login}
               frame={frame}
               viewDrawn={viewDrawn === true}
             />
@@ -90,6 +104,7 @@ function Scene({
   id,
   navigator,
   loader,
+  login,
   frame,
   viewDrawn,
 }: {
@@ -97,6 +112,7 @@ function Scene({
   id: RouteId;
   navigator: RootNavigatorApi;
   loader: Later<SignedInViewComponent>;
+  login: Later<LoginScreenComponent>;
   frame: Later<ComponentType> | undefined;
   viewDrawn: boolean;
 }) {
@@ -108,12 +124,26 @@ function Scene({
   return (
     <AppServicesContext.Provider value={services}>
       {id === 'authenticate' ? (
-        <LoginScreen navigator={navigator} />
+        <LoginScene login={login} navigator={navigator} />
       ) : (
         <SignedInScene loader={loader} Frame={Frame} navigator={navigator} viewDrawn={viewDrawn} />
       )}
     </AppServicesContext.Provider>
   );
+}
+
+/** The sign-in form once its code is in (a start waits for it); until then an empty page. */
+function LoginScene({
+  login,
+  navigator,
+}: {
+  login: Later<LoginScreenComponent>;
+  navigator: RootNavigatorApi;
+}) {
+  const { code: Loaded, retry } = useLater(login);
+  if (Loaded) return <Loaded navigator={navigator} />;
+  if (retry) return <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={retry} fill />;
+  return <EmptyPage />;
 }
 
 // False while the page's own markup is being hydrated, whose frame was drawn before any code

@@ -4,6 +4,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { QueuedAlerts } from '../../platform/web/alerts';
 import { makeScriptedApi } from '../../testing/scriptedApi';
 import { createApp } from '../createApp';
+import { loginScreen } from '../loginCode';
 import { makeRootComponent } from '../RunvaleApp';
 import { AlertHost } from './AlertHost';
 
@@ -22,8 +23,10 @@ describe('the alert of a failed request', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('leaves the app drawn when the overlay itself fails', () => {
+  it('leaves the app drawn when the overlay itself fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // As a start does, the form's code is in before the app is drawn.
+    await loginScreen.load();
     try {
       const app = createApp(createMemoryPlatform(), { api: makeScriptedApi() });
       const Broken = () => {

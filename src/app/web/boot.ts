@@ -13,6 +13,7 @@ import type { RouteId } from '../../screens/shared/navigation';
 import { SETTINGS } from '../../settings';
 import { SESSION_KEY } from '../../state/sessionStore';
 import { isSignedIn, type UserRecord } from '../../state/userRecord';
+import { loginScreen } from '../loginCode';
 import { signedInView } from '../signedInCode';
 import { readDrawnView } from './drawnView';
 import { chosenFrame } from './frameChoice';
@@ -54,10 +55,14 @@ if (saved && isSignedIn(saved)) {
     .then(prefetchFlags, () => undefined);
   signedInView.load().catch(() => undefined);
   sessionFrame.load().catch(() => undefined);
+} else {
+  // The page's script has preloaded the form's code already.
+  loginScreen.load().catch(() => undefined);
 }
 
 /**
- * The first route, once the saved session is back in the user store. For "dashboard" also
+ * The first route, once the saved session is back in the user store. For "authenticate" also
+ * once the sign-in form's code is in (or its first try failed). For "dashboard" also
  * once the signed-in view's code is in (or its first try failed) and the schedule sent ahead
  * is answered, for at most FIRST_DRAW_WAIT_MS: the frame is on the screen meanwhile, and the
  * view's first drawing can then show the leagues instead of an empty dashboard.
@@ -68,7 +73,11 @@ export const firstRoute = new Promise<RouteId>((resolve) => {
     app.signOuts.resendKept();
   });
 }).then(async (route) => {
-  if (route === 'dashboard' && drawnView) {
+  if (route === 'authenticate') {
+    // The page's form is taken over by the same form: its code is in first.
+    loginScreen.load().catch(() => undefined);
+    await loginScreen.firstTry();
+  } else if (route === 'dashboard' && drawnView) {
     // The page shows the view already: its code is all that taking it over needs.
     await signedInView.firstTry();
   } else if (route === 'dashboard') {

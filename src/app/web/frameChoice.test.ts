@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chosenFrame, frameChooserScript, type Preload } from './frameChoice';
+import { chosenFrame, frameChooserScript, type StartPreloads } from './frameChoice';
 
 const KEY = '@RunvaleLogin:user';
-const PRELOADS: Preload[] = [
-  ['modulepreload', '/assets/SignedInView.js'],
-  ['preload', '/assets/bg.jpg', 'image'],
-];
+const PRELOADS: StartPreloads = {
+  session: [
+    ['modulepreload', '/assets/SignedInView.js'],
+    ['preload', '/assets/bg.jpg', 'image'],
+  ],
+  signin: [['modulepreload', '/assets/LoginScreen.js']],
+};
 
 function runChooser(saved: string | null) {
   if (saved !== null) localStorage.setItem(KEY, saved);
@@ -38,8 +41,13 @@ describe('the script in head that picks the first frame', () => {
     expect(runChooser(saved).frame).toBe(frame);
   });
 
-  it('asks for the signed-in view and its pictures only for a saved session', () => {
-    expect(runChooser(null).links).toEqual([]);
+  it('asks for the sign-in form without a readable session, the signed-in view with one', () => {
+    const form = [['modulepreload', '/assets/LoginScreen.js', null]];
+    expect(runChooser(null).links).toEqual(form);
+    document.head.replaceChildren();
+    expect(runChooser('{"userId":').links).toEqual(form);
+    document.head.replaceChildren();
+    localStorage.clear();
     expect(runChooser('{"userId":"u1","access_token":"t1"}').links).toEqual([
       ['modulepreload', '/assets/SignedInView.js', null],
       ['preload', '/assets/bg.jpg', 'image'],

@@ -35,8 +35,16 @@ export const FRAME_CSS =
   `html:not([${FRAME_ATTRIBUTE}=view]) #${VIEW_ROOT_ID}{display:none}` +
   `#${VIEW_ROOT_ID}{display:flex;height:100%}`;
 
-/** A resource that the saved-session start needs at once: `[rel, href, as?]`. */
+/** A resource that a start needs at once: `[rel, href, as?]`. */
 export type Preload = readonly [rel: 'modulepreload' | 'preload', href: string, as?: string];
+
+/** What each start asks for at once, beyond the page's own script. */
+export interface StartPreloads {
+  /** The signed-in view's code and pictures. */
+  session: readonly Preload[];
+  /** The sign-in form's code. */
+  signin: readonly Preload[];
+}
 
 /**
  * The inline script of <head>. The rule is the sign-in screen's: a saved record with a
@@ -44,21 +52,22 @@ export type Preload = readonly [rel: 'modulepreload' | 'preload', href: string, 
  * marked for the session frame and the signed-in view's code and pictures are asked for now;
  * for the drawn view instead when the page holds one drawn for the window's width. Until the
  * app is live, the last press on the page is kept (`window.__rvPressed`) for the app to
- * replay. Anything unreadable counts as no session, as it does for the session store.
+ * replay. Without one the sign-in form's code is asked for now. Anything unreadable counts as
+ * no session, as it does for the session store.
  */
-export function frameChooserScript(sessionKey: string, preloads: readonly Preload[]): string {
+export function frameChooserScript(sessionKey: string, preloads: StartPreloads): string {
   return (
-    `(function(d,p){try{var u=JSON.parse(localStorage.getItem(${JSON.stringify(sessionKey)}));` +
+    `(function(d,p,q){try{var u=JSON.parse(localStorage.getItem(${JSON.stringify(sessionKey)}));` +
     `if(u&&u.userId!=null&&u.userId!==""&&typeof u.access_token=="string"&&u.access_token){` +
     `var m=d.querySelector("meta[name=${VIEW_WIDTH_META}]");` +
     // Before <meta name=viewport> is parsed a phone lays the page out 980 wide: its screen's
     // width is the one the page will have.
     `var v=m&&+m.content===Math.min(innerWidth,screen.width);` +
     `d.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)},v?"view":"session");` +
-    `if(v)d.addEventListener("click",function(e){window.__rvPressed=e.target},true);` +
-    `p.forEach(function(r){var l=d.createElement("link");l.rel=r[0];l.href=r[1];` +
-    `if(r[2])l.setAttribute("as",r[2]);d.head.appendChild(l)})}}catch(e){}})` +
-    `(document,${JSON.stringify(preloads)})`
+    `if(v)d.addEventListener("click",function(e){window.__rvPressed=e.target},true);q=p}}catch(e){}` +
+    `q.forEach(function(r){var l=d.createElement("link");l.rel=r[0];l.href=r[1];` +
+    `if(r[2])l.setAttribute("as",r[2]);d.head.appendChild(l)})})` +
+    `(document,${JSON.stringify(preloads.session)},${JSON.stringify(preloads.signin)})`
   );
 }
 

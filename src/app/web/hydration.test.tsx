@@ -9,6 +9,7 @@ import { SESSION_KEY } from '../../state/sessionStore';
 import { makeScriptedApi } from '../../testing/scriptedApi';
 import { AlertHost } from './AlertHost';
 import { createApp } from '../createApp';
+import { loginScreen } from '../loginCode';
 import { makeRootComponent } from '../RunvaleApp';
 import { handTypedTextToReact } from './typedBeforeStart';
 
@@ -26,6 +27,8 @@ function assemble(saved?: object) {
 }
 
 async function pageFor(start: RouteId): Promise<HTMLElement> {
+  // As the build does, and the browser's start before it takes the page over.
+  await loginScreen.load();
   const built = assemble();
   const root = document.createElement('div');
   root.innerHTML = renderToString(

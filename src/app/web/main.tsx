@@ -14,6 +14,7 @@ import {
   type StartupFrame,
 } from './frameChoice';
 import { knowDrawnPictures } from './drawnPictures';
+import { loginScreen } from '../loginCode';
 import { signedInView } from '../signedInCode';
 import { sessionFrame } from './sessionFrameCode';
 import { currentLanguage } from '../../i18n/i18n';
@@ -98,8 +99,10 @@ void Promise.all([firstRoute, restoreLanguage(platform.storage)]).then(([start])
   // frame, which stays on the screen until then. If the page shows another frame (the saved
   // session changed in between) or none, the app draws its own.
   const inPageLanguage = currentLanguage() === 'en';
-  const hydrate = shown && frame === 'signin' && inPageLanguage;
-  if (!shown || (frame === 'signin' && !inPageLanguage)) {
+  // Without the form's code (its load failed) the app draws its own page: a retry.
+  const hydrate =
+    shown && frame === 'signin' && inPageLanguage && loginScreen.loaded() !== undefined;
+  if (!shown || (frame === 'signin' && !hydrate)) {
     rootTag.replaceChildren();
     document.documentElement.setAttribute(FRAME_ATTRIBUTE, frame);
   }

@@ -13,12 +13,13 @@ import { SCHEME_STYLE_ID, schemeCss } from '../../ui/scheme/colourScheme.web';
 import { AlertHost } from './AlertHost';
 import { createApp } from '../createApp';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
+import { loginScreen } from '../loginCode';
 import { sessionFrame } from './sessionFrameCode';
 import {
   FRAME_CSS,
   FRAME_ROOT_IDS,
   frameChooserScript,
-  type Preload,
+  type StartPreloads,
   type StartupFrame,
 } from './frameChoice';
 
@@ -26,8 +27,8 @@ export interface PrerenderedPage {
   /** Markup of each frame, to go into its root element. */
   frames: Record<StartupFrame, string>;
   rootIds: Record<StartupFrame, string>;
-  /** What goes into <head>, given the saved-session start's preloads. */
-  head(preloads: readonly Preload[]): string;
+  /** What goes into <head>, given what each start preloads. */
+  head(preloads: StartPreloads): string;
   /** The icon font files, to be preloaded. */
   iconFontFiles: readonly string[];
 }
@@ -46,7 +47,7 @@ function stadiumBehindSessionFrame(): string {
 export async function renderFrames(): Promise<PrerenderedPage> {
   // The same tree as the browser's first render: no player, no alert. The start-up frame is
   // drawn by the app once its code is in, as it is on a slow start.
-  await sessionFrame.load();
+  await Promise.all([sessionFrame.load(), loginScreen.load()]);
   const app = createApp(createMemoryPlatform());
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () =>
     makeRootComponent(app, <AlertHost alerts={new QueuedAlerts()} />, { frame: sessionFrame }),

@@ -16,6 +16,8 @@ export const VIEW_RENDERER_FILE = 'renderView.mjs';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
 /** The sign-in form, which a start without a saved session preloads. */
 const LOGIN_SCREEN = '/src/screens/login/LoginScreen.tsx';
+/** The live channel, opened once the saved session is back. */
+const LIVE_CHANNEL = '/src/live/LiveChannel.ts';
 /** What the app draws should the view's code be late. */
 const SESSION_FRAME = '/src/app/web/SessionFrame.tsx';
 /** Pictures the saved-session start draws at once: the stadium and the league cards. */
@@ -101,8 +103,8 @@ async function renderInNode(config) {
 
 /**
  * What each start asks for at once that the first load lacks: with a saved session the code
- * of the signed-in view and of the frame standing in for it, and the pictures the view draws
- * first; without one the sign-in form's code.
+ * of the signed-in view, of the frame standing in for it and of the live channel, and the
+ * pictures the view draws first; without one the sign-in form's code.
  * @param {import('rolldown').OutputBundle} bundle
  * @param {string} base
  */
@@ -129,7 +131,7 @@ function startPreloads(bundle, base) {
       .filter((fileName) => !loadedAtStart.has(fileName))
       .map((fileName) => ['modulepreload', base + fileName]);
   };
-  const session = codeOf([SIGNED_IN_VIEW, SESSION_FRAME]);
+  const session = codeOf([SIGNED_IN_VIEW, SESSION_FRAME, LIVE_CHANNEL]);
   for (const name of SESSION_PICTURES) {
     const asset = items.find((item) => item.type === 'asset' && item.names.includes(name));
     if (asset) session.push(['preload', base + asset.fileName, 'image']);

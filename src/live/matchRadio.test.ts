@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Scorecard } from '../api/liveRecords';
 import { MemoryKeyValueStore } from '../platform/memory/storage';
-import { MatchRadio, RADIO_KEY, radioMoments } from './matchRadio';
+import { MatchRadio, RADIO_KEY } from './matchRadio';
+import { radioMoments } from './radioMoments';
 
 // INVENTED scorecards: one innings of Sri Lanka, two batters.
 function card(

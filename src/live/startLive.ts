@@ -2,13 +2,15 @@
 // signed in) and keeps the store's copy of the player's record current when the server says
 // it changed (an entry paid for, a settlement, a refund). A saved session is put back into the
 // store without a change notice, so the store is read again whenever a model subscribes.
+// The channel is made when someone is first signed in, once its code is in (liveChannelCode).
 import type { Api } from '../api/Api';
 import type { Platform } from '../platform/types';
 import { ActionTypes, type Dispatch } from '../state/dispatcher';
 import { hasUserId } from '../state/userRecord';
 import type { UserStore } from '../state/userStore';
-import { LiveChannel } from './LiveChannel';
-import { hasTopic, withoutRecords, type LiveFeed } from './liveFeed';
+import type { LiveChannel } from './LiveChannel';
+import { liveChannelCode } from './liveChannelCode';
+import { hasTopic, withoutRecords, type LiveFeed, type LiveListener } from './liveFeed';
 
 export interface LiveParts {
   platform: Platform;
@@ -23,10 +25,6 @@ export interface LiveParts {
   delay?: { readonly seconds: number };
 }
 
-export interface AppLive extends LiveFeed {
-  channel: LiveChannel;
-}
-
 export function startLive({
   platform,
   apiOrigin,
@@ -34,16 +32,32 @@ export function startLive({
   api,
   dispatch,
   delay,
-}: LiveParts): AppLive {
-  const channel = new LiveChannel({
-    apiOrigin,
-    sockets: platform.sockets,
-    lifecycle: platform.lifecycle,
-  });
-  const follow = () => channel.setUser(userStore.getUser());
+}: LiveParts): LiveFeed {
+  const listeners = new Set<LiveListener>();
+  let channel: LiveChannel | undefined;
+  const follow = () => {
+    const user = userStore.getUser();
+    if (channel) return channel.setUser(user);
+    if (!hasUserId(user)) return;
+    const code = liveChannelCode.loaded();
+    if (code) open(code);
+    else void liveChannelCode.load().then(open, () => undefined);
+  };
+  function open({ LiveChannel }: { LiveChannel: typeof import('./LiveChannel').LiveChannel }) {
+    if (channel) return;
+    channel = new LiveChannel({
+      apiOrigin,
+      sockets: platform.sockets,
+      lifecycle: platform.lifecycle,
+    });
+    channel.subscribe((changes) => {
+      for (const listener of [...listeners]) listener(changes);
+    });
+    channel.setUser(userStore.getUser());
+  }
   userStore.addChangeListener(follow);
   follow();
-  channel.subscribe((changes) => {
+  listeners.add((changes) => {
     const user = userStore.getUser();
     if (!hasTopic(changes, 'user') || !hasUserId(user)) return;
     api().loadUser(
@@ -53,12 +67,12 @@ export function startLive({
     );
   });
   return {
-    channel,
     subscribe(listener) {
       follow();
-      return channel.subscribe((changes) =>
-        listener(delay && delay.seconds > 0 ? withoutRecords(changes) : changes),
-      );
+      const heard: LiveListener = (changes) =>
+        listener(delay && delay.seconds > 0 ? withoutRecords(changes) : changes);
+      listeners.add(heard);
+      return () => listeners.delete(heard);
     },
   };
 }

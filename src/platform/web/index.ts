@@ -3,8 +3,7 @@ import { createWebInvites } from './invites';
 import { browserLifecycle } from './lifecycle';
 import { QueuedAlerts } from './alerts';
 import { browserConsole } from './console';
-import { createWebFacebookLogin } from './facebook';
-import { createWebGoogleSignIn } from './google';
+import { facebookLater, googleLater } from './signOnLater';
 import { fetchHttp } from '../fetchHttp';
 import { globalSockets } from '../globalSockets';
 import { browserPictures } from './pictures';
@@ -18,8 +17,8 @@ export function createWebPlatform(settings: { API_ORIGIN: string }): WebPlatform
   return {
     storage: new BrowserKeyValueStore(),
     http: fetchHttp,
-    facebook: createWebFacebookLogin(settings.API_ORIGIN),
-    google: createWebGoogleSignIn(settings.API_ORIGIN),
+    facebook: facebookLater(settings.API_ORIGIN),
+    google: googleLater(settings.API_ORIGIN),
     pictures: browserPictures,
     console: browserConsole,
     alerts: new QueuedAlerts(),

@@ -1,7 +1,8 @@
 // A match's scorecard on a pushed page: both sides' batting and bowling, the last balls and
 // the run chart. Reloaded on the schedule's cadence while the match is played, and at once
 // when the player pulls the page down; nothing more once the page is popped.
-import { radioMoments, type MatchRadio } from '../../live/matchRadio';
+import type { MatchRadio } from '../../live/matchRadio';
+import { radioMoments } from '../../live/radioMoments';
 import type { Api } from '../../api/Api';
 import type { Scorecard } from '../../api/liveRecords';
 import type { Identifier } from '../../api/records';

@@ -1,0 +1,40 @@
+// The moments "Match radio" says aloud (see matchRadio.ts), from two scorecards of one match.
+import type { Scorecard, ScorecardInnings } from '../api/liveRecords';
+
+const num = (value: unknown): number => (typeof value === 'number' && value >= 0 ? value : 0);
+
+const score = (innings: ScorecardInnings): string =>
+  `${(innings.teamKey ?? '').toUpperCase()} ${num(innings.runs)}/${num(innings.wickets)}`;
+
+const boundaries = (innings: ScorecardInnings, kind: 'fours' | 'sixes'): number =>
+  (innings.batting ?? []).reduce((sum, line) => sum + num(line[kind]), 0);
+
+const plural = (count: number, one: string, many: string) =>
+  count === 1 ? one : `${count} ${many}`;
+
+/**
+ * What happened between two scorecards of one match, to be said in this order: fours and
+ * sixes, wickets, the end of an over. Nothing on the first card (the player has heard none
+ * before) or when the innings changed.
+ */
+export function radioMoments(before: Scorecard | null, after: Scorecard): string[] {
+  const was = before?.innings?.at(-1);
+  const now = after.innings?.at(-1);
+  if (
+    !was ||
+    !now ||
+    was.teamKey !== now.teamKey ||
+    (before?.innings?.length ?? 0) !== (after.innings?.length ?? 0)
+  )
+    return [];
+  const said: string[] = [];
+  const fours = boundaries(now, 'fours') - boundaries(was, 'fours');
+  const sixes = boundaries(now, 'sixes') - boundaries(was, 'sixes');
+  if (fours > 0) said.push(plural(fours, 'Four!', 'fours!'));
+  if (sixes > 0) said.push(plural(sixes, 'Six!', 'sixes!'));
+  const wickets = num(now.wickets) - num(was.wickets);
+  if (wickets > 0) said.push(`${plural(wickets, 'Wicket!', 'wickets!')} ${score(now)}`);
+  const over = Math.floor(num(now.overs));
+  if (over > Math.floor(num(was.overs))) said.push(`End of over ${over}, ${score(now)}`);
+  return said;
+}

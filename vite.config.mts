@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -80,15 +79,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [densityPictures(), react(), prerenderFrames(), installableApp()],
   resolve: {
     extensions,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      {
-        find: /^\.\.\/lib\/SvgTouchableMixin$/,
-        replacement: fileURLToPath(
-          new URL('./src/platform/web/svgTouchableMixin.ts', import.meta.url),
-        ),
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   optimizeDeps: {
     rolldownOptions: {
@@ -113,7 +104,7 @@ export default defineConfig(({ mode }) => ({
     // Packages that import react-native must be inlined so that the alias applies.
     server: {
       deps: {
-        inline: ['react-native-web', 'react-native-safe-area-context', 'react-native-svg'],
+        inline: ['react-native-web', 'react-native-safe-area-context'],
       },
     },
     // The test runner would take the package's CommonJS build, which requires react-native
@@ -122,10 +113,6 @@ export default defineConfig(({ mode }) => ({
       {
         find: /^react-native-safe-area-context$/,
         replacement: 'react-native-safe-area-context/lib/module/index.js',
-      },
-      {
-        find: /^react-native-svg$/,
-        replacement: 'react-native-svg/lib/module/index.js',
       },
     ],
   },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Polyline, Rect, Svg, Text as SvgText } from './svgParts';
 import type { Worm } from './scorecardContent';
 import { layOutWorm, WORM_LABEL_SIZE, WORM_LEGEND_SWATCH } from './wormChartLayout';
 import { WORM_CHART_COLOURS, wormLineColour } from './wormChartStyle';

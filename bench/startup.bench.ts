@@ -69,9 +69,10 @@ function jsSizes(dir: string) {
     );
   const all = readdirSync(assets).filter((file) => file.endsWith('.js'));
   // What each start asks for at once: the chunks its inline script preloads, the saved
-  // session's list first and the sign-in start's second (`frameChooserScript`).
+  // session's list first and the sign-in start's second (`frameChooserScript`); in English,
+  // so without a catalogue.
   const args = /\(document,(.*?)\)<\/script>/.exec(html)?.[1];
-  const lists = JSON.parse(`[${args ?? '[],[]'}]`) as string[][][];
+  const lists = JSON.parse(`[${args ?? '[],[],{}'}]`) as string[][][];
   const preloadedBy = (list: string[][] = []) =>
     list
       .filter(([rel]) => rel === 'modulepreload')

@@ -16,6 +16,8 @@ export const VIEW_RENDERER_FILE = 'renderView.mjs';
 const SIGNED_IN_VIEW = '/src/app/SignedInView.tsx';
 /** The sign-in form, which a start without a saved session preloads. */
 const LOGIN_SCREEN = '/src/screens/login/LoginScreen.tsx';
+/** The catalogues, each asked for by a start in its language. */
+const CATALOGUES = { si: '/src/i18n/catalogue/si.ts', ta: '/src/i18n/catalogue/ta.ts' };
 /** The live channel, opened once the saved session is back. */
 const LIVE_CHANNEL = '/src/live/LiveChannel.ts';
 /** What the app draws should the view's code be late. */
@@ -104,7 +106,8 @@ async function renderInNode(config) {
 /**
  * What each start asks for at once that the first load lacks: with a saved session the code
  * of the signed-in view, of the frame standing in for it and of the live channel, and the
- * pictures the view draws first; without one the sign-in form's code.
+ * pictures the view draws first; without one the sign-in form's code. And the catalogues'
+ * code, which the page's script asks for in the language it finds.
  * @param {import('rolldown').OutputBundle} bundle
  * @param {string} base
  */
@@ -136,7 +139,13 @@ function startPreloads(bundle, base) {
     const asset = items.find((item) => item.type === 'asset' && item.names.includes(name));
     if (asset) session.push(['preload', base + asset.fileName, 'image']);
   }
-  return { session, signin: codeOf([LOGIN_SCREEN]) };
+  /** @type {Record<string, string>} */
+  const catalogues = {};
+  for (const [language, module] of Object.entries(CATALOGUES)) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
+    if (chunk) catalogues[language] = base + chunk.fileName;
+  }
+  return { session, signin: codeOf([LOGIN_SCREEN]), catalogues };
 }
 
 /**

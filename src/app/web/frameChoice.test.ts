@@ -1,18 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chosenFrame, frameChooserScript, type StartPreloads } from './frameChoice';
 
 const KEY = '@RunvaleLogin:user';
+const LANGUAGE_KEY = '@Runvale:language';
 const PRELOADS: StartPreloads = {
   session: [
     ['modulepreload', '/assets/SignedInView.js'],
     ['preload', '/assets/bg.jpg', 'image'],
   ],
   signin: [['modulepreload', '/assets/LoginScreen.js']],
+  catalogues: { si: '/assets/si.js', ta: '/assets/ta.js' },
 };
 
 function runChooser(saved: string | null) {
   if (saved !== null) localStorage.setItem(KEY, saved);
-  new Function(frameChooserScript(KEY, PRELOADS))();
+  new Function(frameChooserScript(KEY, LANGUAGE_KEY, PRELOADS))();
   const links = [...document.head.querySelectorAll('link')].map((link) => [
     link.rel,
     link.getAttribute('href'),
@@ -22,6 +24,7 @@ function runChooser(saved: string | null) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   localStorage.clear();
   document.documentElement.removeAttribute('data-frame');
   document.head.replaceChildren();
@@ -52,5 +55,23 @@ describe('the script in head that picks the first frame', () => {
       ['modulepreload', '/assets/SignedInView.js', null],
       ['preload', '/assets/bg.jpg', 'image'],
     ]);
+  });
+
+  it.each([
+    ['a saved choice', 'ta', ['en-US'], '/assets/ta.js'],
+    ['the system language without a choice', null, ['fr-FR', 'si-LK'], '/assets/si.js'],
+    ['a choice the app lacks, as none', 'fr', ['ta-IN'], '/assets/ta.js'],
+    ['English chosen over the system', 'en', ['si-LK'], undefined],
+    ['English first among the system languages', null, ['en-GB', 'ta-LK'], undefined],
+  ])('asks for the catalogue of %s', (_name, chosen, languages, catalogue) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    if (chosen !== null) localStorage.setItem(LANGUAGE_KEY, chosen);
+    const asked = (saved: string | null) =>
+      runChooser(saved)
+        .links.map(([, href]) => href)
+        .filter((href) => href === '/assets/si.js' || href === '/assets/ta.js');
+    expect(asked(null)).toEqual(catalogue ? [catalogue] : []);
+    document.head.replaceChildren();
+    expect(asked('{"userId":"u1","access_token":"t1"}')).toEqual(catalogue ? [catalogue] : []);
   });
 });

@@ -44,6 +44,8 @@ export interface StartPreloads {
   session: readonly Preload[];
   /** The sign-in form's code. */
   signin: readonly Preload[];
+  /** Each catalogue's code by its language, for either start in that language. */
+  catalogues: Readonly<Record<string, string>>;
 }
 
 /**
@@ -53,11 +55,17 @@ export interface StartPreloads {
  * for the drawn view instead when the page holds one drawn for the window's width. Until the
  * app is live, the last press on the page is kept (`window.__rvPressed`) for the app to
  * replay. Without one the sign-in form's code is asked for now. Anything unreadable counts as
- * no session, as it does for the session store.
+ * no session, as it does for the session store. Either start also asks for the catalogue of
+ * the language it will be shown in: the saved choice, else the first of the browser's
+ * languages that the app has (as restoreLanguage picks it).
  */
-export function frameChooserScript(sessionKey: string, preloads: StartPreloads): string {
+export function frameChooserScript(
+  sessionKey: string,
+  languageKey: string,
+  preloads: StartPreloads,
+): string {
   return (
-    `(function(d,p,q){try{var u=JSON.parse(localStorage.getItem(${JSON.stringify(sessionKey)}));` +
+    `(function(d,p,q,c){try{var u=JSON.parse(localStorage.getItem(${JSON.stringify(sessionKey)}));` +
     `if(u&&u.userId!=null&&u.userId!==""&&typeof u.access_token=="string"&&u.access_token){` +
     `var m=d.querySelector("meta[name=${VIEW_WIDTH_META}]");` +
     // Before <meta name=viewport> is parsed a phone lays the page out 980 wide: its screen's
@@ -65,9 +73,14 @@ export function frameChooserScript(sessionKey: string, preloads: StartPreloads):
     `var v=m&&+m.content===Math.min(innerWidth,screen.width);` +
     `d.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)},v?"view":"session");` +
     `if(v)d.addEventListener("click",function(e){window.__rvPressed=e.target},true);q=p}}catch(e){}` +
+    `try{var g=localStorage.getItem(${JSON.stringify(languageKey)});if(g!=="en"&&!c[g]){g=null;` +
+    `for(var n=navigator.languages||[],i=0;i<n.length&&!g;i++){` +
+    `var b=n[i].toLowerCase().split(/[-_]/)[0];if(b==="en"||c[b])g=b}}` +
+    `if(c[g])q=q.concat([["modulepreload",c[g]]])}catch(e){}` +
     `q.forEach(function(r){var l=d.createElement("link");l.rel=r[0];l.href=r[1];` +
     `if(r[2])l.setAttribute("as",r[2]);d.head.appendChild(l)})})` +
-    `(document,${JSON.stringify(preloads.session)},${JSON.stringify(preloads.signin)})`
+    `(document,${JSON.stringify(preloads.session)},${JSON.stringify(preloads.signin)},` +
+    `${JSON.stringify(preloads.catalogues)})`
   );
 }
 

@@ -7,6 +7,7 @@ import { QueuedAlerts } from '../../platform/web/alerts';
 import type { RouteId } from '../../screens/shared/navigation';
 import { DASHBOARD_EMPTY_TEST_ID } from '../../screens/dashboard/DashboardEmptyState';
 import { SESSION_KEY } from '../../state/sessionStore';
+import { LANGUAGE_KEY } from '../../i18n/languageChoice';
 import { PICTURES } from '../../ui/pictures';
 import { ICON_FONT_FILES, ICON_FONTS_STYLE_ID, iconFontsCss } from '../../ui/icons/fonts.web';
 import { SCHEME_STYLE_ID, schemeCss } from '../../ui/scheme/colourScheme.web';
@@ -67,7 +68,7 @@ export async function renderFrames(): Promise<PrerenderedPage> {
     iconFontFiles: ICON_FONT_FILES,
     head: (preloads) =>
       [
-        `<script>${frameChooserScript(SESSION_KEY, preloads)}</script>`,
+        `<script>${frameChooserScript(SESSION_KEY, LANGUAGE_KEY, preloads)}</script>`,
         `<style>${FRAME_CSS}${stadiumBehindSessionFrame()}</style>`,
         `<style id="${ICON_FONTS_STYLE_ID}">${iconFontsCss()}</style>`,
         // Every colour module has loaded with the frames: the rules hold both schemes.

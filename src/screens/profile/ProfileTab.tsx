@@ -222,7 +222,9 @@ function LiveDelayRow() {
         onPress={() => delay.set(seconds - DELAY_STEP_S)}
         style={styles.delayButton}
       />
-      <Text style={styles.delayValue} testID="live-delay-value">{`${seconds} s`}</Text>
+      <Text style={styles.delayValue} testID="live-delay-value">
+        {PROFILE_TEXTS.delaySeconds(seconds)}
+      </Text>
       <Button
         bordered
         variant="success"
@@ -238,7 +240,10 @@ function LiveDelayRow() {
 
 function Figure({ title, value, token }: { title: string; value: string; token?: boolean }) {
   return (
-    <View style={styles.column} accessibilityLabel={`${title} ${value}${token ? ' tokens' : ''}`}>
+    <View
+      style={styles.column}
+      accessibilityLabel={token ? PROFILE_TEXTS.tokenFigure(title, value) : `${title} ${value}`}
+    >
       <Text style={styles.columnTitle}>{title}</Text>
       <View style={styles.figureRow}>
         {token ? <AppIcon icon={AppIcons.PROFILE.TOKEN} testID={`${title}-token`} /> : null}

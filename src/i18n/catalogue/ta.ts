@@ -367,7 +367,7 @@ export const ta = {
   },
   tileStatus: {
     refunded: 'திருப்பித் தரப்பட்டது',
-    notstarted: 'தொடங்கவில்லை',
+    notstarted: 'தொடங்காதது',
   },
   tileStatusSpoken: {
     notstarted: 'தொடங்கவில்லை',

@@ -341,14 +341,17 @@ const styles = StyleSheet.create({
   columnTitle: { fontWeight: 'bold', fontSize: 15, color: PALETTE.text, textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   figure: { fontSize: 22, color: PALETTE.ink, marginLeft: 3 },
+  // A longer language's label takes a line of its own above the buttons.
   delayRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
+    paddingHorizontal: 16,
     gap: 10,
   },
-  delayLabel: { fontSize: 14, color: PALETTE.ink },
+  delayLabel: { fontSize: 14, color: PALETTE.ink, flexShrink: 1, textAlign: 'center' },
   delayValue: { minWidth: 48, textAlign: 'center', fontSize: 14, color: PALETTE.ink },
   delayButton: { minWidth: 44, minHeight: 44 },
   credit: {

@@ -429,4 +429,8 @@ export const si = {
     liveSpoken: 'සජීවී',
     sides: '{{first}} එදිරිව {{second}}',
   },
+  scorecardTables: {
+    batting: 'පිතිකරණය',
+    bowling: 'පන්දු යැවීම',
+  },
 };

@@ -432,4 +432,8 @@ export const ta = {
     liveSpoken: 'நேரலை',
     sides: '{{first}} எதிர் {{second}}',
   },
+  scorecardTables: {
+    batting: 'துடுப்பாட்டம்',
+    bowling: 'பந்துவீச்சு',
+  },
 };

@@ -17,8 +17,10 @@ function serverReplying(body: string | Error) {
 
 const ok = (token: string) => JSON.stringify({ status_code: 'S1000', content: { token } });
 
-// The dialog's code loads on the first ask, so it opens a moment after the call.
+// The dialog's code loads on the first ask, so it opens a moment after the call (on a busy
+// machine, the first load takes longer than a wait's second).
 async function dialog(): Promise<HTMLElement> {
+  await vi.dynamicImportSettled();
   return vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[role="dialog"]');
     if (!found) throw new Error('no dialog');

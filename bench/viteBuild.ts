@@ -12,6 +12,8 @@ export function viteBuild(name: string, page?: string, env: NodeJS.ProcessEnv = 
   const outDir = join(root, 'dist-bench', name);
   const vite = join(root, 'node_modules/vite/bin/vite.js');
   const args = ['build', ...(page ? [page] : []), '--config', 'vite.config.mts'];
+  // Readable function names in a profile: BENCH_UNMINIFIED=1.
+  if (process.env.BENCH_UNMINIFIED) args.push('--minify', 'false');
   const built = spawnSync(
     process.execPath,
     [vite, ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],

@@ -162,6 +162,8 @@ interface Sample {
   /** What moved, and when. */
   shifted: string[];
   fcp: number;
+  /** What the page complained of (console errors and warnings, uncaught errors). */
+  complaints?: string[];
 }
 
 async function openPage(browser: Browser, target: Target) {
@@ -212,6 +214,12 @@ async function allSeen(page: Page, target: Target): Promise<void> {
 
 async function coldStart(browser: Browser, target: Target): Promise<Sample> {
   const { context, page } = await openPage(browser, target);
+  // A hydration mismatch is reported by React (as an uncaught error or on the console).
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
+  });
+  page.on('pageerror', (error) => complaints.push(error.message));
   await page.goto(target.url, { waitUntil: 'commit' });
   await allSeen(page, target);
   // Let the frame after the last one watched be painted, for the layout shifts it brings.
@@ -220,7 +228,7 @@ async function coldStart(browser: Browser, target: Target): Promise<Sample> {
     (window as unknown as { __startup: () => Sample }).__startup(),
   );
   await context.close();
-  return sample;
+  return { ...sample, complaints };
 }
 
 interface TraceEvent {
@@ -488,6 +496,12 @@ export default async function startup(): Promise<void> {
   );
   console.log(
     `  first contentful paint / empty page's: ${ratio(devRuns.map((s) => s.fcp))}; largest layout shift ${largestShift(devRuns)}`,
+  );
+  const complained = [...new Set(devRuns.flatMap((run) => run.complaints ?? []))];
+  console.log(
+    `  starts with a complaint from the page (a hydration mismatch would be one): ` +
+      `${devRuns.filter((run) => (run.complaints ?? []).length > 0).length} of ${RUNS}` +
+      (complained.length ? ` (${complained.slice(0, 3).join('; ')})` : ''),
   );
 
   if (againstDev) {

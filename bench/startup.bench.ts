@@ -217,6 +217,8 @@ async function coldStart(browser: Browser, target: Target): Promise<Sample> {
   // A hydration mismatch is reported by React (as an uncaught error or on the console).
   const complaints: string[] = [];
   page.on('console', (message) => {
+    // A missing file (the favicon, a player's picture) is the server's answer, not the code's.
+    if (message.text().startsWith('Failed to load resource')) return;
     if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
   });
   page.on('pageerror', (error) => complaints.push(error.message));

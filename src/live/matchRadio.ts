@@ -3,6 +3,7 @@
 // a polite live region (and TalkBack's announcement on the phone). Off unless the player turns
 // it on on the profile; kept per device.
 import type { Scorecard, ScorecardInnings } from '../api/liveRecords';
+import { defineTexts, withValues } from '../i18n/texts';
 import type { KeyValueStore } from '../platform/types';
 
 export const RADIO_KEY = '@RunvaleMatchRadio';
@@ -58,8 +59,21 @@ const score = (innings: ScorecardInnings): string =>
 const boundaries = (innings: ScorecardInnings, kind: 'fours' | 'sixes'): number =>
   (innings.batting ?? []).reduce((sum, line) => sum + num(line[kind]), 0);
 
-const plural = (count: number, one: string, many: string) =>
-  count === 1 ? one : `${count} ${many}`;
+const RADIO_TEXTS = defineTexts('radio', {
+  four: 'Four!',
+  fours: withValues<[number]>('{{count}} fours!', (count) => ({ count })),
+  six: 'Six!',
+  sixes: withValues<[number]>('{{count}} sixes!', (count) => ({ count })),
+  wicket: withValues<[string]>('Wicket! {{score}}', (score) => ({ score })),
+  wickets: withValues<[number, string]>('{{count}} wickets! {{score}}', (count, score) => ({
+    count,
+    score,
+  })),
+  overEnd: withValues<[number, string]>('End of over {{over}}, {{score}}', (over, score) => ({
+    over,
+    score,
+  })),
+});
 
 /**
  * What happened between two scorecards of one match, to be said in this order: fours and
@@ -79,11 +93,14 @@ export function radioMoments(before: Scorecard | null, after: Scorecard): string
   const said: string[] = [];
   const fours = boundaries(now, 'fours') - boundaries(was, 'fours');
   const sixes = boundaries(now, 'sixes') - boundaries(was, 'sixes');
-  if (fours > 0) said.push(plural(fours, 'Four!', 'fours!'));
-  if (sixes > 0) said.push(plural(sixes, 'Six!', 'sixes!'));
+  if (fours > 0) said.push(fours === 1 ? RADIO_TEXTS.four : RADIO_TEXTS.fours(fours));
+  if (sixes > 0) said.push(sixes === 1 ? RADIO_TEXTS.six : RADIO_TEXTS.sixes(sixes));
   const wickets = num(now.wickets) - num(was.wickets);
-  if (wickets > 0) said.push(`${plural(wickets, 'Wicket!', 'wickets!')} ${score(now)}`);
+  if (wickets > 0)
+    said.push(
+      wickets === 1 ? RADIO_TEXTS.wicket(score(now)) : RADIO_TEXTS.wickets(wickets, score(now)),
+    );
   const over = Math.floor(num(now.overs));
-  if (over > Math.floor(num(was.overs))) said.push(`End of over ${over}, ${score(now)}`);
+  if (over > Math.floor(num(was.overs))) said.push(RADIO_TEXTS.overEnd(over, score(now)));
   return said;
 }

@@ -21,6 +21,7 @@ export const si = {
     notifications: 'දැනුම්දීම්',
     profile: 'පැතිකඩ',
     unread: '{{title}}, නොකියවූ {{count}}',
+    bar: 'ටැබ්',
   },
   freshness: {
     seconds: 'තත්පර {{seconds}}කට පෙර යාවත්කාලීන විය',
@@ -103,6 +104,13 @@ export const si = {
     none: 'තවම ලකුණු නැත.',
     notFound: 'මෙම ක්‍රීඩකයාට මෙම තරගයේ ලකුණු නැත.',
     newestFirst: 'තරගය අතරතුර අලුත්ම ඒවා මුලින්.',
+    innings: {
+      '0': '1 වැනි',
+      '1': '2 වැනි',
+      '2': '3 වැනි',
+      '3': '4 වැනි',
+    },
+    at: '{{innings}} ඉනිම {{over}}.{{ball}}',
   },
   rules: {
     title: 'ලකුණු ක්‍රියා කරන ආකාරය',
@@ -144,6 +152,11 @@ export const si = {
     members: 'සිටින අය',
     shareTitle: 'මගේ Runvale ලීගයට එක් වන්න',
     shareMessage: 'Runvale හි {{match}} සඳහා වූ මගේ {{name}} ලීගයට {{code}} කේතයෙන් එක් වන්න:',
+    tokenAmount: 'ටෝකන {{amount}}',
+    coinAmount: 'කාසි {{amount}}',
+    placesFree: 'ස්ථාන {{max}}න් {{free}}ක් හිස්',
+    oneEntry: 'ඇතුළත් කිරීම් 1',
+    entries: 'ඇතුළත් කිරීම් {{count}}',
   },
   profile: {
     logout: ' ඉවත් වන්න',
@@ -159,6 +172,8 @@ export const si = {
     liveDelayMore: 'සජීවී ලකුණු වැඩියෙන් ප්‍රමාද කරන්න',
     matchRadio: 'තරග රේඩියෝව',
     matchRadioHint: 'සජීවී තරගයක කඩුලු, සීමා පහර සහ එක් එක් ඕවරයේ අවසානය හඬින් කියයි',
+    delaySeconds: 'තත්. {{seconds}}',
+    tokenFigure: '{{title}} ටෝකන {{value}}',
   },
   scorecard: {
     title: 'ලකුණු පුවරුව',
@@ -178,6 +193,7 @@ export const si = {
       '3': 'R',
       '4': 'W',
     },
+    wormName: 'ඕවරයෙන් ඕවරයට ලකුණු: {{lines}}',
   },
   clock: {
     soon: 'ඉක්මනින් ආරම්භ වේ',
@@ -197,6 +213,7 @@ export const si = {
     placedTokens: 'ටෝකන {{tokens}}ක් භාවිතයෙන් ඇතුළත් කිරීම් {{entries}}ක්',
     greeting: 'ආයුබෝවන් {{name}}!',
     congratulation: 'සුබ පැතුම්! ඔබ දැන් {{site}} හි ජය ගත්තා',
+    noName: 'පරිශීලක',
   },
   walletLimit: {
     title: 'සතිපතා මිලදී ගැනීමේ සීමාව',
@@ -249,6 +266,9 @@ export const si = {
     selected: 'තෝරා ඇත',
     coinsCount: 'කාසි {{coins}}',
     price: 'රු. {{amount}}',
+    currency: 'රු.',
+    coinIcons: 'කාසි {{count}}',
+    selectCustom: '{{select}} අභිමත පැකේජය',
   },
   retry: {
     broken: 'යමක් වැරදුණා. නැවත උත්සාහ කිරීමට තට්ටු කරන්න',
@@ -324,5 +344,93 @@ export const si = {
     REFRESH_NETWORK: 'කරුණාකර ඔබේ අන්තර්ජාල සම්බන්ධතාවය පරීක්ෂා කර නැවත උත්සාහ කරන්න.',
     UNKNOWN: 'නොදන්නා දෝෂයක් ඇති විය',
     SESSION_ENDED: 'ඔබේ සැසිය අවසන් විය. කරුණාකර නැවත පුරන්න.',
+  },
+  pageTitles: {
+    summary: 'සාරාංශය',
+    invitation: 'ආරාධනාව',
+    league: 'ලීගය',
+  },
+  results: {
+    title: 'ප්‍රතිඵල',
+    scorecard: 'ලකුණු පුවරුව',
+  },
+  loaded: {
+    league: 'ලීගය පූරණය විය',
+    scorecard: 'ලකුණු පුවරුව පූරණය විය',
+    summary: 'සාරාංශය පූරණය විය',
+  },
+  score: {
+    notScored: 'තවම ලකුණු නැත',
+  },
+  tileStatus: {
+    refunded: 'ආපසු ගෙවිණි',
+    notstarted: 'ආරම්භ වී නැත',
+  },
+  tileStatusSpoken: {
+    notstarted: 'ආරම්භ වී නැත',
+    refunded: 'ආපසු ගෙවිණි',
+  },
+  tile: {
+    tokens: 'ටෝකන',
+    coins: 'කාසි',
+    score: ' ලකුණු : {{score}}',
+    tokenRank: ' ටෝකන ස්ථානය : {{rank}}',
+    coinRank: ' කාසි ස්ථානය : {{rank}}',
+  },
+  eventKinds: {
+    runs: 'ලකුණු',
+    boundaries: 'මායිම් පහර',
+    milestones: 'සන්ධිස්ථාන',
+    wickets: 'කඩුලු',
+    fielding: 'ක්ෂේත්‍ර රැකීම',
+    bonuses: 'ප්‍රසාද ලකුණු',
+  },
+  memberHow: {
+    creator: 'ලීගය සෑදුවේය',
+    code: 'කේතයෙන් එක් විය',
+    invited: 'ආරාධිතයි',
+  },
+  liveDelay: {
+    behind: 'ලකුණු තත්පර {{seconds}}ක් පසුවෙන්',
+  },
+  radio: {
+    four: 'හතරක්!',
+    fours: 'හතර {{count}}ක්!',
+    six: 'හයක්!',
+    sixes: 'හය {{count}}ක්!',
+    wicket: 'කඩුල්ලක්! {{score}}',
+    wickets: 'කඩුලු {{count}}ක්! {{score}}',
+    overEnd: '{{over}} වැනි ඕවරය අවසන්, {{score}}',
+  },
+  liveLines: {
+    offline: 'නොබැඳි',
+  },
+  inningsHeading: {
+    superOver: ' සුපිරි ඕවරය',
+  },
+  matchHeader: {
+    versus: 'එදිරිව',
+    flag: '{{name}} ධජය',
+  },
+  teams: {
+    aus: 'ඕස්ට්‍රේලියාව',
+    ban: 'බංග්ලාදේශය',
+    eng: 'එංගලන්තය',
+    ind: 'ඉන්දියාව',
+    nz: 'නවසීලන්තය',
+    pak: 'පාකිස්තානය',
+    rsa: 'දකුණු අප්‍රිකාව',
+    sl: 'ශ්‍රී ලංකාව',
+    wi: 'බටහිර ඉන්දීය කොදෙව්',
+    zim: 'සිම්බාබ්වේ',
+  },
+  strip: {
+    live: 'සජීවී',
+    liveSpoken: 'සජීවී',
+    sides: '{{first}} එදිරිව {{second}}',
+  },
+  scorecardTables: {
+    batting: 'පිතිකරණය',
+    bowling: 'පන්දු යැවීම',
   },
 };

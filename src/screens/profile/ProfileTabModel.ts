@@ -1,4 +1,4 @@
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import { openPointsRules } from '../points/pointPages';
 import { whenPointsChecksOffered } from '../points/pointsOffer';
 import type {
@@ -41,6 +41,11 @@ export const PROFILE_TEXTS = defineTexts('profile', {
   matchRadioHint: 'Says wickets, boundaries and the end of each over of a live match aloud',
   history: 'History',
   language: 'Language',
+  delaySeconds: withValues<[number]>('{{seconds}} s', (seconds) => ({ seconds })),
+  tokenFigure: withValues<[string, string]>('{{title}} {{value}} tokens', (title, value) => ({
+    title,
+    value,
+  })),
 });
 
 export interface ProfileTabState extends ListenerState {

@@ -419,13 +419,9 @@ export default async function startup(): Promise<void> {
       samples[at]!.push(await coldStart(browser, target));
   }
 
-  const [emptyRuns, signInRuns, sessionRuns, againstSignIn, againstSession] = samples as [
-    Sample[],
-    Sample[],
-    Sample[],
-    Sample[]?,
-    Sample[]?,
-  ];
+  const [emptyRuns, signInRuns, sessionRuns] = samples as [Sample[], Sample[], Sample[]];
+  // The static build given by BENCH_STARTUP_AGAINST, when there is one, comes next.
+  const [againstSignIn, againstSession] = againstServed ? [samples[3], samples[4]] : [];
   const emptyPaint = emptyRuns.map((sample) => sample.fcp);
   const figure = (label: string, values: number[]) => console.log(`${label}: ${describe(values)}`);
   console.log(`\nCold starts, ${RUNS} runs each, taking turns (${CPU_SLOWDOWN}x CPU, 390x844):`);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createWebFacebookLogin } from '../facebook';
 import { createWebGoogleSignIn } from '../google';
 import type { FetchLike } from './request';
@@ -17,10 +17,14 @@ function serverReplying(body: string | Error) {
 
 const ok = (token: string) => JSON.stringify({ status_code: 'S1000', content: { token } });
 
-// The dialog's code loads on the first ask, so it opens a moment after the call (on a busy
-// machine, the first load takes longer than a wait's second).
+// The dialog's code loads on the first ask, so it opens a moment after the call. Its first
+// transform (palette and scheme included) can outlast a wait on a cold, loaded machine, so the
+// module is loaded once before the cases; each case still waits for the dialog to open.
+beforeAll(async () => {
+  await import('./dialog');
+}, 30_000);
+
 async function dialog(): Promise<HTMLElement> {
-  await vi.dynamicImportSettled();
   return vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[role="dialog"]');
     if (!found) throw new Error('no dialog');

@@ -5,6 +5,7 @@ import type { Match } from '../../api/records';
 import { createMemoryPlatform } from '../../platform/memory';
 import { QueuedAlerts } from '../../platform/web/alerts';
 import { memoryTextStorage } from '../../platform/web/storage';
+import { LANGUAGE_KEY } from '../../i18n/languageChoice';
 import { SESSION_KEY } from '../../state/sessionStore';
 import { leagueSummary, scheduleMatch } from '../../testing/scheduleRecords';
 import { makeScriptedApi } from '../../testing/scriptedApi';
@@ -108,7 +109,11 @@ describe('the page with the drawn view', () => {
   /** A page as the build writes it, reduced to what the drawing goes into (INVENTED names). */
   const built = (preloads: Preload[]) =>
     '<!doctype html><html><head><meta charset="UTF-8">' +
-    `<script>${frameChooserScript(SESSION_KEY, preloads)}</script>` +
+    `<script>${frameChooserScript(SESSION_KEY, LANGUAGE_KEY, {
+      session: preloads,
+      signin: [['modulepreload', '/assets/LoginScreen-l1.js']],
+      catalogues: { si: '/assets/si-s1.js' },
+    })}</script>` +
     '<style id="react-native-stylesheet"></style>' +
     '<script type="module" crossorigin src="/assets/index-e1.js"></script></head>' +
     '<body><div id="root"></div><div id="root-session"></div></body></html>';

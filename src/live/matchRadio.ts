@@ -4,6 +4,7 @@
 // it on on the profile; kept per device.
 import type { Scorecard, ScorecardInnings } from '../api/liveRecords';
 import type { KeyValueStore } from '../platform/types';
+import { RADIO_TEXTS } from './radioTexts';
 
 export const RADIO_KEY = '@RunvaleMatchRadio';
 
@@ -58,9 +59,6 @@ const score = (innings: ScorecardInnings): string =>
 const boundaries = (innings: ScorecardInnings, kind: 'fours' | 'sixes'): number =>
   (innings.batting ?? []).reduce((sum, line) => sum + num(line[kind]), 0);
 
-const plural = (count: number, one: string, many: string) =>
-  count === 1 ? one : `${count} ${many}`;
-
 /**
  * What happened between two scorecards of one match, to be said in this order: fours and
  * sixes, wickets, the end of an over. Nothing on the first card (the player has heard none
@@ -79,11 +77,23 @@ export function radioMoments(before: Scorecard | null, after: Scorecard): string
   const said: string[] = [];
   const fours = boundaries(now, 'fours') - boundaries(was, 'fours');
   const sixes = boundaries(now, 'sixes') - boundaries(was, 'sixes');
-  if (fours > 0) said.push(plural(fours, 'Four!', 'fours!'));
-  if (sixes > 0) said.push(plural(sixes, 'Six!', 'sixes!'));
+  if (fours > 0) said.push(fours === 1 ? RADIO_TEXTS.four : RADIO_TEXTS.fours(fours));
+  if (sixes > 0) said.push(sixes === 1 ? RADIO_TEXTS.six : RADIO_TEXTS.sixes(sixes));
+  said.push(...wicketsAndOver(was, now, score(now)));
+  return said;
+}
+
+/** A wicket (or several) and the end of an over between two states of one innings. */
+export function wicketsAndOver(
+  was: { wickets?: unknown; overs?: unknown },
+  now: { wickets?: unknown; overs?: unknown },
+  score: string,
+): string[] {
+  const said: string[] = [];
   const wickets = num(now.wickets) - num(was.wickets);
-  if (wickets > 0) said.push(`${plural(wickets, 'Wicket!', 'wickets!')} ${score(now)}`);
+  if (wickets > 0)
+    said.push(wickets === 1 ? RADIO_TEXTS.wicket(score) : RADIO_TEXTS.wickets(wickets, score));
   const over = Math.floor(num(now.overs));
-  if (over > Math.floor(num(was.overs))) said.push(`End of over ${over}, ${score(now)}`);
+  if (over > Math.floor(num(was.overs))) said.push(RADIO_TEXTS.overEnd(over, score));
   return said;
 }

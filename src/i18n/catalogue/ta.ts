@@ -158,7 +158,21 @@ export const ta = {
     liveDelayLess: 'நேரலை ஸ்கோரைக் குறைவாகத் தாமதப்படுத்து',
     liveDelayMore: 'நேரலை ஸ்கோரை அதிகமாகத் தாமதப்படுத்து',
     matchRadio: 'போட்டி வானொலி',
-    matchRadioHint: 'நேரலைப் போட்டியின் விக்கெட்டுகள், எல்லைகள், ஒவ்வொரு ஓவரின் முடிவையும் உரக்கச் சொல்லும்',
+    matchRadioHint:
+      'நேரலைப் போட்டியின் விக்கெட்டுகள், எல்லைகள், ஓவர்களின் முடிவுகள், உங்கள் தேர்வுகளின் புள்ளிகளை உரக்கச் சொல்லும்',
+  },
+  radio: {
+    four: 'நான்கு!',
+    fours: '{{count}} நான்குகள்!',
+    six: 'ஆறு!',
+    sixes: '{{count}} ஆறுகள்!',
+    wicket: 'விக்கெட்! {{score}}',
+    wickets: '{{count}} விக்கெட்டுகள்! {{score}}',
+    overEnd: 'ஓவர் {{over}} முடிந்தது, {{score}}',
+    pointUp: '{{name}}: மேலும் {{change}} புள்ளி, {{total}}',
+    pointsUp: '{{name}}: மேலும் {{change}} புள்ளிகள், {{total}}',
+    pointDown: '{{name}}: {{change}} புள்ளி குறைந்தது, {{total}}',
+    pointsDown: '{{name}}: {{change}} புள்ளிகள் குறைந்தன, {{total}}',
   },
   scorecard: {
     title: 'ஸ்கோர் அட்டை',

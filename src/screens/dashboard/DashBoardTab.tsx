@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   resultLine: { color: CARD_TEXT, fontSize: 12 },
   resultLabel: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
   resultButton: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     borderRadius: 4,
     backgroundColor: SHADES.BLUE_BUTTON,

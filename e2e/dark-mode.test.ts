@@ -28,6 +28,20 @@ test('the dark scheme: every screen readable, and a change of the setting follow
   expect(await signInGround()).toBe('rgb(55, 125, 55)');
   await page.emulateMedia({ colorScheme: 'dark' });
 
+  // The development sign-on dialog follows the scheme too, readable in both.
+  await page.getByRole('button', { name: 'Login with Google' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  const dialogGround = () => dialog.evaluate(groundBehind);
+  expect(await dialogGround()).toBe('rgb(42, 42, 42)');
+  await shot(page, 'dark-dev-sign-on');
+  await page.emulateMedia({ colorScheme: 'light' });
+  expect(await dialogGround()).toBe('rgb(255, 255, 255)');
+  await shot(page, 'light-dev-sign-on');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+
   const player = await signUpViaApi(request, 'Night Player');
   const match = (await schedule(request, player)).find(
     (one) => one.status === 'notstarted' && (one.leagues ?? []).length > 0,

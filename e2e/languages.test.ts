@@ -18,16 +18,14 @@ async function overflowing(page: Page): Promise<string[]> {
       const clipped = getComputedStyle(element).textOverflow !== 'ellipsis';
       if (clipped && element.scrollWidth > element.clientWidth + 1)
         found.push(element.textContent ?? '');
-      // Text in a list or strip that scrolls is seen by scrolling to it.
+      // Text in a strip that scrolls sideways is seen by scrolling to it; a page that scrolls
+      // up and down shows nothing past its sides.
       let scrolls = false;
       for (let node = element.parentElement; node && !scrolls; node = node.parentElement) {
-        const look = getComputedStyle(node);
-        scrolls = ['auto', 'scroll'].some((value) =>
-          [look.overflowX, look.overflowY].includes(value),
-        );
+        scrolls = ['auto', 'scroll'].includes(getComputedStyle(node).overflowX);
       }
       if (scrolls) continue;
-      if (box.right > window.innerWidth + 1) found.push(element.textContent ?? '');
+      if (box.left < -1 || box.right > window.innerWidth + 1) found.push(element.textContent ?? '');
       // Running out of its button.
       const button = element.closest('[role="button"]')?.getBoundingClientRect();
       if (button && (box.left < button.left - 1 || box.right > button.right + 1))

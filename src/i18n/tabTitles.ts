@@ -7,6 +7,7 @@ export const TAB_TEXTS = defineTexts('tabs', {
   myEntries: 'My Entries',
   notifications: 'Notifications',
   profile: 'Profile',
+  bar: 'Tabs',
   unread: withValues<[string, number]>('{{title}}, {{count}} unread', (title, count) => ({
     title,
     count,

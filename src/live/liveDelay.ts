@@ -4,6 +4,7 @@
 // replies that carry live figures are handed on that much later, whatever asked for them (a
 // timer, the live channel, a pull).
 import type { Api } from '../api/Api';
+import { defineTexts, withValues } from '../i18n/texts';
 import type { KeyValueStore } from '../platform/types';
 
 export const DELAY_KEY = '@RunvaleLiveDelay';
@@ -78,6 +79,10 @@ export function withLiveDelay(api: Api, delay: LiveDelay): Api {
   return delayed;
 }
 
+const DELAY_TEXTS = defineTexts('liveDelay', {
+  behind: withValues<[number]>('scores {{seconds}} s behind', (seconds) => ({ seconds })),
+});
+
 /** What the app says beside "updated" while a delay is set. */
 export const delayText = (seconds: number): string | null =>
-  seconds > 0 ? `scores ${seconds} s behind` : null;
+  seconds > 0 ? DELAY_TEXTS.behind(seconds) : null;

@@ -1,4 +1,4 @@
-import { titleShown } from '../i18n/tabTitles';
+import { TAB_TEXTS, titleShown } from '../i18n/tabTitles';
 import { useLanguage } from '../i18n/languageChoice';
 import { BAR_TEXT_MAX_SCALE } from './fontScale';
 import { useEffect } from 'react';
@@ -65,7 +65,7 @@ export function RVTabBar({ tabs, activeTab, goToPage, scrollValue }: RVTabBarPro
       ]}
       testID="tab-bar"
       role="navigation"
-      aria-label="Tabs"
+      aria-label={TAB_TEXTS.bar}
     >
       <View style={styles.tabs}>
         {tabs.map((tab, index) => (

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
+import { titleShown } from '../i18n/tabTitles';
 import { AppStyles } from './AppStyles';
 import { configureTabBar } from './configureTabBar';
 import { useAfterFirstPaint } from './drawnLater';
@@ -62,7 +63,7 @@ export function TabBarPager({ initialConfig, frame }: TabBarPagerProps) {
               styles.page,
               { transform: [{ translateX: (tab.id - selectedTab) * width }] },
             ]}
-            accessibilityLabel={tab.title}
+            accessibilityLabel={titleShown(tab.title)}
             {...hiddenPageProps(tab.id !== selectedTab)}
           >
             <PageShown hidden={tab.id !== selectedTab}>

@@ -1,4 +1,5 @@
 import { intlLocale } from '../i18n/i18n';
+import { defineTexts } from '../i18n/texts';
 import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from './AppConstants';
 
@@ -13,7 +14,7 @@ function getFlag(code: string | null | undefined): ImageSourcePropType {
 }
 
 /** The full name of each team that has a flag, as a screen reader says a match. */
-const TEAM_NAMES: Readonly<Record<string, string>> = {
+const TEAM_NAMES: Readonly<Record<string, string>> = defineTexts('teams', {
   aus: 'Australia',
   ban: 'Bangladesh',
   eng: 'England',
@@ -24,7 +25,7 @@ const TEAM_NAMES: Readonly<Record<string, string>> = {
   sl: 'Sri Lanka',
   wi: 'West Indies',
   zim: 'Zimbabwe',
-};
+});
 
 /** A team's full name by its code; another code reads as it is shown, in capitals. */
 function teamName(code: string | null | undefined): string {

@@ -54,6 +54,8 @@ export const SHADE_BACKGROUNDS: ReadonlyArray<[keyof typeof LIGHT, SchemeColourR
       ['c', 'RV_VERY_LITE_BG'],
       ['p', 'winTint'],
       ['p', 'card'],
+      // The development sign-on dialog's error button and line.
+      ['p', 'alertBox'],
     ],
   ],
   [

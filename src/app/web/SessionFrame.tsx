@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
+import { titleShown } from '../../i18n/tabTitles';
 import { takeDroppedFocus } from '../../ui/pageFocus';
 import { DashboardEmptyState } from '../../screens/dashboard/DashboardEmptyState';
 import { AppStyles } from '../../ui/AppStyles';
@@ -18,7 +19,8 @@ const noPage = () => {};
 /**
  * What the signed-in view looks like before it has anything to show: the frame's bar titled
  * "Dashboard", the dashboard's empty state and the tab bar. It stands in while the view's code
- * loads, and is rendered into the page at build time, so it shows nothing of the player.
+ * loads, and is rendered into the page at build time, so it shows nothing of the player. The
+ * build draws it in English; in another language the app draws it itself, in that language.
  */
 export default function SessionFrame() {
   // Placed as the frame places its root page and its bar.
@@ -68,7 +70,7 @@ export default function SessionFrame() {
           ref={titleRef}
           {...{ tabIndex: -1 }}
         >
-          {DASHBOARD_TAB_ITEMS[0].title}
+          {titleShown(DASHBOARD_TAB_ITEMS[0].title)}
         </Text>
         <View style={frame.side} />
       </View>

@@ -21,6 +21,7 @@ export const ta = {
     notifications: 'அறிவிப்புகள்',
     profile: 'சுயவிவரம்',
     unread: '{{title}}, படிக்காதவை {{count}}',
+    bar: 'தாவல்கள்',
   },
   freshness: {
     seconds: '{{seconds}} வி. முன் புதுப்பிக்கப்பட்டது',
@@ -103,6 +104,13 @@ export const ta = {
     none: 'இன்னும் புள்ளிகள் இல்லை.',
     notFound: 'இந்த வீரருக்கு இந்தப் போட்டியில் புள்ளிகள் இல்லை.',
     newestFirst: 'போட்டி நடக்கும்போது புதியவை முதலில்.',
+    innings: {
+      '0': '1-வது',
+      '1': '2-வது',
+      '2': '3-வது',
+      '3': '4-வது',
+    },
+    at: '{{innings}} இன்னிங்ஸ் {{over}}.{{ball}}',
   },
   rules: {
     title: 'புள்ளிகள் எப்படி வேலை செய்கின்றன',
@@ -144,6 +152,11 @@ export const ta = {
     members: 'உள்ளவர்கள்',
     shareTitle: 'என் Runvale லீக்கில் சேருங்கள்',
     shareMessage: 'Runvale இல் {{match}} போட்டிக்கான என் {{name}} லீக்கில் {{code}} குறியீட்டுடன் சேருங்கள்:',
+    tokenAmount: '{{amount}} டோக்கன்கள்',
+    coinAmount: '{{amount}} நாணயங்கள்',
+    placesFree: '{{max}} இடங்களில் {{free}} காலி',
+    oneEntry: '1 பதிவு',
+    entries: '{{count}} பதிவுகள்',
   },
   profile: {
     logout: ' வெளியேறு',
@@ -160,19 +173,8 @@ export const ta = {
     matchRadio: 'போட்டி வானொலி',
     matchRadioHint:
       'நேரலைப் போட்டியின் விக்கெட்டுகள், எல்லைகள், ஓவர்களின் முடிவுகள், உங்கள் தேர்வுகளின் புள்ளிகளை உரக்கச் சொல்லும்',
-  },
-  radio: {
-    four: 'நான்கு!',
-    fours: '{{count}} நான்குகள்!',
-    six: 'ஆறு!',
-    sixes: '{{count}} ஆறுகள்!',
-    wicket: 'விக்கெட்! {{score}}',
-    wickets: '{{count}} விக்கெட்டுகள்! {{score}}',
-    overEnd: 'ஓவர் {{over}} முடிந்தது, {{score}}',
-    pointUp: '{{name}}: மேலும் {{change}} புள்ளி, {{total}}',
-    pointsUp: '{{name}}: மேலும் {{change}} புள்ளிகள், {{total}}',
-    pointDown: '{{name}}: {{change}} புள்ளி குறைந்தது, {{total}}',
-    pointsDown: '{{name}}: {{change}} புள்ளிகள் குறைந்தன, {{total}}',
+    delaySeconds: '{{seconds}} வி.',
+    tokenFigure: '{{title}} {{value}} டோக்கன்கள்',
   },
   scorecard: {
     title: 'ஸ்கோர் அட்டை',
@@ -192,6 +194,7 @@ export const ta = {
       '3': 'R',
       '4': 'W',
     },
+    wormName: 'ஓவர் வாரியாக ஓட்டங்கள்: {{lines}}',
   },
   clock: {
     soon: 'விரைவில் தொடங்கும்',
@@ -212,6 +215,7 @@ export const ta = {
     placedTokens: '{{tokens}} டோக்கன்களைப் பயன்படுத்தி {{entries}} பதிவுகள்',
     greeting: 'வணக்கம் {{name}}!',
     congratulation: 'வாழ்த்துகள்! நீங்கள் {{site}} இல் வென்றீர்கள்',
+    noName: 'பயனர்',
   },
   walletLimit: {
     title: 'வாராந்திர வாங்கும் வரம்பு',
@@ -266,6 +270,9 @@ export const ta = {
     selected: 'தேர்ந்தெடுக்கப்பட்டது',
     coinsCount: '{{coins}} நாணயங்கள்',
     price: 'ரூ. {{amount}}',
+    currency: 'ரூ.',
+    coinIcons: '{{count}} நாணயங்கள்',
+    selectCustom: '{{select}} விருப்பத் தொகுப்பு',
   },
   retry: {
     broken: 'ஏதோ தவறு நடந்தது. மீண்டும் முயற்சிக்கத் தட்டவும்',
@@ -341,5 +348,97 @@ export const ta = {
     REFRESH_NETWORK: 'உங்கள் இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
     UNKNOWN: 'அறியப்படாத பிழை ஏற்பட்டது',
     SESSION_ENDED: 'உங்கள் அமர்வு முடிந்தது. மீண்டும் உள்நுழையவும்.',
+  },
+  pageTitles: {
+    summary: 'சுருக்கம்',
+    invitation: 'அழைப்பு',
+    league: 'லீக்',
+  },
+  results: {
+    title: 'முடிவுகள்',
+    scorecard: 'ஸ்கோர் அட்டை',
+  },
+  loaded: {
+    league: 'லீக் ஏற்றப்பட்டது',
+    scorecard: 'ஸ்கோர் அட்டை ஏற்றப்பட்டது',
+    summary: 'சுருக்கம் ஏற்றப்பட்டது',
+  },
+  score: {
+    notScored: 'இன்னும் ஸ்கோர் இல்லை',
+  },
+  tileStatus: {
+    refunded: 'திருப்பித் தரப்பட்டது',
+    notstarted: 'தொடங்காதது',
+  },
+  tileStatusSpoken: {
+    notstarted: 'தொடங்கவில்லை',
+    refunded: 'திருப்பித் தரப்பட்டது',
+  },
+  tile: {
+    tokens: 'டோக்கன்கள்',
+    coins: 'நாணயங்கள்',
+    score: ' ஸ்கோர் : {{score}}',
+    tokenRank: ' டோக்கன் நிலை : {{rank}}',
+    coinRank: ' நாணய நிலை : {{rank}}',
+  },
+  eventKinds: {
+    runs: 'ஓட்டங்கள்',
+    boundaries: 'எல்லைகள்',
+    milestones: 'மைல்கற்கள்',
+    wickets: 'விக்கெட்டுகள்',
+    fielding: 'களத்தடுப்பு',
+    bonuses: 'போனஸ்கள்',
+  },
+  memberHow: {
+    creator: 'லீக்கை உருவாக்கினார்',
+    code: 'குறியீட்டுடன் சேர்ந்தார்',
+    invited: 'அழைக்கப்பட்டார்',
+  },
+  liveDelay: {
+    behind: 'ஸ்கோர்கள் {{seconds}} வினாடி பின்தங்கி',
+  },
+  radio: {
+    four: 'நான்கு!',
+    fours: '{{count}} நான்குகள்!',
+    six: 'ஆறு!',
+    sixes: '{{count}} ஆறுகள்!',
+    wicket: 'விக்கெட்! {{score}}',
+    wickets: '{{count}} விக்கெட்டுகள்! {{score}}',
+    overEnd: '{{over}}-வது ஓவர் முடிந்தது, {{score}}',
+    pointUp: '{{name}}: மேலும் {{change}} புள்ளி, {{total}}',
+    pointsUp: '{{name}}: மேலும் {{change}} புள்ளிகள், {{total}}',
+    pointDown: '{{name}}: {{change}} புள்ளி குறைந்தது, {{total}}',
+    pointsDown: '{{name}}: {{change}} புள்ளிகள் குறைந்தன, {{total}}',
+  },
+  liveLines: {
+    offline: 'இணைப்பில்லை',
+  },
+  inningsHeading: {
+    superOver: ' சூப்பர் ஓவர்',
+  },
+  matchHeader: {
+    versus: 'எதிர்',
+    flag: '{{name}} கொடி',
+  },
+  teams: {
+    aus: 'ஆஸ்திரேலியா',
+    ban: 'வங்கதேசம்',
+    eng: 'இங்கிலாந்து',
+    ind: 'இந்தியா',
+    nz: 'நியூசிலாந்து',
+    pak: 'பாகிஸ்தான்',
+    rsa: 'தென் ஆப்பிரிக்கா',
+    sl: 'இலங்கை',
+    wi: 'மேற்கிந்தியத் தீவுகள்',
+    zim: 'ஜிம்பாப்வே',
+  },
+  strip: {
+    live: 'நேரலை',
+    liveSpoken: 'நேரலை',
+    sides: '{{first}} எதிர் {{second}}',
+  },
+  scorecardTables: {
+    batting: 'துடுப்பாட்டம்',
+    bowling: 'பந்துவீச்சு',
   },
 };

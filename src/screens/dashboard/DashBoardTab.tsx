@@ -20,6 +20,7 @@ import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { TabScreenProps } from '../shared/screenProps';
 import { useAfterFirstPaint } from '../../ui/drawnLater';
 import { useTabModel } from '../shared/useTabModel';
+import { defineTexts } from '../../i18n/texts';
 import { CARD_TEXTS, DashBoardTabModel, leagueCardContent, stripMarkOf } from './DashBoardTabModel';
 import { FreshnessLine } from '../shared/LiveLines';
 import type { Freshness } from '../shared/freshness';
@@ -203,7 +204,7 @@ function gridRows(leagues: readonly LeagueSummary[]): GridRow[] {
   return rows;
 }
 
-export const RESULTS_TEXTS = { title: 'Results', scorecard: 'Scorecard' } as const;
+export const RESULTS_TEXTS = defineTexts('results', { title: 'Results', scorecard: 'Scorecard' });
 
 /** The last completed matches, each with the way to its scorecard. */
 const Results = memo(function Results({

@@ -14,6 +14,7 @@ import { textOf } from '../../state/textOf';
 import { FailureTexts } from '../../api/protocol';
 import { afterFailure, loadedNow, NOT_LOADED, type Freshness } from '../shared/freshness';
 import { TeamUtils } from '../../ui/TeamUtils';
+import { SCORECARD_TEXTS } from '../scorecard/scorecardTexts';
 
 export const SCHEDULE_RELOAD_MS = 50_000;
 
@@ -183,7 +184,7 @@ export class DashBoardTabModel extends UserStoreListener<DashBoardTabState> {
   readonly _openScorecard = (match: Match): void => {
     if (match.key === undefined) return;
     this.pageNavigator.push({
-      title: 'Scorecard',
+      title: SCORECARD_TEXTS.title,
       page: { screen: 'ScorecardScreen', matchKey: match.key },
     });
   };
@@ -334,7 +335,14 @@ export interface StripMark {
   name: string;
 }
 
-export const LIVE_MARK = 'LIVE';
+export const STRIP_TEXTS = defineTexts('strip', {
+  live: 'LIVE',
+  liveSpoken: 'live',
+  sides: withValues<[string, string]>('{{first}} v {{second}}', (first, second) => ({
+    first,
+    second,
+  })),
+});
 
 export function stripMarkOf(match: Match): StripMark {
   const [first, second] = match.teams ?? [];
@@ -343,7 +351,12 @@ export function stripMarkOf(match: Match): StripMark {
   const sides = [first?.key, second?.key]
     .map((code) => TeamUtils.teamName(code))
     .filter((side) => side !== '');
-  const name = [sides.join(' v '), live ? 'live' : '', match.key ?? '']
+  const [one = '', other] = sides;
+  const name = [
+    other === undefined ? one : STRIP_TEXTS.sides(one, other),
+    live ? STRIP_TEXTS.liveSpoken : '',
+    match.key ?? '',
+  ]
     .filter((part) => part !== '')
     .join(', ');
   return { flags: [first?.key, second?.key], live, name };

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
-import { LIVE_MARK, type StripMark } from './DashBoardTabModel';
+import { STRIP_TEXTS, type StripMark } from './DashBoardTabModel';
 import { useAfterFirstPaint } from '../../ui/drawnLater';
 import { hiddenPageProps } from '../../ui/hiddenPage';
 import { PALETTE } from '../../ui/palette';
@@ -134,7 +134,7 @@ const Strip = memo(function Strip({
             </Pressable>
             {marks?.[place]?.live ? (
               <Text style={styles.live} testID="live-mark" pointerEvents="none">
-                {LIVE_MARK}
+                {STRIP_TEXTS.live}
               </Text>
             ) : null}
           </View>

@@ -2,6 +2,7 @@
 // newest first, in a growing window like the other lists. Purchases and claims carry their
 // number and status; stakes, winnings and refunds their league, which a press opens.
 import { defineTexts, withValues } from '../../i18n/texts';
+import { PAGE_TITLES } from '../shared/pageTitles';
 import type { HistoryItem } from '../../api/walletRecords';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { groupedText } from '../../ui/numberText';
@@ -69,7 +70,7 @@ export class HistoryScreenModel extends PagedTabModel<HistoryScreenState, Histor
     const { leagueId, leagueName } = item;
     if (leagueId === undefined || leagueId === null) return;
     this.pageNavigator.push({
-      title: leagueName ?? 'League',
+      title: leagueName ?? PAGE_TITLES.league,
       page: { screen: 'LeagueViewScreen', leagueId },
     });
   };

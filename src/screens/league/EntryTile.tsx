@@ -1,3 +1,4 @@
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { memo } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { Entry } from '../../api/records';
@@ -6,6 +7,7 @@ import { AppIcon, AppIcons } from '../../ui/AppIcons';
 import {
   WIN_TINT,
   _getEntryStatus,
+  STATUS_SHOWN,
   _getIcon,
   _getScoreDetails,
   entryTileName,
@@ -58,7 +60,7 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri, item }: En
         <View
           style={styles.circle}
           accessibilityRole="image"
-          accessibilityLabel={entry.creator?.displayName ?? 'Profile picture'}
+          accessibilityLabel={entry.creator?.displayName ?? COMMON_TEXTS.profilePicture}
         >
           <Image
             source={pictureUri === undefined ? undefined : { uri: pictureUri }}
@@ -72,7 +74,9 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri, item }: En
         {entry.creator?.displayName ?? ''}
       </Text>
       {status ? (
-        <Text style={[styles.line, styles.status, { color: status.colour }]}>{status.text}</Text>
+        <Text style={[styles.line, styles.status, { color: status.colour }]}>
+          {STATUS_SHOWN[status.text]}
+        </Text>
       ) : null}
       {score ? (
         <>

@@ -18,6 +18,7 @@ import { StatusRegion } from '../../ui/StatusRegion';
 import { useSpoken } from '../../ui/spoken';
 import { usePageShown } from '../../ui/pageShown';
 import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
+import { SCORECARD_TEXTS } from '../scorecard/scorecardTexts';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
 import { MatchHeader } from '../shared/MatchHeader';
 import { _getScoreAreHeight } from '../shared/matchHeaderModel';
@@ -78,8 +79,6 @@ export function headerScrolls(windowHeight: number, headerHeight: number, fontSc
     windowHeight - NAV_BAR_HEIGHT - headerHeight * Math.max(1, fontScale) < LEAST_COLUMN_HEIGHT
   );
 }
-
-export const SCORECARD_BUTTON = 'Scorecard';
 
 export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId: Identifier }) {
   const services = useAppServices();
@@ -284,11 +283,11 @@ function LiveBar({
         <Button
           variant="primary"
           onPress={scorecard}
-          accessibilityLabel={SCORECARD_BUTTON}
+          accessibilityLabel={SCORECARD_TEXTS.title}
           style={styles.scorecardButton}
           testID="scorecard-button"
         >
-          <Text style={styles.scorecardLabel}>{SCORECARD_BUTTON}</Text>
+          <Text style={styles.scorecardLabel}>{SCORECARD_TEXTS.title}</Text>
         </Button>
       ) : null}
     </View>

@@ -2,6 +2,7 @@
 // the league is open, and every entry placed so far. The league reloads every 100 s and its
 // match's state of play every 50 s while the page is shown.
 import type { Api } from '../../api/Api';
+import { SCORECARD_TEXTS } from '../scorecard/scorecardTexts';
 import { outcomeUnknown } from '../../api/requestId';
 import { HeldRequestId } from '../../api/requestId';
 import type { EntryRequest, Identifier, League, Match, Player, Team } from '../../api/records';
@@ -313,7 +314,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     const matchKey = this.state.league?.match?.key;
     if (matchKey === undefined || !this.deps.pageNavigator) return;
     this.deps.pageNavigator.push({
-      title: 'Scorecard',
+      title: SCORECARD_TEXTS.title,
       page: { screen: 'ScorecardScreen', matchKey },
     });
   };

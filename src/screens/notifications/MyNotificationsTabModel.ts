@@ -1,6 +1,7 @@
 // The "Notifications" tab: the player's notifications in a growing window. Every successful
 // load also tells the server that the player has seen them; there is no timer.
 import { defineTexts } from '../../i18n/texts';
+import { PAGE_TITLES } from '../shared/pageTitles';
 import type { Notification } from '../../api/records';
 import { oneLoadAtATime } from '../../live/followLive';
 import { hasTopic } from '../../live/liveFeed';
@@ -119,12 +120,12 @@ export class MyNotificationsTabModel extends PagedTabModel<MyNotificationsTabSta
     const { notificationType, matchId, leagueId } = notification;
     if (notificationType === 'SUMMARY' && matchId !== undefined && matchId !== null) {
       this.pageNavigator.push({
-        title: 'Summary',
+        title: PAGE_TITLES.summary,
         page: { screen: 'MatchSummaryScreen', matchId },
       });
     } else if (notificationType === 'INVITATION' && leagueId !== undefined && leagueId !== null) {
       this.pageNavigator.push({
-        title: 'Invitation',
+        title: PAGE_TITLES.invitation,
         page: { screen: 'LeagueViewScreen', leagueId },
       });
     }

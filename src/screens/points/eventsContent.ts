@@ -1,17 +1,17 @@
 // What the "How these points were earned" page shows of one player's scoring events: grouped
 // by kind with a subtotal each, newest first while the match is played, and the total.
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import type { MatchEvents, PlayerEvents, PointEvent } from '../../api/pointsRecords';
 import type { Identifier } from '../../api/records';
 
-export const KIND_TITLES: Record<string, string> = {
+export const KIND_TITLES: Readonly<Record<string, string>> = defineTexts('eventKinds', {
   runs: 'Runs',
   boundaries: 'Boundaries',
   milestones: 'Milestones',
   wickets: 'Wickets',
   fielding: 'Fielding',
   bonuses: 'Bonuses',
-};
+});
 const KIND_ORDER = Object.keys(KIND_TITLES);
 
 export const EVENTS_TEXTS = defineTexts('events', {
@@ -21,6 +21,15 @@ export const EVENTS_TEXTS = defineTexts('events', {
   none: 'No points yet.',
   notFound: 'This player has no points in this match.',
   newestFirst: 'Newest first while the match is played.',
+  innings: ['1st', '2nd', '3rd', '4th'],
+  at: withValues<[string, string, string]>(
+    '{{innings}} inns {{over}}.{{ball}}',
+    (innings, over, ball) => ({
+      innings,
+      over,
+      ball,
+    }),
+  ),
 });
 
 const num = (value: unknown): number =>
@@ -51,13 +60,15 @@ export interface EventGroup {
   rows: EventRow[];
 }
 
-const INNINGS = ['1st', '2nd', '3rd', '4th'];
-
 export function whereText(event: PointEvent): string {
   if (event.innings === undefined || event.over === undefined || event.ball === undefined) {
     return EVENTS_TEXTS.match;
   }
-  return `${INNINGS[event.innings - 1] ?? `${event.innings}th`} inns ${event.over}.${event.ball}`;
+  return EVENTS_TEXTS.at(
+    EVENTS_TEXTS.innings[event.innings - 1] ?? `${event.innings}th`,
+    String(event.over),
+    String(event.ball),
+  );
 }
 
 /** The player the page is about: by id when given, else by the name the scorecard uses. */

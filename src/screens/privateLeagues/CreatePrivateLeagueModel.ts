@@ -28,13 +28,17 @@ export interface EntryChoice {
 export const ENTRY_CHOICES: readonly EntryChoice[] = [
   {
     key: `token:${TOKEN_ENTRY}`,
-    label: `${TOKEN_ENTRY} tokens`,
+    get label() {
+      return FRIENDS_TEXTS.tokenAmount(TOKEN_ENTRY);
+    },
     currency: 'token',
     amount: TOKEN_ENTRY,
   },
   ...COIN_ENTRIES.map((amount) => ({
     key: `coin:${amount}`,
-    label: `${amount} coins`,
+    get label() {
+      return FRIENDS_TEXTS.coinAmount(amount);
+    },
     currency: 'coin' as const,
     amount,
   })),

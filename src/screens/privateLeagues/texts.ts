@@ -53,10 +53,29 @@ export const FRIENDS_TEXTS = defineTexts('friends', {
       code: textOf(league.code),
     }),
   ),
+  // A league's terms and its members.
+  tokenAmount: withValues<[string | number]>('{{amount}} tokens', (amount) => ({ amount })),
+  coinAmount: withValues<[string | number]>('{{amount}} coins', (amount) => ({ amount })),
+  placesFree: withValues<[string, string]>('{{free}} of {{max}} places free', (free, max) => ({
+    free,
+    max,
+  })),
+  oneEntry: '1 entry',
+  entries: withValues<[number]>('{{count}} entries', (count) => ({ count })),
+});
+
+/** How a member came into the league, by the server's word for it. */
+const HOW: Readonly<Record<string, string>> = defineTexts('memberHow', {
+  creator: 'made the league',
+  code: 'joined with the code',
+  invited: 'invited',
 });
 
 export function entryText(league: PrivateLeague): string {
-  return `${textOf(league.entryAmount)} ${league.currency === 'coin' ? 'coins' : 'tokens'}`;
+  const amount = textOf(league.entryAmount);
+  return league.currency === 'coin'
+    ? FRIENDS_TEXTS.coinAmount(amount)
+    : FRIENDS_TEXTS.tokenAmount(amount);
 }
 
 export function prizeText(league: PrivateLeague): string {
@@ -68,16 +87,10 @@ export function termsLine(league: PrivateLeague): string {
   return [
     textOf(league.category),
     entryText(league),
-    `${textOf(league.remainingEntries)} of ${textOf(league.maxEntries)} places free`,
+    FRIENDS_TEXTS.placesFree(textOf(league.remainingEntries), textOf(league.maxEntries)),
     prizeText(league),
   ].join(' · ');
 }
-
-const HOW: Record<string, string> = {
-  creator: 'made the league',
-  code: 'joined with the code',
-  invited: 'invited',
-};
 
 /** "Ann · joined with the code · 1 entry". */
 export function memberLine(member: PrivateLeagueMember): string {
@@ -85,6 +98,6 @@ export function memberLine(member: PrivateLeagueMember): string {
   return [
     textOf(member.displayName),
     HOW[textOf(member.how)] ?? textOf(member.how),
-    entries === 1 ? '1 entry' : `${entries} entries`,
+    entries === 1 ? FRIENDS_TEXTS.oneEntry : FRIENDS_TEXTS.entries(entries),
   ].join(' · ');
 }

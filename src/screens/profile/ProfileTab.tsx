@@ -222,7 +222,9 @@ function LiveDelayRow() {
         onPress={() => delay.set(seconds - DELAY_STEP_S)}
         style={styles.delayButton}
       />
-      <Text style={styles.delayValue} testID="live-delay-value">{`${seconds} s`}</Text>
+      <Text style={styles.delayValue} testID="live-delay-value">
+        {PROFILE_TEXTS.delaySeconds(seconds)}
+      </Text>
       <Button
         bordered
         variant="success"
@@ -238,7 +240,10 @@ function LiveDelayRow() {
 
 function Figure({ title, value, token }: { title: string; value: string; token?: boolean }) {
   return (
-    <View style={styles.column} accessibilityLabel={`${title} ${value}${token ? ' tokens' : ''}`}>
+    <View
+      style={styles.column}
+      accessibilityLabel={token ? PROFILE_TEXTS.tokenFigure(title, value) : `${title} ${value}`}
+    >
       <Text style={styles.columnTitle}>{title}</Text>
       <View style={styles.figureRow}>
         {token ? <AppIcon icon={AppIcons.PROFILE.TOKEN} testID={`${title}-token`} /> : null}
@@ -336,14 +341,17 @@ const styles = StyleSheet.create({
   columnTitle: { fontWeight: 'bold', fontSize: 15, color: PALETTE.text, textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   figure: { fontSize: 22, color: PALETTE.ink, marginLeft: 3 },
+  // A longer language's label takes a line of its own above the buttons.
   delayRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
+    paddingHorizontal: 16,
     gap: 10,
   },
-  delayLabel: { fontSize: 14, color: PALETTE.ink },
+  delayLabel: { fontSize: 14, color: PALETTE.ink, flexShrink: 1, textAlign: 'center' },
   delayValue: { minWidth: 48, textAlign: 'center', fontSize: 14, color: PALETTE.ink },
   delayButton: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   credit: {

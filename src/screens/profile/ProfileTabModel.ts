@@ -1,4 +1,4 @@
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 import { openPointsRules } from '../points/pointPages';
 import { whenPointsChecksOffered } from '../points/pointsOffer';
 import type {
@@ -42,6 +42,11 @@ export const PROFILE_TEXTS = defineTexts('profile', {
     "Says a live match's wickets, boundaries and ends of overs aloud, and your picks' points",
   history: 'History',
   language: 'Language',
+  delaySeconds: withValues<[number]>('{{seconds}} s', (seconds) => ({ seconds })),
+  tokenFigure: withValues<[string, string]>('{{title}} {{value}} tokens', (title, value) => ({
+    title,
+    value,
+  })),
 });
 
 export interface ProfileTabState extends ListenerState {

@@ -1,3 +1,4 @@
+import { defineTexts } from '../../i18n/texts';
 import { memo, type ReactNode } from 'react';
 import {
   Platform,
@@ -199,7 +200,10 @@ function PlayerRow({
 }
 
 /** The names of the two tables of an innings, heard after its heading. */
-export const TABLE_NAMES = { batting: 'batting', bowling: 'bowling' } as const;
+export const TABLE_NAMES = defineTexts('scorecardTables', {
+  batting: 'batting',
+  bowling: 'bowling',
+});
 
 // On the phone a row is one item, read whole ("Kusal Mendis, 45, 30, 5, 1, c Rabada b ..."):
 // TalkBack would otherwise stop at each cell. The browser keeps the table's cells.

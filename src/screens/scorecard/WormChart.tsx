@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import type { Worm } from './scorecardContent';
+import { SCORECARD_TEXTS } from './scorecardTexts';
 import { layOutWorm, WORM_LABEL_SIZE, WORM_LEGEND_SWATCH } from './wormChartLayout';
 import { WORM_CHART_COLOURS, wormLineColour } from './wormChartStyle';
 
@@ -22,9 +23,11 @@ export const WormChart = memo(function WormChart({ worm, width, height = 200 }: 
     <View
       accessible
       role="img"
-      accessibilityLabel={`Runs over by over: ${worm.series
-        .map((line) => `${line.teamKey.toUpperCase()} ${line.totals.at(-1) ?? 0}`)
-        .join(', ')}`}
+      accessibilityLabel={SCORECARD_TEXTS.wormName(
+        worm.series
+          .map((line) => `${line.teamKey.toUpperCase()} ${line.totals.at(-1) ?? 0}`)
+          .join(', '),
+      )}
       testID="worm-chart"
     >
       <Svg width={layout.width} height={layout.height}>

@@ -13,12 +13,14 @@ export function isPlaying(card: Scorecard | null): boolean {
   return card !== null && card.status !== 'notstarted' && card.status !== 'completed';
 }
 
+const HEADING_TEXTS = defineTexts('inningsHeading', { superOver: ' super over' });
+
 /** "IND 145/6 (20)", "IND 77 (15.2)" when all out. */
 export function inningsHeading(innings: ScorecardInnings): string {
   const key = (innings.teamKey ?? '').toUpperCase();
   const wickets = num(innings.wickets);
   const score = wickets >= 10 ? `${num(innings.runs)}` : `${num(innings.runs)}/${wickets}`;
-  return `${key}${innings.superOver ? ' super over' : ''} ${score} (${num(innings.overs)})`;
+  return `${key}${innings.superOver ? HEADING_TEXTS.superOver : ''} ${score} (${num(innings.overs)})`;
 }
 
 export interface BattingRow {

@@ -1,11 +1,12 @@
 // The scorecard page's fixed texts, and how each of the last balls is shaded.
-import { defineTexts } from '../../i18n/texts';
+import { defineTexts, withValues } from '../../i18n/texts';
 export const SCORECARD_TEXTS = defineTexts('scorecard', {
   title: 'Scorecard',
   lastBalls: 'Last six balls',
   worm: 'Runs, over by over',
   battingHeader: ['Batter', 'R', 'B', '4s', '6s'],
   bowlingHeader: ['Bowler', 'O', 'M', 'R', 'W'],
+  wormName: withValues<[string]>('Runs over by over: {{lines}}', (lines) => ({ lines })),
 });
 
 export type BallTone = 'dot' | 'runs' | 'four' | 'six' | 'wicket' | 'extra';

@@ -1,6 +1,7 @@
 // Small lines that age by themselves: how fresh a screen's figures are, and when a waiting
 // match begins. Each keeps its own clock, so the screen around it is not redrawn every second.
 import { memo } from 'react';
+import { defineTexts } from '../../i18n/texts';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { Match } from '../../api/records';
 import { PALETTE } from '../../ui/palette';
@@ -10,7 +11,7 @@ import { delayText } from '../../live/liveDelay';
 import { useLiveDelay } from './useLiveDelay';
 import { useNow } from './useNow';
 
-export const OFFLINE_TEXT = 'offline';
+const LIVE_LINE_TEXTS = defineTexts('liveLines', { offline: 'offline' });
 
 /** "updated 8 s ago", and "offline" after a load the network did not carry. */
 export const FreshnessLine = memo(function FreshnessLine({
@@ -28,7 +29,7 @@ export const FreshnessLine = memo(function FreshnessLine({
   const tone: TextStyle = { color: light ? PALETTE.white : PALETTE.textMuted };
   return (
     <Text style={[styles.line, tone]} testID="freshness" accessibilityLiveRegion="none">
-      {[freshness.offline ? OFFLINE_TEXT : null, updated, delayText(seconds)]
+      {[freshness.offline ? LIVE_LINE_TEXTS.offline : null, updated, delayText(seconds)]
         .filter(Boolean)
         .join(' · ')}
     </Text>

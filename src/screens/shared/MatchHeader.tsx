@@ -1,12 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Match } from '../../api/records';
+import { defineTexts, withValues } from '../../i18n/texts';
 import { AppConstants } from '../../ui/AppConstants';
 import { TeamUtils } from '../../ui/TeamUtils';
 import { sameJson } from './pagedWindow';
 import { STATUS_AREA_HEIGHT, matchHeaderContent, type HeaderSide } from './matchHeaderModel';
 import { PALETTE } from '../../ui/palette';
 import { StartLine } from './LiveLines';
+
+const HEADER_TEXTS = defineTexts('matchHeader', {
+  versus: 'VS',
+  flag: withValues<[string]>('{{name}} flag', (name) => ({ name })),
+});
 
 const { RV_DARK_BG } = AppConstants.COLORS;
 
@@ -46,7 +52,7 @@ export const MatchHeader = memo(function MatchHeader({
     <View style={[styles.header, { minHeight: height }]} testID="match-header">
       <View style={[styles.sides, { minHeight: height - STATUS_AREA_HEIGHT }]}>
         <Side side={sides[0]} />
-        <Text style={styles.versus}>VS</Text>
+        <Text style={styles.versus}>{HEADER_TEXTS.versus}</Text>
         <Side side={sides[1]} />
       </View>
       <Text
@@ -73,7 +79,7 @@ function Side({ side }: { side: HeaderSide }) {
         source={TeamUtils.getFlag(side.flagCode)}
         style={styles.flag}
         resizeMode="stretch"
-        accessibilityLabel={`${side.name} flag`}
+        accessibilityLabel={HEADER_TEXTS.flag(side.name)}
       />
       <Text style={styles.teamName}>{side.name}</Text>
       {side.scores.map((line, index) => (

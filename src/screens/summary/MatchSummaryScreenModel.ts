@@ -54,6 +54,7 @@ export const SUMMARY_TEXTS = defineTexts('summary', {
     'Wishing you the best to win often and win big in upcoming leagues. Check out other league types and invite your friends.',
   entriesPlaced: 'Entries Placed',
   placed: 'You have placed,',
+  noName: 'User',
 });
 
 export class MatchSummaryScreenModel extends UserStoreListener<MatchSummaryScreenState> {
@@ -128,7 +129,9 @@ export function summaryTexts(
   siteDisplayName: string,
 ): SummaryTexts {
   const name =
-    typeof user.displayName === 'string' && user.displayName !== '' ? user.displayName : 'User';
+    typeof user.displayName === 'string' && user.displayName !== ''
+      ? user.displayName
+      : SUMMARY_TEXTS.noName;
 
   const wonLines: string[] = [];
   if (positive(summary.earnedCoins)) {

@@ -8,7 +8,7 @@ import { AppIcon, AppIcons } from '../../ui/AppIcons';
 import { PALETTE } from '../../ui/palette';
 import { radioTabIndex } from '../../ui/radioGroup';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
-import { customBundleLabel } from './PurchaseCoinsScreenModel';
+import { customBundleLabel, PURCHASE_TEXTS } from './PurchaseCoinsScreenModel';
 
 export interface CustomBundleCellProps {
   backgroundColor: string;
@@ -28,7 +28,11 @@ export interface CustomBundleCellProps {
 /** A row of coin icons, as on every bundle cell. */
 export function CoinIcons({ count }: { count: number }) {
   return (
-    <View style={styles.icons} accessibilityRole="image" accessibilityLabel={`${count} coins`}>
+    <View
+      style={styles.icons}
+      accessibilityRole="image"
+      accessibilityLabel={PURCHASE_TEXTS.coinIcons(count)}
+    >
       {Array.from({ length: count }, (_, index) => (
         <AppIcon key={index} icon={AppIcons.PROFILE.PURCHASECOIN_ON_DARK} />
       ))}
@@ -71,13 +75,13 @@ export function CustomBundleCell(props: CustomBundleCellProps) {
         />
         <Text style={styles.fieldText}>{COMMON_TEXTS.coins}</Text>
         <Text style={styles.fieldText}>{' = '}</Text>
-        <Text style={styles.fieldText}>{' LKR '}</Text>
+        <Text style={styles.fieldText}>{` ${PURCHASE_TEXTS.currency} `}</Text>
         <TextInput
           style={styles.input}
           keyboardType="numeric"
           value={props.customAmount}
           onChangeText={props.onAmountChanged}
-          accessibilityLabel="LKR"
+          accessibilityLabel={PURCHASE_TEXTS.currency}
           testID="custom-amount"
         />
       </View>

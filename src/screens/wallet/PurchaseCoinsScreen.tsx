@@ -98,7 +98,9 @@ export function PurchaseCoinsScreen(_props: PageProps) {
               disabled={customSelected}
               onPress={() => model._packChanged({ id: CUSTOM_BUNDLE_ID })}
               style={styles.customSelect}
-              accessibilityLabel={`${model._getSelectText(CUSTOM_BUNDLE_ID, state)} Custom Bundle`}
+              accessibilityLabel={PURCHASE_TEXTS.selectCustom(
+                model._getSelectText(CUSTOM_BUNDLE_ID, state),
+              )}
             />
           </CustomBundleCell>
         </View>

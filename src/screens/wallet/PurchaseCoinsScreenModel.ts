@@ -41,6 +41,9 @@ export const PURCHASE_TEXTS = defineTexts('purchase', {
     '{{label}}, {{coins}} Coins, LKR {{amount}}',
     (label, coins, amount) => ({ label, coins, amount }),
   ),
+  currency: 'LKR',
+  coinIcons: withValues<[number]>('{{count}} coins', (count) => ({ count })),
+  selectCustom: withValues<[string]>('{{select}} Custom Bundle', (select) => ({ select })),
 });
 
 /** The custom bundle's name, in the language shown. */

@@ -1,5 +1,6 @@
 // The kit's activity spinner, in the platform's two sizes.
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useKitTheme } from './theme';
 
 export interface SpinnerProps {
@@ -25,7 +26,7 @@ export function Spinner({
       <ActivityIndicator
         size={size}
         color={color ?? theme.brandPrimary}
-        accessibilityLabel={accessibilityLabel ?? 'Loading'}
+        accessibilityLabel={accessibilityLabel ?? COMMON_TEXTS.loading}
       />
     </View>
   );

@@ -1,6 +1,10 @@
 // A modal, plain-DOM dialog that stands in for the Facebook and Google sign-in pages in the
 // browser build. It says plainly that it is not the real provider, and lets the tester go on
 // as a named test player, cancel, or simulate a provider error.
+// Its colours are the modal alert's, so it follows the system's light or dark setting as the
+// app does (the palette's values are the page's custom properties).
+import { PALETTE } from '../../../ui/palette';
+import { SHADES } from '../../../ui/shades';
 import { requestDevSignOn, type DevProvider, type FetchLike } from './request';
 
 export type DevSignOnOutcome =
@@ -22,7 +26,7 @@ const DEFAULT_PLAYERS: Record<DevProvider, string> = {
   facebook: 'Facebook Tester',
   google: 'Google Tester',
 };
-// Dark enough for white labels at 4.5:1.
+// Dark enough for white labels at 4.5:1, in both schemes.
 const ACCENT: Record<DevProvider, string> = { facebook: '#3b5998', google: '#c5221f' };
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -57,7 +61,7 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
     const overlay = el(doc, 'div', {
       position: 'fixed',
       inset: '0',
-      background: 'rgba(0,0,0,0.55)',
+      background: PALETTE.overlay,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -67,8 +71,8 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
     overlay.dataset.devSignOn = options.provider;
 
     const box = el(doc, 'div', {
-      background: '#fff',
-      color: '#222',
+      background: PALETTE.alertBox,
+      color: PALETTE.alertTitle,
       width: 'min(340px, calc(100vw - 32px))',
       borderRadius: '10px',
       padding: '18px',
@@ -94,7 +98,7 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
       {
         fontSize: '13px',
         margin: '0 0 12px',
-        color: '#555',
+        color: PALETTE.alertMessage,
         lineHeight: '1.4',
         overflowWrap: 'anywhere',
       },
@@ -102,7 +106,11 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
         `nothing is sent to ${providerName}. The app asks for: ${options.asks.join(', ')}.`,
     );
 
-    const label = el(doc, 'label', { fontSize: '13px', display: 'block', color: '#333' });
+    const label = el(doc, 'label', {
+      fontSize: '13px',
+      display: 'block',
+      color: PALETTE.alertTitle,
+    });
     label.textContent = 'Test player name';
     const nameInput = el(doc, 'input', {
       display: 'block',
@@ -112,8 +120,10 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
       fontSize: '15px',
       padding: '8px',
       margin: '4px 0 6px',
-      border: '1px solid #bbb',
+      border: `1px solid ${PALETTE.placeholder}`,
       borderRadius: '6px',
+      background: PALETTE.alertBox,
+      color: PALETTE.alertTitle,
     });
     nameInput.value = DEFAULT_PLAYERS[options.provider];
     label.appendChild(nameInput);
@@ -121,24 +131,34 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
     const continueButton = el(doc, 'button', {
       ...BUTTON,
       background: accent,
-      color: '#fff',
+      color: PALETTE.white,
       border: 'none',
       fontWeight: '600',
     });
     const cancelButton = el(
       doc,
       'button',
-      { ...BUTTON, background: '#fff', color: '#333', border: '1px solid #bbb' },
+      {
+        ...BUTTON,
+        background: PALETTE.alertBox,
+        color: PALETTE.alertTitle,
+        border: `1px solid ${PALETTE.placeholder}`,
+      },
       'Cancel',
     );
     const errorButton = el(
       doc,
       'button',
-      { ...BUTTON, background: '#fff', color: '#b00020', border: '1px solid #e0a0a8' },
+      {
+        ...BUTTON,
+        background: PALETTE.alertBox,
+        color: SHADES.ERROR_RED,
+        border: `1px solid ${SHADES.ERROR_RED}`,
+      },
       'Simulate error',
     );
     for (const button of [continueButton, cancelButton, errorButton]) button.type = 'button';
-    const status = el(doc, 'p', { fontSize: '13px', color: '#b00020', margin: '8px 0 0' });
+    const status = el(doc, 'p', { fontSize: '13px', color: SHADES.ERROR_RED, margin: '8px 0 0' });
     status.setAttribute('role', 'status');
 
     const playerName = () => nameInput.value.trim() || DEFAULT_PLAYERS[options.provider];
@@ -169,7 +189,7 @@ export function openDevSignOnDialog(options: DevSignOnDialogOptions): Promise<De
     continueButton.addEventListener('click', () => {
       for (const button of [continueButton, cancelButton, errorButton]) button.disabled = true;
       nameInput.disabled = true;
-      status.style.color = '#555';
+      status.style.color = PALETTE.alertMessage;
       status.textContent = 'Signing on…';
       void requestDevSignOn(options.apiOrigin, options.provider, playerName(), options.fetch).then(
         (reply) =>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createWebFacebookLogin } from '../facebook';
 import { createWebGoogleSignIn } from '../google';
 import type { FetchLike } from './request';
@@ -17,7 +17,11 @@ function serverReplying(body: string | Error) {
 
 const ok = (token: string) => JSON.stringify({ status_code: 'S1000', content: { token } });
 
-// The dialog's code loads on the first ask, so it opens a moment after the call.
+// The dialog's code is loaded on the first ask. Loaded here first, its cost (seconds when the
+// whole suite loads modules at once) falls outside the tests' time limits.
+beforeAll(() => import('./dialog'), 30_000);
+
+// The dialog opens a moment after the call.
 async function dialog(): Promise<HTMLElement> {
   return vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[role="dialog"]');

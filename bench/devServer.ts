@@ -16,7 +16,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-export async function startDevServer(): Promise<DevServer> {
+/** `source`: the checkout whose build and server to run (another version, to compare with). */
+export async function startDevServer(source = root, name = 'app-served'): Promise<DevServer> {
   const matches = resolve(
     process.env.RUNVALE_CRICSHEET_DIR ?? resolve(root, '../shared/cricsheet'),
   );
@@ -27,10 +28,10 @@ export async function startDevServer(): Promise<DevServer> {
     API_ORIGIN: `http://127.0.0.1:${api}`,
     SITE_ORIGIN: `http://127.0.0.1:${site}`,
   };
-  const dir = viteBuild('app-served', undefined, origins);
+  const dir = viteBuild(name, undefined, origins, source);
   await held.release();
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
+    cwd: source,
     env: {
       ...process.env,
       ...origins,
@@ -50,16 +51,16 @@ export async function startDevServer(): Promise<DevServer> {
     server.once('exit', (code) => failed(new Error(`the development server stopped (${code})`)));
   });
   const url = origins.API_ORIGIN;
-  const name = `bench${Date.now()}`;
+  const player = `bench${Date.now()}`;
   const signedUp = (await (
     await fetch(`${url}/rv/user/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        userName: name,
+        userName: player,
         password: 'bench-password-1',
         displayName: 'Bench',
-        email: `${name}@example.com`,
+        email: `${player}@example.com`,
       }),
     })
   ).json()) as { content: Record<string, unknown> };

@@ -15,7 +15,33 @@ const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
 // A build of another version (a `dist` folder) to take turns with this one, so that a change
 // is judged against the same moments of a busy machine: BENCH_STARTUP_AGAINST=/path/to/dist.
 const AGAINST = process.env.BENCH_STARTUP_AGAINST;
+// A checkout of another version (with its node_modules), whose build a second development
+// server serves with the real matches, taking turns with this one's:
+// BENCH_STARTUP_AGAINST_SOURCE=/path/to/checkout.
+const AGAINST_SOURCE = process.env.BENCH_STARTUP_AGAINST_SOURCE;
 const CPU_SLOWDOWN = 4;
+// The traced starts also list the main thread's tasks: BENCH_STARTUP_TIMELINE=1.
+const TIMELINE = process.env.BENCH_STARTUP_TIMELINE;
+const PIECES = [
+  'ParseHTML',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compileModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'PrePaint',
+  'Commit',
+  'MajorGC',
+  'MinorGC',
+  'ResourceReceivedData',
+  'Decode Image',
+];
 const SESSION_KEY = '@RunvaleLogin:user';
 const SAVED_USER = { userId: 'bench-player', access_token: 'bench-token', displayName: 'Bench' };
 // Invented: three matches of four leagues each, answered at once.
@@ -136,6 +162,8 @@ interface Sample {
   /** What moved, and when. */
   shifted: string[];
   fcp: number;
+  /** What the page complained of (console errors and warnings, uncaught errors). */
+  complaints?: string[];
 }
 
 async function openPage(browser: Browser, target: Target) {
@@ -186,6 +214,14 @@ async function allSeen(page: Page, target: Target): Promise<void> {
 
 async function coldStart(browser: Browser, target: Target): Promise<Sample> {
   const { context, page } = await openPage(browser, target);
+  // A hydration mismatch is reported by React (as an uncaught error or on the console).
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    // A missing file (the favicon, a player's picture) is the server's answer, not the code's.
+    if (message.text().startsWith('Failed to load resource')) return;
+    if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
+  });
+  page.on('pageerror', (error) => complaints.push(error.message));
   await page.goto(target.url, { waitUntil: 'commit' });
   await allSeen(page, target);
   // Let the frame after the last one watched be painted, for the layout shifts it brings.
@@ -194,7 +230,7 @@ async function coldStart(browser: Browser, target: Target): Promise<Sample> {
     (window as unknown as { __startup: () => Sample }).__startup(),
   );
   await context.close();
-  return sample;
+  return { ...sample, complaints };
 }
 
 interface TraceEvent {
@@ -257,6 +293,33 @@ async function tracedStart(browser: Browser, target: Target): Promise<string[]> 
         : ''),
     `  first contentful paint ${ms(sample.fcp)}; layout shift ${sample.shifts.toFixed(4)}`,
   ];
+  if (TIMELINE) {
+    // Each task over a few milliseconds, with the largest pieces of work inside it.
+    const inside = (task: TraceEvent) =>
+      onMain
+        .filter(
+          (event) =>
+            event !== task &&
+            PIECES.includes(event.name) &&
+            event.ts >= task.ts &&
+            event.ts < task.ts + (task.dur ?? 0),
+        )
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+        .slice(0, 4)
+        .map((event) => {
+          const data = event.args?.data as { url?: string; functionName?: string } | undefined;
+          const where = (data?.url ?? '').replace(/^.*\//, '').replace(/-[A-Za-z0-9_-]{8}\./, '.');
+          return `${event.name}${where ? ` ${where}` : ''} ${ms((event.dur ?? 0) / 1000)}`;
+        });
+    lines.push('  tasks over 4 ms (start, length: largest pieces):');
+    for (const task of onMain.filter(
+      (event) => event.name.endsWith('RunTask') && (event.dur ?? 0) > 4000,
+    )) {
+      lines.push(
+        `    ${ms(at(task.ts)).padStart(7)} ${ms((task.dur ?? 0) / 1000).padStart(6)}: ${inside(task).join(', ')}`,
+      );
+    }
+  }
   for (const [name, time] of timing.marks as Array<[string, number]>) {
     lines.push(`  mark ${name}: ${ms(time)}`);
   }
@@ -331,17 +394,24 @@ export default async function startup(): Promise<void> {
       targets.push({ ...target, name: `${target.name} (against)`, url: againstServed.url });
     }
   }
-  targets.push({
-    name: 'saved-session start, development server',
-    url: dev.url,
+  const devTarget = (server: typeof dev, name: string): Target => ({
+    name,
+    url: server.url,
     session: true,
-    user: dev.user,
+    user: server.user,
     watch: {
       'frame shown': 'visible|h1',
       'first league card drawn': 'visible|[data-testid="league-card"]',
       'first league card handled by React': 'react|[data-testid="league-card"]',
     },
   });
+  const againstDev = AGAINST_SOURCE
+    ? await startDevServer(AGAINST_SOURCE, 'app-served-against')
+    : undefined;
+  if (againstDev) {
+    targets.push(devTarget(againstDev, 'saved-session start, development server (against)'));
+  }
+  targets.push(devTarget(dev, 'saved-session start, development server'));
   const samples: Sample[][] = targets.map(() => []);
   // The pages take turns, so that a busy moment of the machine weighs on all of them.
   for (let run = 0; run < RUNS; run += 1) {
@@ -349,13 +419,9 @@ export default async function startup(): Promise<void> {
       samples[at]!.push(await coldStart(browser, target));
   }
 
-  const [emptyRuns, signInRuns, sessionRuns, againstSignIn, againstSession] = samples as [
-    Sample[],
-    Sample[],
-    Sample[],
-    Sample[]?,
-    Sample[]?,
-  ];
+  const [emptyRuns, signInRuns, sessionRuns] = samples as [Sample[], Sample[], Sample[]];
+  // The static build given by BENCH_STARTUP_AGAINST, when there is one, comes next.
+  const [againstSignIn, againstSession] = againstServed ? [samples[3], samples[4]] : [];
   const emptyPaint = emptyRuns.map((sample) => sample.fcp);
   const figure = (label: string, values: number[]) => console.log(`${label}: ${describe(values)}`);
   console.log(`\nCold starts, ${RUNS} runs each, taking turns (${CPU_SLOWDOWN}x CPU, 390x844):`);
@@ -429,7 +495,31 @@ export default async function startup(): Promise<void> {
   console.log(
     `  first contentful paint / empty page's: ${ratio(devRuns.map((s) => s.fcp))}; largest layout shift ${largestShift(devRuns)}`,
   );
+  const complained = [...new Set(devRuns.flatMap((run) => run.complaints ?? []))];
+  console.log(
+    `  starts with a complaint from the page (a hydration mismatch would be one): ` +
+      `${devRuns.filter((run) => (run.complaints ?? []).length > 0).length} of ${RUNS}` +
+      (complained.length ? ` (${complained.slice(0, 3).join('; ')})` : ''),
+  );
 
+  if (againstDev) {
+    const theirs = samples.at(-2)!;
+    const name = 'first league card handled by React';
+    const perTurn = stats(
+      devRuns.map((sample, run) => sample.seen[name]! / theirs[run]!.seen[name]!),
+    );
+    console.log(`\nThe development server of ${AGAINST_SOURCE}, in the same turns:`);
+    console.log(
+      `  first league card drawn / empty page's first paint: ${ratio(theirs.map((s) => s.seen['first league card drawn']!))}`,
+    );
+    console.log(
+      `  first league card handled by React / empty page's first paint: ${ratio(theirs.map((s) => s.seen[name]!))}`,
+    );
+    console.log(
+      `  this build / that one, per turn, first league card handled by React: ` +
+        `${perTurn.median.toFixed(2)}x (runs ${perTurn.low.toFixed(2)}-${perTurn.high.toFixed(2)})`,
+    );
+  }
   if (againstSignIn && againstSession) {
     console.log(`\nThe build in ${AGAINST}, in the same turns:`);
     console.log(
@@ -456,5 +546,11 @@ export default async function startup(): Promise<void> {
     for (const line of await tracedStart(browser, target)) console.log(line);
   }
   await browser.close();
-  await Promise.all([appServed.close(), emptyServed.close(), againstServed?.close(), dev.close()]);
+  await Promise.all([
+    appServed.close(),
+    emptyServed.close(),
+    againstServed?.close(),
+    dev.close(),
+    againstDev?.close(),
+  ]);
 }

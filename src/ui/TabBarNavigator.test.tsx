@@ -112,6 +112,29 @@ describe('the signed-in frame', () => {
       'Profile',
     ]);
   });
+
+  it('draws a pushed page after the press, and a second press before it is shown pushes nothing', () => {
+    render(<Frame />);
+    passFirstPaint();
+    const opener = screen.getByText('open from Dashboard');
+    act(() => {
+      fireEvent.click(opener);
+      // The press is answered before the page is drawn: the screen is still the tabs.
+      expect(title()).toBe('Dashboard');
+      fireEvent.click(opener);
+    });
+    expect(title()).toBe('Dashboard page');
+    expect(screen.getAllByText('open from Dashboard page')).toHaveLength(1);
+    act(() => {
+      fireEvent.click(screen.getByText('BACK'));
+    });
+    expect(title()).toBe('Dashboard');
+    // Once shown, the next press pushes again.
+    act(() => {
+      fireEvent.click(screen.getByText('open from Dashboard'));
+    });
+    expect(title()).toBe('Dashboard page');
+  });
 });
 
 /** The element that holds a screen's "open from" control, up to the frame's page wrapper. */

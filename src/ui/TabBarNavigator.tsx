@@ -22,6 +22,7 @@ import { PageShown } from './pageShown';
 import type { AppLifecycle } from '../platform/types';
 import type { NavComponent, PageFrame, StackNavigator } from './navigatorTypes';
 import { announcePage, rememberFocus, takeDroppedFocus } from './pageFocus';
+import { drawPushedPage } from './pageDrawing';
 import { setDocumentTitle } from './documentTitle';
 import { usePageHistory } from './pageHistory';
 import { configureTabBar } from './configureTabBar';
@@ -62,6 +63,20 @@ interface StackPage {
 export { NAV_BAR_HEIGHT };
 
 /**
+ * Taken by a push until its page is on the screen: a second press meanwhile (on a control the
+ * page is about to cover) pushes nothing, as it would find the page already there.
+ */
+function pushLatch() {
+  let taken = false;
+  return {
+    take: () => !taken && (taken = true),
+    release: () => {
+      taken = false;
+    },
+  };
+}
+
+/**
  * The signed-in frame: a page stack under a navigation bar. The root page (the tab pager)
  * never leaves the stack; pushed pages cover it while every page beneath stays alive.
  */
@@ -95,18 +110,22 @@ export function TabBarNavigator({
     },
   ]);
 
+  const [pushing] = useState(pushLatch);
   const navigator = useMemo<StackNavigator>(
     () => ({
       push: ({ title, render }) => {
+        if (!pushing.take()) return;
         const restoreFocus = rememberFocus();
-        setPages((stack) => [
-          ...stack,
-          { id: nextId.current++, title, render, isRoot: false, restoreFocus },
-        ]);
+        drawPushedPage(() =>
+          setPages((stack) => [
+            ...stack,
+            { id: nextId.current++, title, render, isRoot: false, restoreFocus },
+          ]),
+        );
       },
       pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
     }),
-    [],
+    [pushing],
   );
   const navComponent = useMemo<NavComponent>(
     () => ({
@@ -135,6 +154,8 @@ export function TabBarNavigator({
       return true;
     });
   }, [backKey, pushed, navigator]);
+
+  useLayoutEffect(() => pushing.release(), [pages, pushing]);
 
   const top = pages[pages.length - 1];
   const title = top === undefined || top.isRoot ? rootNavigatorTitle : top.title;

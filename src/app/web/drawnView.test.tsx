@@ -14,7 +14,8 @@ import { AlertHost } from './AlertHost';
 import { knowDrawnPictures } from './drawnPictures';
 import type { DrawnViewData } from './drawnView';
 import { withKeptSchedule } from './keptSchedule';
-import { drawView, prepare } from './renderView';
+import { drawView, pageWithView, prepare } from './renderView';
+import { frameChooserScript, type Preload } from './frameChoice';
 import { sessionFrame } from './sessionFrameCode';
 
 // INVENTED: a schedule of each kind the dashboard draws first.
@@ -100,5 +101,40 @@ describe('the signed-in view drawn by the server and taken over by the app', () 
     expect(root.innerHTML).toBe(page);
     // Taken over, not drawn again: the cards are the page's own elements.
     expect([...root.querySelectorAll('[data-testid="league-card"]')]).toEqual(cards);
+  });
+});
+
+describe('the page with the drawn view', () => {
+  /** A page as the build writes it, reduced to what the drawing goes into (INVENTED names). */
+  const built = (preloads: Preload[]) =>
+    '<!doctype html><html><head><meta charset="UTF-8">' +
+    `<script>${frameChooserScript(SESSION_KEY, preloads)}</script>` +
+    '<style id="react-native-stylesheet"></style>' +
+    '<script type="module" crossorigin src="/assets/index-e1.js"></script></head>' +
+    '<body><div id="root"></div><div id="root-session"></div></body></html>';
+  const startScript = (page: string) =>
+    /<script defer src="\/start-after-paint.js"[^>]*>/.exec(page)?.[0];
+
+  it.each<[string, Preload[], string]>([
+    [
+      'starts the view’s code with the entry when the page preloads it first',
+      [
+        ['modulepreload', '/assets/SignedInView-v1.js'],
+        ['modulepreload', '/assets/TeamUtils-t1.js'],
+      ],
+      '<script defer src="/start-after-paint.js" data-src="/assets/index-e1.js" data-view="/assets/SignedInView-v1.js">',
+    ],
+    [
+      'starts the entry alone when the first code preloaded is another chunk',
+      [
+        ['modulepreload', '/assets/TeamUtils-t1.js'],
+        ['modulepreload', '/assets/SignedInView-v1.js'],
+      ],
+      '<script defer src="/start-after-paint.js" data-src="/assets/index-e1.js">',
+    ],
+  ])('%s', (_name, preloads, expected) => {
+    const page = pageWithView(built(preloads), { drawnAt: DRAWN_AT, matches: [LIVE] });
+    expect(startScript(page)).toBe(expected);
+    expect(page).toContain('<link rel="modulepreload" crossorigin href="/assets/index-e1.js">');
   });
 });

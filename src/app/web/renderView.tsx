@@ -85,13 +85,16 @@ export function pageWithView(page: string, data: DrawnViewData): string {
         charset,
         `${charset}\n<meta name="${VIEW_WIDTH_META}" content="${DRAWN_VIEW_WIDTH}">`,
       )
-      // The app's code is evaluated after the view's first paint (public/start-after-paint.js).
-      .replace(
-        APP_SCRIPT,
-        (_tag, src: string) =>
+      // The app's code is evaluated after the view's first paint (public/start-after-paint.js),
+      // from the signed-in view's code, which brings the entry with it.
+      .replace(APP_SCRIPT, (_tag, src: string) => {
+        const view = viewCode(page);
+        return (
           `<link rel="modulepreload" crossorigin href="${src}">` +
-          `<script defer src="/start-after-paint.js" data-src="${src}"></script>`,
-      )
+          `<script defer src="/start-after-paint.js" data-src="${src}"` +
+          `${view ? ` data-view="${view}"` : ''}></script>`
+        );
+      })
       // Beside the page's own sheet, which keeps the rules of the other two frames.
       .replace(STYLE_ELEMENT, (own) => own + styles.replace(/id="[^"]*"/, `id="${VIEW_STYLES_ID}"`))
       .replace(
@@ -99,6 +102,15 @@ export function pageWithView(page: string, data: DrawnViewData): string {
         () => `<div id="${VIEW_ROOT_ID}">${markup}</div>${drawnViewScript(data)}${sessionRoot}`,
       )
   );
+}
+
+/**
+ * The signed-in view's code as the page's script preloads it: the first of the code it asks
+ * for with a saved session (see `frameChooserScript`), when that is the view's own chunk.
+ */
+function viewCode(page: string): string | undefined {
+  const first = /\["modulepreload","([^"]+)"\]/.exec(page)?.[1];
+  return first && /\/SignedInView-[^/]*\.js$/.test(first) ? first : undefined;
 }
 
 function flagsOf(matches: Match[]): string[] {

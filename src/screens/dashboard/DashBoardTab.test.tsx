@@ -165,6 +165,19 @@ describe('DashBoardTab view', () => {
     expect(screen.getAllByTestId('league-card')).toHaveLength(4);
   });
 
+  it('after a tap on the strip, draws the new match and its neighbours, and drops the old ones', () => {
+    const { reply } = renderTab();
+    // Invented: five matches side by side.
+    const keys = ['aus-ind', 'eng-pak', 'nz-sl', 'sa-wi', 'ban-zim'];
+    reply(keys.map((key) => scheduleMatch(key)));
+    passFirstPaint();
+    const drawn = () => screen.getAllByTestId('match-status').map((line) => line.textContent);
+    expect(drawn()).toEqual(['AUS batting', 'ENG batting']);
+    fireEvent.click(screen.getByRole('tab', { name: /, sa-wi$/ }));
+    expect(shownStatusLines()).toEqual(['SA batting']);
+    expect(drawn()).toEqual(['NZ batting', 'SA batting', 'BAN batting']);
+  });
+
   it('shows a match without DOUBLE leagues with its header and no card', () => {
     const { reply } = renderTab();
     reply([scheduleMatch('aus-ind', { leagues: [leagueSummary(1, { type: 'SINGLE' })] })]);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -33,7 +33,8 @@ export interface SchedulePagerProps {
 /**
  * Pages side by side, changed by swiping or by tapping the strip of labels above them. The
  * shown page and, once it has been painted, its neighbours are drawn; the others stand as empty
- * pages until one comes near, so a long schedule costs no more than three pages.
+ * pages until one comes near, so a long schedule costs no more than three pages (four for a
+ * moment after a tap: the new page, and the old one's neighbours until the new one's come).
  */
 export function SchedulePager({
   labels,
@@ -48,6 +49,9 @@ export function SchedulePager({
   const shown = Math.max(0, Math.min(index, labels.length - 1));
   // The first drawing is the shown page's alone: the one the player waits for.
   const reach = useAfterFirstPaint() ? 1 : 0;
+  // So is the drawing that answers a tap on the strip: the new page's neighbours follow in a
+  // drawing of their own, and meanwhile the old page's stay as they were.
+  const near = useDeferredValue(shown);
 
   // Follow the model's page (a tap on the strip, a reload) unless a swipe already took us there.
   useEffect(() => {
@@ -82,7 +86,7 @@ export function SchedulePager({
             accessibilityLabel={marks?.[place]?.name ?? label}
             {...hiddenPageProps(place !== shown)}
           >
-            {Math.abs(place - shown) <= reach ? renderPage(place) : null}
+            {place === shown || Math.abs(place - near) <= reach ? renderPage(place) : null}
           </View>
         ))}
       </ScrollView>

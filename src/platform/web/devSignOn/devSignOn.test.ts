@@ -17,11 +17,13 @@ function serverReplying(body: string | Error) {
 
 const ok = (token: string) => JSON.stringify({ status_code: 'S1000', content: { token } });
 
-// The dialog's code is loaded on the first ask. Loaded here first, its cost (seconds when the
-// whole suite loads modules at once) falls outside the tests' time limits.
-beforeAll(() => import('./dialog'), 30_000);
+// The dialog's code loads on the first ask, so it opens a moment after the call. Its first
+// transform (palette and scheme included) can outlast a wait on a cold, loaded machine, so the
+// module is loaded once before the cases; each case still waits for the dialog to open.
+beforeAll(async () => {
+  await import('./dialog');
+}, 30_000);
 
-// The dialog opens a moment after the call.
 async function dialog(): Promise<HTMLElement> {
   return vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[role="dialog"]');

@@ -154,3 +154,33 @@ export async function expectFocusStaysOnPage(page: Page, screen: string): Promis
   ).toEqual([]);
   return stops;
 }
+
+/**
+ * The lists of the browser's own accessibility tree (what a screen reader is given), each as
+ * the names of its items: the children whose role is listitem, wherever they sit in the page.
+ */
+export async function accessibleLists(page: Page): Promise<string[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{
+        nodeId: string;
+        ignored?: boolean;
+        role?: { value?: string };
+        name?: { value?: string };
+        childIds?: string[];
+      }>;
+    };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'list')
+      .map((list) =>
+        (list.childIds ?? [])
+          .map((id) => byId.get(id))
+          .filter((child) => child?.role?.value === 'listitem')
+          .map((child) => String(child?.name?.value ?? '')),
+      );
+  } finally {
+    await cdp.detach();
+  }
+}

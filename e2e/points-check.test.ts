@@ -95,7 +95,8 @@ test('a pick’s points open the events that earned them; the rules page shows t
   await expect(title(page)).toHaveText('Scorecard');
   const batter = page.getByTestId('scorecard-player').first();
   await batter.click();
-  expect(Number(await eventsTotal(page))).toBeGreaterThanOrEqual(0);
+  // A total, whatever its sign: a batter out for nought has lost points.
+  expect(await eventsTotal(page)).toMatch(/^-?\d+$/);
   await page.getByText('BACK').click();
   await expect(title(page)).toHaveText('Scorecard');
   await page.getByText('BACK').click();

@@ -2,10 +2,11 @@
 // headings and its rows each read as one item, the lists as lists, the tab bar's tabs by name.
 import { describe, expect, it, jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { InningsCard } from '../src/screens/scorecard/ScorecardScreen';
 import { PagedList } from '../src/screens/shared/PagedList';
 import { RVTabBar } from '../src/ui/RVTabBar';
+import { useSpoken } from '../src/ui/spoken';
 
 // The run chart's library ships untranspiled modules; it is not what is checked here.
 jest.mock('../src/screens/scorecard/WormChart', () => ({ WormChart: () => null }));
@@ -66,5 +67,29 @@ describe('on the phone', () => {
     );
     expect(screen.getByRole('button', { name: 'Dashboard' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Profile', selected: true })).toBeTruthy();
+  });
+
+  it('says a text once as it changes, and drops what changes while its page is covered', () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    function Radio({ text, shown }: { text: string; shown: boolean }) {
+      useSpoken(text, shown);
+      return null;
+    }
+    const steps: Array<[string, boolean]> = [
+      ['Wicket! SL 50/2', true],
+      ['Wicket! SL 50/2', true],
+      ['Smith 9: 4 more points, 28', false],
+      ['Smith 9: 4 more points, 28', true],
+      ['End of over 8, SL 51/2', true],
+    ];
+    const view = render(<Radio text="" shown />);
+    for (const [text, shown] of steps) view.rerender(<Radio text={text} shown={shown} />);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual([
+      'Wicket! SL 50/2',
+      'End of over 8, SL 51/2',
+    ]);
+    announce.mockRestore();
   });
 });

@@ -10,7 +10,7 @@ import { makeRootComponent } from '../src/app/RunvaleApp';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { createNativeInvites } from '../src/platform/native/invites';
 import { SESSION_KEY } from '../src/state/sessionStore';
-import { league, scheduleMatch } from '../src/testing/scheduleRecords';
+import { entry, league, scheduleMatch } from '../src/testing/scheduleRecords';
 import { makeScriptedApi, type Operation } from '../src/testing/scriptedApi';
 import { SIGNED_IN } from '../src/testing/testApp';
 import { expectNativeTree } from './nativeTree';
@@ -99,4 +99,25 @@ describe('private leagues on React Native', () => {
     expect((content as { message: string }).message).toContain('K7PQ2M');
     expect((content as { message: string }).message).toContain('runvale://league/K7PQ2M');
   });
+
+  it.each([
+    ['two entries', [entry(1), entry(2)], 'list'],
+    ['no entries', [], undefined],
+  ])(
+    "makes the opened league's column a list for TalkBack with %s, each tile one item",
+    async (_name, entries, role) => {
+      jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('runvale://league/k7pq2m');
+      const { reply, passPaint } = start();
+      await reply('getSchedule', [scheduleMatch('aus-ind')]);
+      await passPaint();
+      await reply('loadPrivateLeagues', []);
+      await reply('joinPrivateLeague', SATURDAY);
+      await reply('getLeague', league({ leagueId: 7, status: 'started', entries }));
+      expect(screen.getByTestId('entries-grid').props.role).toBe(role);
+      const tiles = screen.queryAllByTestId('entry-tile');
+      expect(tiles.map((tile) => [tile.props.accessible, tile.props.accessibilityLabel])).toEqual(
+        entries.map((one) => [true, `${one.creator?.displayName}, tokens, not started`]),
+      );
+    },
+  );
 });

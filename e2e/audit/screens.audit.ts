@@ -1,10 +1,12 @@
 // Walks every screen of the app, at phone and desktop size, and writes per screen the axe
 // violations by rule, the Tab stops off the page shown and the touch targets under 44 and 48
 // units, to artefacts/a11y-audit-<size>.json, with a table beside the figures kept in docs/
-// (the "before"). It fails when any screen has any axe violation.
+// (the "before"). It fails when any screen has any axe violation, and at phone size when any
+// control is under 48 by 48. At phone size it also follows a live match on the server that
+// replays real ones: the league while played, a pick's events and the scorecard.
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { axeReport, smallTargets, walkTabOrder } from '../a11y';
+import { accessibleLists, axeReport, smallTargets, walkTabOrder } from '../a11y';
 import {
   API,
   button,
@@ -19,7 +21,10 @@ import {
   title,
   type Envelope,
   play,
+  REAL,
 } from '../fixtures';
+import { enterNextMatch } from '../realEntry';
+import { MIN_TOUCH_TARGET } from '../../src/ui/touchTarget';
 
 interface ScreenFigures {
   screen: string;
@@ -217,8 +222,23 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, sizeName:
   await expect(page.getByText('Entries Placed')).toBeVisible();
   figures.push(await measure(page, 'Match summary', sizeName));
 
+  await start();
+  await matchTab(page, target.key).click();
+  await page.getByRole('button', { name: 'Create league', exact: true }).first().click();
+  await expect(title(page)).toHaveText('Create league');
+  figures.push(await measure(page, 'Create league', sizeName));
+
   await openTab('Profile');
   figures.push(await measure(page, 'Profile', sizeName));
+  await button(page, 'How points work').click();
+  await expect(title(page)).toHaveText('How points work');
+  await expect(page.getByTestId('points-rule').first()).toBeVisible();
+  figures.push(await measure(page, 'How points work', sizeName));
+  await openTab('Profile');
+  await button(page, 'History').click();
+  await expect(title(page)).toHaveText('History');
+  figures.push(await measure(page, 'History', sizeName));
+  await openTab('Profile');
   await page.getByRole('button', { name: 'Purchase Coins' }).first().click();
   await expect(title(page)).toHaveText('Purchase Coins');
   figures.push(await measure(page, 'Purchase Coins', sizeName));
@@ -226,6 +246,9 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, sizeName:
   await page.getByRole('button', { name: 'Claim Cash' }).first().click();
   await expect(title(page)).toHaveText('Claim Cash');
   figures.push(await measure(page, 'Claim Cash', sizeName));
+
+  // The real matches' world moves on with each walk: only the phone's pair of walks follow one.
+  if (sizeName === 'phone') figures.push(...(await walkLiveMatch(page, request, sizeName)));
 
   mkdirSync('artefacts', { recursive: true });
   writeFileSync(`artefacts/a11y-audit-${sizeName}.json`, `${JSON.stringify(figures, null, 2)}\n`);
@@ -240,4 +263,59 @@ async function walkEveryScreen(page: Page, request: APIRequestContext, sizeName:
       .map((entry) => ({ screen: entry.screen, axe: entry.axe })),
     `axe violations at ${sizeName} size`,
   ).toEqual([]);
+  if (sizeName === 'phone') {
+    expect(
+      figures
+        .filter((entry) => entry.under48 > 0)
+        .map((entry) => ({ screen: entry.screen, smallest: entry.smallest })),
+      `controls under ${MIN_TOUCH_TARGET} by ${MIN_TOUCH_TARGET} at phone size`,
+    ).toEqual([]);
+  }
+}
+
+/** A league of a match being played, a pick's points opened, and the match's scorecard. */
+async function walkLiveMatch(
+  walked: Page,
+  request: APIRequestContext,
+  sizeName: string,
+): Promise<ScreenFigures[]> {
+  // A page of its own on the other server, its clock held as the live journeys hold it.
+  const page = await walked.context().newPage();
+  await page.clock.install();
+  const figures: ScreenFigures[] = [];
+  const api = REAL.apiOrigin;
+  const controls = devControls(request, api);
+  const player = await signUpViaApi(request, 'Audit Fan', api);
+  const { league, live } = await enterNextMatch(request, player);
+  // The match the entry went into begins once the live one is over; a few overs are bowled.
+  await controls.complete(live.key);
+  await controls.advance(60 * 40);
+  await openSignedIn(page, player, `${api}/`);
+  await expect(title(page)).toHaveText('Dashboard');
+  await button(page, 'My Entries').click();
+  await page.getByRole('button').filter({ hasText: league.leagueName }).first().click();
+  await expect(title(page)).toHaveText(league.leagueName);
+  await expect(page.getByTestId('league-closed')).toBeVisible();
+  await expect(page.getByTestId('pick-points').first()).toBeVisible();
+  await expect(button(page, 'Scorecard')).toBeVisible();
+  figures.push(await measure(page, 'League (live)', sizeName));
+  // The entries are one list to a screen reader, each tile an item of it in the grid's order.
+  const tiles = await page
+    .getByTestId('entry-tile')
+    .evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label') ?? ''));
+  expect(tiles.length).toBeGreaterThan(1);
+  expect(await accessibleLists(page), 'the lists of the accessibility tree').toContainEqual(tiles);
+
+  await page.getByTestId('my-points').getByTestId('pick-points').first().click();
+  await expect(title(page)).toHaveText('How these points were earned');
+  figures.push(await measure(page, 'Point events', sizeName));
+  await page.getByText('BACK').click();
+  await expect(title(page)).toHaveText(league.leagueName);
+
+  await button(page, 'Scorecard').click();
+  await expect(title(page)).toHaveText('Scorecard');
+  await expect(page.getByTestId('innings').first()).toBeVisible();
+  figures.push(await measure(page, 'Scorecard', sizeName));
+  await page.close();
+  return figures;
 }

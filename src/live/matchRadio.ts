@@ -2,7 +2,7 @@
 // wicket, a four or a six, the end of an over) are said aloud as the figures arrive, through
 // a polite live region (and TalkBack's announcement on the phone). Off unless the player turns
 // it on on the profile; kept per device. What is said is radioMoments.ts: the choice is part
-// of every start, the moments only of the scorecard page.
+// of every start, the moments only of the pages that say them.
 import type { KeyValueStore } from '../platform/types';
 
 export const RADIO_KEY = '@RunvaleMatchRadio';

@@ -1,6 +1,6 @@
 // The moments "Match radio" says aloud (see matchRadio.ts), from two scorecards of one match.
 import type { Scorecard, ScorecardInnings } from '../api/liveRecords';
-import { defineTexts, withValues } from '../i18n/texts';
+import { RADIO_TEXTS } from './radioTexts';
 
 const num = (value: unknown): number => (typeof value === 'number' && value >= 0 ? value : 0);
 
@@ -9,22 +9,6 @@ const score = (innings: ScorecardInnings): string =>
 
 const boundaries = (innings: ScorecardInnings, kind: 'fours' | 'sixes'): number =>
   (innings.batting ?? []).reduce((sum, line) => sum + num(line[kind]), 0);
-
-const RADIO_TEXTS = defineTexts('radio', {
-  four: 'Four!',
-  fours: withValues<[number]>('{{count}} fours!', (count) => ({ count })),
-  six: 'Six!',
-  sixes: withValues<[number]>('{{count}} sixes!', (count) => ({ count })),
-  wicket: withValues<[string]>('Wicket! {{score}}', (score) => ({ score })),
-  wickets: withValues<[number, string]>('{{count}} wickets! {{score}}', (count, score) => ({
-    count,
-    score,
-  })),
-  overEnd: withValues<[number, string]>('End of over {{over}}, {{score}}', (over, score) => ({
-    over,
-    score,
-  })),
-});
 
 /**
  * What happened between two scorecards of one match, to be said in this order: fours and
@@ -46,12 +30,21 @@ export function radioMoments(before: Scorecard | null, after: Scorecard): string
   const sixes = boundaries(now, 'sixes') - boundaries(was, 'sixes');
   if (fours > 0) said.push(fours === 1 ? RADIO_TEXTS.four : RADIO_TEXTS.fours(fours));
   if (sixes > 0) said.push(sixes === 1 ? RADIO_TEXTS.six : RADIO_TEXTS.sixes(sixes));
+  said.push(...wicketsAndOver(was, now, score(now)));
+  return said;
+}
+
+/** A wicket (or several) and the end of an over between two states of one innings. */
+export function wicketsAndOver(
+  was: { wickets?: unknown; overs?: unknown },
+  now: { wickets?: unknown; overs?: unknown },
+  score: string,
+): string[] {
+  const said: string[] = [];
   const wickets = num(now.wickets) - num(was.wickets);
   if (wickets > 0)
-    said.push(
-      wickets === 1 ? RADIO_TEXTS.wicket(score(now)) : RADIO_TEXTS.wickets(wickets, score(now)),
-    );
+    said.push(wickets === 1 ? RADIO_TEXTS.wicket(score) : RADIO_TEXTS.wickets(wickets, score));
   const over = Math.floor(num(now.overs));
-  if (over > Math.floor(num(was.overs))) said.push(RADIO_TEXTS.overEnd(over, score(now)));
+  if (over > Math.floor(num(was.overs))) said.push(RADIO_TEXTS.overEnd(over, score));
   return said;
 }

@@ -171,7 +171,8 @@ export const ta = {
     liveDelayLess: 'நேரலை ஸ்கோரைக் குறைவாகத் தாமதப்படுத்து',
     liveDelayMore: 'நேரலை ஸ்கோரை அதிகமாகத் தாமதப்படுத்து',
     matchRadio: 'போட்டி வானொலி',
-    matchRadioHint: 'நேரலைப் போட்டியின் விக்கெட்டுகள், எல்லைகள், ஒவ்வொரு ஓவரின் முடிவையும் உரக்கச் சொல்லும்',
+    matchRadioHint:
+      'நேரலைப் போட்டியின் விக்கெட்டுகள், எல்லைகள், ஓவர்களின் முடிவுகள், உங்கள் தேர்வுகளின் புள்ளிகளை உரக்கச் சொல்லும்',
     delaySeconds: '{{seconds}} வி.',
     tokenFigure: '{{title}} {{value}} டோக்கன்கள்',
   },
@@ -404,6 +405,10 @@ export const ta = {
     wicket: 'விக்கெட்! {{score}}',
     wickets: '{{count}} விக்கெட்டுகள்! {{score}}',
     overEnd: '{{over}}-வது ஓவர் முடிந்தது, {{score}}',
+    pointUp: '{{name}}: மேலும் {{change}} புள்ளி, {{total}}',
+    pointsUp: '{{name}}: மேலும் {{change}} புள்ளிகள், {{total}}',
+    pointDown: '{{name}}: {{change}} புள்ளி குறைந்தது, {{total}}',
+    pointsDown: '{{name}}: {{change}} புள்ளிகள் குறைந்தன, {{total}}',
   },
   liveLines: {
     offline: 'இணைப்பில்லை',

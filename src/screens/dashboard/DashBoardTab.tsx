@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
   resultLine: { color: CARD_TEXT, fontSize: 12 },
   resultLabel: { color: PALETTE.white, fontSize: 15, fontWeight: '600' },
   resultButton: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     borderRadius: 4,
     backgroundColor: SHADES.BLUE_BUTTON,
@@ -357,7 +357,14 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
   },
   // The theme's black on its success green, as on every filled button.
-  playLabel: { color: AppTheme.inverseTextColor, fontSize: 16, fontWeight: '600' },
+  // Longer languages wrap the badge and the word inside the button rather than past its sides.
+  playLabel: {
+    color: AppTheme.inverseTextColor,
+    fontSize: 16,
+    fontWeight: '600',
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   playIcon: { marginLeft: 8 },
   // A badge, so that "Closed" reads as the league's state and not as part of the button's word.
   closedBadge: {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HistoryItem } from '../../api/walletRecords';
 import { PALETTE } from '../../ui/palette';
+import { SHADES } from '../../ui/shades';
 import { useAppServices } from '../shared/AppServices';
 import { ListRow, PagedTab } from '../shared/PagedListParts';
 import type { PageProps } from '../shared/screenProps';
@@ -46,8 +47,9 @@ const HistoryRow = memo(function HistoryRow({
   const row = historyRowContent(item);
   return (
     <ListRow
-      // White, so that the green and red of the amounts read at 4.5:1.
-      background={PALETTE.white}
+      // The card's ground (white in the light scheme), on which the amounts' green and red
+      // and the small print read at 4.5:1 in either scheme.
+      background={PALETTE.card}
       onPress={() => onPress(item)}
       style={styles.row}
       testID="history-row"
@@ -77,6 +79,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 14, color: PALETTE.ink, flexShrink: 1 },
   amount: { fontWeight: 'bold', fontSize: 14 },
   in: { color: PALETTE.points },
-  out: { color: PALETTE.wicket },
+  out: { color: SHADES.ERROR_RED },
   small: { fontSize: 12, color: PALETTE.textMuted, marginTop: 4 },
 });

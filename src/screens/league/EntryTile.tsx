@@ -27,10 +27,15 @@ export interface EntryTileProps {
   entry: Entry;
   /** The creator's profile picture address; none for a creator without an id. */
   pictureUri: string | undefined;
+  /**
+   * Its place among the league's entries: in the browser the tile is an item of the list that
+   * owns it by this id (the tiles sit in rows of the page's scroller, not in the list).
+   */
+  item?: { id: string; position: number; count: number };
 }
 
 /** One entry of the league's grid. Redrawn only when its record changes. */
-export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTileProps) {
+export const EntryTile = memo(function EntryTile({ entry, pictureUri, item }: EntryTileProps) {
   const status = _getEntryStatus(entry);
   const score = _getScoreDetails(entry);
   return (
@@ -40,8 +45,11 @@ export const EntryTile = memo(function EntryTile({ entry, pictureUri }: EntryTil
       // One item for a screen reader, not a swipe per line.
       accessible={Platform.OS !== 'web'}
       accessibilityLabel={entryTileName(entry)}
-      role="group"
+      role={item ? 'listitem' : 'group'}
       aria-label={entryTileName(entry)}
+      {...(item
+        ? { id: item.id, 'aria-posinset': item.position, 'aria-setsize': item.count }
+        : null)}
     >
       <View style={styles.top}>
         <View style={styles.icon}>

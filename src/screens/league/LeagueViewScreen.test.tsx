@@ -185,11 +185,56 @@ describe('LeagueViewScreen view', () => {
   ])('reads a score of %s on a tile as its name says: %s', (score, name, drawn) => {
     const { replyLeague } = renderPage();
     replyLeague(league({ status: 'started', entries: [entry(1, { status: 'started', score })] }));
-    const tile = screen.getByRole('group', { name });
+    const tile = screen.getByRole('listitem', { name });
     const line = within(tile).getByText(drawn);
     // The dash is drawn but not read; the words are read but not drawn.
     expect(line.closest('[aria-hidden="true"]') !== null).toBe(score === undefined);
     expect(within(tile).queryAllByText('no score yet')).toHaveLength(score === undefined ? 1 : 0);
+  });
+
+  it("makes the entries one list that owns the tiles in the grid's order, none with no entries", () => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ entries: [] }));
+    expect(screen.queryByRole('list')).toBeNull();
+
+    act(() => {
+      vi.advanceTimersByTime(100_000);
+    });
+    // Ranked first, by rank: the list's order is the grid's, not the reply's.
+    replyLeague(
+      league({
+        status: 'started',
+        entries: [entry(1, { rank: 0 }), entry(2, { rank: 2 }), entry(3, { rank: 1 })],
+      }),
+    );
+    const list = screen.getByRole('list');
+    const owned = (list.getAttribute('aria-owns') ?? '').split(' ').map((id) => {
+      const tile = document.getElementById(id);
+      return [
+        tile?.getAttribute('role'),
+        tile?.getAttribute('aria-label')?.split(',')[0],
+        tile?.getAttribute('aria-posinset'),
+        tile?.getAttribute('aria-setsize'),
+      ];
+    });
+    expect(owned).toEqual([
+      ['listitem', 'Player 3', '1', '3'],
+      ['listitem', 'Player 2', '2', '3'],
+      ['listitem', 'Player 1', '3', '3'],
+    ]);
+    // The list stands beside the tiles, not round them: the scroller holds no other list.
+    expect(list.contains(screen.getAllByTestId('entry-tile')[0] as HTMLElement)).toBe(false);
+  });
+
+  it('owns the tiles of a long league before they are drawn, each telling the whole count', () => {
+    const { replyLeague } = renderPage();
+    replyLeague(league({ entries: Array.from({ length: 60 }, (_, index) => entry(index + 1)) }));
+    const ids = screen.getByRole('list').getAttribute('aria-owns')?.split(' ') ?? [];
+    expect(ids).toHaveLength(60);
+    expect(new Set(ids).size).toBe(60);
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.map((tile) => tile.id)).toEqual(ids.slice(0, 21));
+    expect(drawn.every((tile) => tile.getAttribute('aria-setsize') === '60')).toBe(true);
   });
 
   it('draws the first 21 tiles of a long league at once', () => {
@@ -278,6 +323,41 @@ describe('LeagueViewScreen view', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Place Entry' }));
     expect(app.api.last('placeEntry').args[0]).toMatchObject({ waspEntry: '287', tokens: 25 });
+  });
+});
+
+describe('LeagueViewScreen view: match radio', () => {
+  // INVENTED: the player's one entry, its pick Smith 9 earning between two replies.
+  const picks = (points: number) => ({
+    leagueId: 'league-1',
+    matchKey: 'aus-ind',
+    entries: [
+      {
+        entryId: 1,
+        creator: { userId: 'u1' },
+        players: [{ playerId: 9, name: 'Smith 9', points }],
+      },
+    ],
+  });
+
+  it.each([
+    [true, 'Smith 9: 4 more points, 28'],
+    [false, ''],
+  ])("on %s, says the picks' points in a polite region that was there before: %j", (on, said) => {
+    const { app, replyLeague } = renderPage();
+    app.matchRadio.set(on);
+    replyLeague(league({ status: 'started' }));
+    act(() => app.api.last('getMatchDetails').succeed({ status: 'live' }));
+    act(() => app.api.last('getLeaguePoints').succeed(picks(24)));
+    const regions = screen.getAllByRole('status');
+    expect(regions.map((region) => region.textContent)).toEqual(['League loaded', '']);
+    act(() => {
+      vi.advanceTimersByTime(50_000);
+    });
+    act(() => app.api.last('getLeaguePoints').succeed(picks(28)));
+    expect(regions.every((region) => region.isConnected)).toBe(true);
+    expect(regions[1]?.textContent).toBe(said);
+    expect(regions[1]?.getAttribute('aria-live')).toBe('polite');
   });
 });
 

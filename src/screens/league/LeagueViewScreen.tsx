@@ -1,6 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -11,8 +12,11 @@ import type { Entry, Identifier, League, Player } from '../../api/records';
 import { AppConstants } from '../../ui/AppConstants';
 import { Button, PullToRefresh, Spinner } from '../../ui/kit';
 import { SHADES } from '../../ui/shades';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { StatusRegion } from '../../ui/StatusRegion';
+import { useSpoken } from '../../ui/spoken';
+import { usePageShown } from '../../ui/pageShown';
 import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
 import { SCORECARD_TEXTS } from '../scorecard/scorecardTexts';
 import { NAV_BAR_HEIGHT } from '../../ui/TabBarNavigator';
@@ -91,11 +95,13 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
           settings: services.settings,
           pageNavigator,
           live: services.live,
+          matchRadio: services.matchRadio,
         },
         leagueId,
       ),
   );
   const { height, fontScale } = useWindowDimensions();
+  const radioText = useSpoken(state.radioLine, usePageShown());
   const entries = state.league?.entries;
   const rows = useMemo(() => _genRows(entries), [entries]);
   const userId = state.user.userId;
@@ -105,13 +111,20 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
     [state.points, userId, started],
   );
 
+  // The tiles' ids, by place, for the list that owns them in the browser.
+  const tilesId = useId();
+  const count = rows.length;
   const _renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<Entry>) => (
+    ({ item, index }: ListRenderItemInfo<Entry>) => (
       <ErrorBoundary>
-        <EntryTile entry={item} pictureUri={model.profilePictureAddress(item.creator?.userId)} />
+        <EntryTile
+          entry={item}
+          pictureUri={model.profilePictureAddress(item.creator?.userId)}
+          item={{ id: tileId(tilesId, index), position: index + 1, count }}
+        />
       </ErrorBoundary>
     ),
-    [model],
+    [model, tilesId, count],
   );
 
   // First in every state's page, so that it stays the same region from the spinner on.
@@ -200,7 +213,10 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
               onOpenRules={model._openRules}
             />
           ) : null}
-          <View style={[styles.entriesEdge, styles.entriesTop]} />
+          <View
+            style={[styles.entriesEdge, styles.entriesTop]}
+            {...(ON_WEB && count > 0 ? entriesListProps(tilesId, count) : null)}
+          />
         </>
       }
       ListEmptyComponent={
@@ -213,7 +229,9 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
       testID="entries-grid"
       // A keyboard scrolls the column even when it holds no control (a league started).
       focusable
-      role="region"
+      // On the phone the column is the entries' list (TalkBack says "list" as it enters); in
+      // the browser a list may hold only its items, so the tiles are owned by one of their own.
+      role={ON_WEB ? 'region' : count > 0 ? 'list' : undefined}
       aria-label={PLACE_ENTRY_TEXTS.entriesRegion}
     />
   );
@@ -221,6 +239,7 @@ export function LeagueViewScreen({ leagueId, navigator }: PageProps & { leagueId
   return (
     <View style={styles.page}>
       {loadStatus}
+      <StatusRegion unseen text={radioText} />
       {scrollingHeader ? null : header}
       {_getEntriesListView()}
       <PickerModal
@@ -273,6 +292,22 @@ function LiveBar({
       ) : null}
     </View>
   );
+}
+
+const ON_WEB = Platform.OS === 'web';
+
+const tileId = (tilesId: string, index: number) => `${tilesId}-tile-${index}`;
+
+/**
+ * The browser's list of the entries: it owns every tile by id, in the grid's order, so that a
+ * screen reader says "list, 7 items" and each tile's place in it. Tiles not yet drawn are left
+ * out by the browser until they are; each tile tells the count itself as well.
+ */
+export function entriesListProps(tilesId: string, count: number) {
+  return {
+    role: 'list',
+    'aria-owns': Array.from({ length: count }, (_, index) => tileId(tilesId, index)).join(' '),
+  } as const;
 }
 
 const entryKey = (entry: Entry, index: number): string =>
@@ -335,7 +370,7 @@ const styles = StyleSheet.create({
   liveBarText: { flex: 1, alignItems: 'flex-start' },
   // The theme's blue is a shade too light for white text at this size.
   scorecardButton: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
     borderRadius: 4,
     backgroundColor: SHADES.BLUE_BUTTON,

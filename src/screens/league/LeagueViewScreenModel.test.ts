@@ -13,7 +13,7 @@ import { _genRows, summaryCardContent, takenFraction } from './leagueContent';
 import { withPlayerLabels } from './placeEntry';
 import { EXPECTED_COLOURS as C } from '../../testing/expectedColours';
 
-function setup({ signedIn = true } = {}) {
+function setup({ signedIn = true, radio = false } = {}) {
   const app = makeTestApp();
   if (signedIn) app.signIn(SIGNED_IN);
   const rootNavigator = new RecordingRootNavigator();
@@ -25,6 +25,7 @@ function setup({ signedIn = true } = {}) {
       alerts: app.platform.alerts,
       dispatch: app.dispatch,
       settings: { API_ORIGIN: 'http://api.test' },
+      matchRadio: { enabled: radio },
     },
     'league-1',
   );
@@ -475,5 +476,80 @@ describe('Place entry: outcome', () => {
     expect(leagueCalls()).toHaveLength(2);
     app.api.last('getLeague').succeed(league({ remainingEntries: 1 }));
     expect(model.state.league?.remainingEntries).toBe(7);
+  });
+});
+
+describe('LeagueView model: match radio', () => {
+  // INVENTED: the player's pick Smith 9 and the state of play of the league's match.
+  const live = (wickets: number, overs: number, status = 'live') => ({
+    status,
+    innings: { aus: [{ runs: 60, wickets, overs }] },
+  });
+  const picks = (smith: number) => ({
+    leagueId: 'league-1',
+    matchKey: 'aus-ind',
+    entries: [
+      {
+        entryId: 1,
+        creator: { userId: 'u1' },
+        players: [{ playerId: 9, name: 'Smith 9', points: smith }],
+      },
+    ],
+  });
+
+  /** The league, then each reply in turn: a state of play, or the league's points. */
+  function play(
+    radio: boolean,
+    replies: Array<ReturnType<typeof live> | ReturnType<typeof picks>>,
+  ) {
+    const context = setup({ radio });
+    context.replyLeague(league({ status: 'started' }));
+    const said: string[] = [];
+    context.model.subscribe(() => {
+      const line = context.model.state.radioLine;
+      if (line !== (said.at(-1) ?? '')) said.push(line);
+    });
+    for (const reply of replies) {
+      if ('entries' in reply) context.app.api.last('getLeaguePoints').succeed(reply);
+      else context.app.api.last('getMatchDetails').succeed(reply);
+      // The next poll asks again for both.
+      vi.advanceTimersByTime(MATCH_DETAILS_RELOAD_MS);
+    }
+    return said;
+  }
+
+  it("says the wickets, the ends of overs and the player's picks' points as they change", () => {
+    expect(play(true, [live(2, 7.2), picks(24), live(3, 7.4), picks(28), live(3, 8)])).toEqual([
+      'Wicket! AUS 60/3',
+      'Smith 9: 4 more points, 28',
+      'End of over 8, AUS 60/3',
+    ]);
+  });
+
+  it('says nothing with the radio off, or while the match is not being played', () => {
+    expect(play(false, [live(2, 7.2), picks(24), live(3, 8), picks(28)])).toEqual([]);
+    expect(
+      play(true, [live(2, 20, 'completed'), picks(24), live(3, 20, 'completed'), picks(28)]),
+    ).toEqual([]);
+  });
+
+  it('says each moment once, though replies repeat it or come out of order', () => {
+    expect(
+      play(true, [live(2, 7.2), picks(24), live(3, 7.4), live(3, 7.4), picks(28), picks(28)]),
+    ).toEqual(['Wicket! AUS 60/3', 'Smith 9: 4 more points, 28']);
+
+    // Two balls' points asked for; the later reply comes first, the earlier is dropped.
+    const { app, model, replyLeague } = setup({ radio: true });
+    replyLeague(league({ status: 'started' }));
+    app.api.last('getMatchDetails').succeed(live(2, 7.2));
+    app.api.last('getLeaguePoints').succeed(picks(24));
+    model._loadPoints();
+    model._loadPoints();
+    const [, earlier, later] = app.api.callsOf('getLeaguePoints');
+    later?.succeed(picks(28));
+    expect(model.state.radioLine).toBe('Smith 9: 4 more points, 28');
+    earlier?.succeed(picks(26));
+    expect(model.state.radioLine).toBe('Smith 9: 4 more points, 28');
+    expect(model.state.points?.entries?.[0]?.players?.[0]?.points).toBe(28);
   });
 });

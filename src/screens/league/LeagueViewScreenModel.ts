@@ -9,6 +9,8 @@ import type { EntryRequest, Identifier, League, Match, Player, Team } from '../.
 import type { AlertPresenter } from '../../platform/types';
 import type { Settings } from '../../settings';
 import { oneLoadAtATime } from '../../live/followLive';
+import { matchMoments, pickMoments, type RadioMoment } from '../../live/leagueRadio';
+import type { MatchRadio } from '../../live/matchRadio';
 import { matchRecordsOnly, touchesMatch, type LiveFeed } from '../../live/liveFeed';
 import { ActionTypes, type Dispatch } from '../../state/dispatcher';
 import type { UserRecord } from '../../state/userRecord';
@@ -59,6 +61,8 @@ export interface LeagueViewScreenState extends ListenerState, PickState {
   newerScore: 'league' | 'match';
   /** The server lets players check their points: picks open their events, the rules show. */
   pointsChecks: boolean;
+  /** What match radio says of the last change (a wicket, an over, a pick's points); '' for none. */
+  radioLine: string;
 }
 
 export interface LeagueViewScreenDeps {
@@ -74,6 +78,8 @@ export interface LeagueViewScreenDeps {
   pageNavigator?: PageNavigator;
   /** None: the page only polls. */
   live?: LiveFeed;
+  /** "Match radio"; none or off: nothing is said. */
+  matchRadio?: Pick<MatchRadio, 'enabled'>;
   now?: () => number;
 }
 
@@ -103,6 +109,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       refreshing: false,
       newerScore: 'league',
       pointsChecks: false,
+      radioLine: '',
     });
     this.deps = deps;
     const { live } = deps;
@@ -177,8 +184,23 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     );
   };
 
+  /** Each moment said once, whichever reply brings it first or again. */
+  private readonly said = new Set<string>();
+
+  /** The radio's line for the moments not yet said, while it is on and the match is played. */
+  private radio(
+    moments: RadioMoment[],
+    match: Match | null | undefined,
+  ): Partial<LeagueViewScreenState> {
+    if (!this.deps.matchRadio?.enabled || !isPlayed(match)) return {};
+    const fresh = moments.filter((moment) => !this.said.has(moment.key));
+    for (const moment of fresh) this.said.add(moment.key);
+    return fresh.length > 0 ? { radioLine: fresh.map((moment) => moment.text).join('. ') } : {};
+  }
+
   private takeMatch(content: Match): void {
     this.setState({
+      ...this.radio(matchMoments(this.state.match, content), content),
       match: content,
       matchResponseReceived: true,
       freshness: loadedNow(this.now),
@@ -201,6 +223,7 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
       this.state.user,
       this.whileAlive((content) => {
         this.setState({
+          ...(content ? this.radio(matchMoments(this.state.match, content), content) : {}),
           match: content ?? {},
           matchResponseReceived: true,
           freshness: loadedNow(this.now),
@@ -217,15 +240,29 @@ export class LeagueViewScreenModel extends UserStoreListener<LeagueViewScreenSta
     this._loadPoints();
   }
 
+  // Each ball asks for the points again: a reply overtaken by a later one is dropped, so that
+  // older figures never come back over newer ones (nor are said as points lost).
+  private pointsAsked = 0;
+  private pointsShown = 0;
+
   /** Points of the picks, for a RURURE league; a server without them leaves none shown. */
   _loadPoints(): void {
     if (this.state.league?.category !== 'RURURE') return;
+    const asked = ++this.pointsAsked;
     this.deps.api.getLeaguePoints(
       this.state.league.leagueId ?? this.leagueId,
       this.state.user,
       this.whileAlive((content) => {
+        if (asked < this.pointsShown) return;
+        this.pointsShown = asked;
         const points = content && typeof content === 'object' ? content : null;
-        this.setState({ points });
+        const moments = points
+          ? pickMoments(this.state.points, points, this.state.user.userId)
+          : [];
+        this.setState({
+          ...this.radio(moments, this.state.match ?? this.state.league?.match),
+          points,
+        });
       }),
       () => {},
     );
@@ -427,6 +464,12 @@ export function placeEntryOpen({
 }: Pick<LeagueViewScreenState, 'league' | 'match'>): boolean {
   const playing = match?.status !== undefined && match.status !== 'notstarted';
   return league?.status === 'notstarted' && !playing;
+}
+
+/** A match under way: begun and not yet over. */
+function isPlayed(match: Match | null | undefined): boolean {
+  const status = match?.status;
+  return status !== undefined && status !== 'notstarted' && status !== 'completed';
 }
 
 /** Whether the first ball has been bowled: before it, no pick has earned anything. */

@@ -2,6 +2,7 @@ import { defineTexts } from '../../i18n/texts';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PALETTE } from '../../ui/palette';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { rankText, standingText, type BreakdownEntry, type PickRow } from './pointsBreakdown';
 import { LEAGUE_CARD } from './leagueCardStyle';
 
@@ -23,6 +24,7 @@ export const PointsBreakdownCard = memo(function PointsBreakdownCard({
   onOpenPick?: ((pick: PickRow) => void) | undefined;
 }) {
   if (entries.length === 0) return null;
+  const opens = (pick: PickRow) => onOpenPick !== undefined && pick.points !== '–';
   const standing = standingText(entries);
   return (
     <View style={styles.card} testID="points-breakdown">
@@ -52,29 +54,46 @@ export const PointsBreakdownCard = memo(function PointsBreakdownCard({
               {rankText(entry)}
             </Text>
           ) : null}
-          {entry.picks.map((pick) => (
-            <View key={pick.key} style={styles.pick}>
-              <View style={styles.pickHead}>
+          {entry.picks.map((pick) => {
+            const head = (
+              <>
+                {/* The blank after the side keeps it apart from the figure in the line's text. */}
                 <Text style={styles.pickName} numberOfLines={1}>
-                  {pick.name} <Text style={styles.side}>{pick.teamKey}</Text>
+                  {pick.name} <Text style={styles.side}>{pick.teamKey}</Text>{' '}
                 </Text>
-                {onOpenPick && pick.points !== '–' ? (
+                <Text
+                  style={[styles.pickPoints, opens(pick) && styles.pressable]}
+                  testID={opens(pick) ? 'pick-points' : undefined}
+                >
+                  {pick.points}
+                </Text>
+              </>
+            );
+            return (
+              <View key={pick.key} style={styles.pick}>
+                {onOpenPick && opens(pick) ? (
+                  // The whole line is pressed, not its figure alone: a finger's height at the
+                  // least. Its name begins with what it shows.
                   <Pressable
                     onPress={() => onOpenPick(pick)}
                     accessibilityRole="button"
-                    accessibilityLabel={`${BREAKDOWN_TEXTS.howEarned}: ${pick.name}, ${pick.points}`}
-                    hitSlop={8}
-                    testID="pick-points"
+                    accessibilityLabel={`${pick.name} ${pick.teamKey}, ${pick.points}, ${BREAKDOWN_TEXTS.howEarned}`}
+                    style={({ pressed }) => [
+                      styles.pickHead,
+                      styles.pickButton,
+                      pressed && styles.pressed,
+                    ]}
+                    testID="pick-row"
                   >
-                    <Text style={[styles.pickPoints, styles.pressable]}>{pick.points}</Text>
+                    {head}
                   </Pressable>
                 ) : (
-                  <Text style={styles.pickPoints}>{pick.points}</Text>
+                  <View style={styles.pickHead}>{head}</View>
                 )}
+                {pick.detail !== '' ? <Text style={styles.detail}>{pick.detail}</Text> : null}
               </View>
-              {pick.detail !== '' ? <Text style={styles.detail}>{pick.detail}</Text> : null}
-            </View>
-          ))}
+            );
+          })}
         </View>
       ))}
     </View>
@@ -98,6 +117,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: PALETTE.ink },
   total: { fontWeight: 'bold', fontSize: 16, color: PALETTE.points, marginLeft: 8 },
   pick: { paddingVertical: 2, paddingLeft: 8 },
+  pickButton: { minHeight: MIN_TOUCH_TARGET, alignItems: 'center' },
+  pressed: { backgroundColor: PALETTE.sheet },
   pickHead: { flexDirection: 'row', justifyContent: 'space-between' },
   pickName: { flex: 1, fontSize: 13, color: PALETTE.text },
   side: { fontSize: 11, color: PALETTE.textMuted },

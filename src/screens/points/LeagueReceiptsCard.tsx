@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Identifier } from '../../api/records';
 import { Button } from '../../ui/kit';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { PALETTE } from '../../ui/palette';
 import { SHADES } from '../../ui/shades';
 import { useAppServices } from '../shared/AppServices';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, color: PALETTE.textMuted, marginBottom: 4 },
   button: {
     alignSelf: 'flex-start',
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
     borderRadius: 4,
     backgroundColor: SHADES.BLUE_BUTTON,

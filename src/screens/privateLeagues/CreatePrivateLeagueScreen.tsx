@@ -4,6 +4,7 @@ import type { Identifier } from '../../api/records';
 import { PLACES } from '../../api/privateLeagueRules';
 import { AppConstants } from '../../ui/AppConstants';
 import { Button, Spinner, TextInputRow } from '../../ui/kit';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { PALETTE } from '../../ui/palette';
 import { SHADES } from '../../ui/shades';
 import { useAppServices } from '../shared/AppServices';
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.COLORS.RV_VERY_LITE_BG },
   content: { padding: 12, paddingBottom: 60 },
   match: { fontSize: 16, fontWeight: 'bold', color: PALETTE.black },
-  submit: { marginTop: 20, minHeight: 44, justifyContent: 'center' },
+  submit: { marginTop: 20, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   message: { color: SHADES.ERROR_RED, marginTop: 8 },
 });

@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   rulesButton: {
     alignSelf: 'center',
     marginTop: 12,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
     borderRadius: 4,
     backgroundColor: SHADES.BLUE_BUTTON,
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   },
   delayLabel: { fontSize: 14, color: PALETTE.ink, flexShrink: 1, textAlign: 'center' },
   delayValue: { minWidth: 48, textAlign: 'center', fontSize: 14, color: PALETTE.ink },
-  delayButton: { minWidth: 44, minHeight: 44 },
+  delayButton: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   credit: {
     fontSize: 10,
     color: PALETTE.credit,

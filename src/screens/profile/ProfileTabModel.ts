@@ -38,7 +38,8 @@ export const PROFILE_TEXTS = defineTexts('profile', {
   liveDelayLess: 'Delay live scores less',
   liveDelayMore: 'Delay live scores more',
   matchRadio: 'Match radio',
-  matchRadioHint: 'Says wickets, boundaries and the end of each over of a live match aloud',
+  matchRadioHint:
+    "Says a live match's wickets, boundaries and ends of overs aloud, and your picks' points",
   history: 'History',
   language: 'Language',
   delaySeconds: withValues<[number]>('{{seconds}} s', (seconds) => ({ seconds })),

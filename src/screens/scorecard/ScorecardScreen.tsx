@@ -15,7 +15,9 @@ import { AppConstants } from '../../ui/AppConstants';
 import { PullToRefresh, Spinner } from '../../ui/kit';
 import { RETRY_TEXTS, TapToRetry } from '../../ui/TapToRetry';
 import { StatusRegion } from '../../ui/StatusRegion';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { useSpoken } from '../../ui/spoken';
+import { usePageShown } from '../../ui/pageShown';
 import { LOADED_TEXTS, loadStatusText } from '../shared/loadStatus';
 import { PALETTE } from '../../ui/palette';
 import { useAppServices } from '../shared/AppServices';
@@ -49,7 +51,7 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
       ),
   );
   const { width } = useWindowDimensions();
-  const radioText = useSpoken(state.radioLine);
+  const radioText = useSpoken(state.radioLine, usePageShown());
   const { card } = state;
   // First in every state's page, so that it stays the same region from the spinner on.
   const loadStatus = (
@@ -62,7 +64,6 @@ export function ScorecardScreen({ matchKey, navigator }: PageProps & { matchKey:
     if (state.loadFailed)
       return (
         <View style={styles.waiting}>
-          {loadStatus}
           {loadStatus}
           <TapToRetry text={RETRY_TEXTS.notLoaded} onRetry={model.retryLoad} fill />
         </View>
@@ -190,7 +191,7 @@ function PlayerRow({
       {...(Platform.OS === 'web'
         ? { role: 'rowgroup' as const }
         : { accessibilityRole: 'button' as const })}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [styles.playerRow, pressed && styles.pressed]}
       testID="scorecard-player"
     >
       {children}
@@ -304,4 +305,6 @@ const styles = StyleSheet.create({
   howOut: { fontSize: 11, color: PALETTE.textMuted },
   footer: { fontSize: 12, color: PALETTE.textMuted, marginTop: 6 },
   pressed: { backgroundColor: PALETTE.sheet },
+  // A row pressed with a finger: as tall as any other control, its figures in the middle.
+  playerRow: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -23,6 +23,27 @@ describe('the alert of a failed request', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it("answers Escape (the dialog's cancel) with its last button", () => {
+    const alerts = new QueuedAlerts();
+    const [retry, cancel] = [vi.fn(), vi.fn()];
+    render(<AlertHost alerts={alerts} />);
+    act(() =>
+      alerts.alert('Failed !', 'Network Error!', [
+        { text: 'Retry', onPress: retry },
+        { text: 'Cancel', onPress: cancel },
+      ]),
+    );
+    const dialog = screen.getByRole('alertdialog', { name: 'Failed !' });
+    const escape = new Event('cancel', { cancelable: true });
+    act(() => {
+      dialog.dispatchEvent(escape);
+    });
+    // The browser's own close is held back: the queue decides what shows next.
+    expect(escape.defaultPrevented).toBe(true);
+    expect([retry.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 1]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('leaves the app drawn when the overlay itself fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // As a start does, the form's code is in before the app is drawn.

@@ -134,6 +134,12 @@ const Strip = memo(function Strip({
                 <Text style={[styles.stripLabel, place === shown && styles.stripLabelShown]}>
                   {label}
                 </Text>
+                {marks?.[place]?.live ? (
+                  // Unseen room for the mark, as wide as it is in the language shown.
+                  <Text style={[styles.live, styles.liveRoom]} aria-hidden>
+                    {STRIP_TEXTS.live}
+                  </Text>
+                ) : null}
               </View>
             </Pressable>
             {marks?.[place]?.live ? (
@@ -164,8 +170,8 @@ const styles = StyleSheet.create({
   },
   stripTabShown: { borderBottomColor: PALETTE.white },
   stripItem: { justifyContent: 'center' },
-  // Room on the right for the LIVE mark that lies over the tab's end.
-  stripTabLive: { paddingRight: 48 },
+  // The LIVE mark lies over the tab's end, on the room kept for it in the row.
+  stripTabLive: { paddingRight: 10 },
   stripRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stripFlag: { width: 21, height: 15, borderRadius: 2 },
   live: {
@@ -180,6 +186,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
   },
+  liveRoom: { position: 'relative', right: 0, marginLeft: 6, opacity: 0 },
   // White on every key: a paler shade would fall below 4.5:1 on the strip; the shown key is
   // marked by its underline.
   stripLabel: { fontWeight: 'bold', fontSize: 14, letterSpacing: 0.5, color: PALETTE.white },

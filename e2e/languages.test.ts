@@ -5,7 +5,10 @@ import { expect, openSignedIn, schedule, shot, signUpViaApi, test } from './fixt
 
 test.use({ locale: 'si-LK' });
 
-/** Texts cut off or wider than the page: a label past its box, or the page scrolling sideways. */
+/**
+ * Texts cut off or wider than the page: a label past its box, the page scrolling sideways, or
+ * two texts drawn over each other.
+ */
 async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
@@ -40,6 +43,37 @@ async function overflowing(page: Page): Promise<string[]> {
         break;
       }
     }
+    // Two texts lying over each other (a mark over a label), neither inside the other; each
+    // text counts only where it can be seen, inside every box that clips it (a scrolled list
+    // ends at its frame, not under the bar beside it).
+    const seen = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const outer = node.getBoundingClientRect();
+        [left, top] = [Math.max(left, outer.left), Math.max(top, outer.top)];
+        [right, bottom] = [Math.min(right, outer.right), Math.min(bottom, outer.bottom)];
+      }
+      return { left, top, right, bottom };
+    };
+    const drawn = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+      (element) =>
+        (element.textContent ?? '').trim() !== '' &&
+        !element.closest('[aria-hidden="true"], [inert]'),
+    );
+    const boxes = drawn.map(seen);
+    drawn.forEach((one, i) => {
+      for (let j = i + 1; j < drawn.length; j += 1) {
+        const other = drawn[j]!;
+        if (one.contains(other) || other.contains(one)) continue;
+        const [a, b] = [boxes[i]!, boxes[j]!];
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 2 && down > 2) found.push(`${one.textContent} over ${other.textContent}`);
+      }
+    });
     return found;
   });
 }

@@ -138,6 +138,21 @@ test('text typed before the app is live is kept and signs the player in', async 
   expect(heard).toEqual([]);
 });
 
+test('a press on the sign-in form before the app is live is made once it is', async ({ page }) => {
+  const heard = complaints(page);
+  const release = await holdCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await button(page, 'Login with Google').click();
+  release();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Development sign-on — not the real Google');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  // Made once: nothing opens again after the cancel.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(heard).toEqual([]);
+});
+
 test('a saved session never paints the sign-in form and asks for the schedule once', async ({
   page,
   request,

@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chosenFrame, frameChooserScript, type StartPreloads } from './frameChoice';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { takePressBeforeStart } from './pressedBeforeStart';
+import {
+  chosenFrame,
+  frameChooserScript,
+  VIEW_WIDTH_META,
+  type StartPreloads,
+} from './frameChoice';
 
 const KEY = '@RunvaleLogin:user';
 const LANGUAGE_KEY = '@Runvale:language';
@@ -23,11 +29,24 @@ function runChooser(saved: string | null) {
   return { frame: chosenFrame(document), links };
 }
 
+// The script's click keepers, taken off again after each case.
+let listen: MockInstance<Document['addEventListener']>;
+beforeEach(() => {
+  listen = vi.spyOn(document, 'addEventListener');
+});
+
 afterEach(() => {
+  for (const [type, keeper, options] of listen.mock.calls) {
+    if (type === 'click') document.removeEventListener(type, keeper, options);
+  }
   vi.restoreAllMocks();
   localStorage.clear();
   document.documentElement.removeAttribute('data-frame');
   document.head.replaceChildren();
+  document.body.replaceChildren();
+  const held = window as { __rvPressed?: unknown; __rvLive?: boolean };
+  delete held.__rvPressed;
+  delete held.__rvLive;
 });
 
 describe('the script in head that picks the first frame', () => {
@@ -73,5 +92,34 @@ describe('the script in head that picks the first frame', () => {
     expect(asked(null)).toEqual(catalogue ? [catalogue] : []);
     document.head.replaceChildren();
     expect(asked('{"userId":"u1","access_token":"t1"}')).toEqual(catalogue ? [catalogue] : []);
+  });
+
+  it.each([
+    // The sign-in form and the drawn view are taken over as they stand; the session frame is
+    // replaced, so a press on it has nothing to land on.
+    ['the sign-in form', null, false, true],
+    ['the drawn view', '{"userId":"u1","access_token":"t1"}', true, true],
+    ['the session frame', '{"userId":"u1","access_token":"t1"}', false, false],
+  ])('on %s keeps the last press until the app takes over', (_frame, saved, drawn, kept) => {
+    if (drawn) {
+      const meta = document.createElement('meta');
+      meta.name = VIEW_WIDTH_META;
+      meta.content = String(Math.min(innerWidth, screen.width));
+      document.head.append(meta);
+    }
+    runChooser(saved);
+    const [first, last, late] = ['first', 'last', 'late'].map((text) => {
+      const button = document.createElement('button');
+      button.textContent = text;
+      document.body.append(button);
+      return button;
+    });
+    first!.click();
+    last!.click();
+    const pressed = takePressBeforeStart();
+    // From here React answers presses itself: one kept now would be made twice.
+    late!.click();
+    expect(pressed?.textContent ?? null).toBe(kept ? 'last' : null);
+    expect(takePressBeforeStart()).toBeNull();
   });
 });

@@ -52,9 +52,10 @@ export interface StartPreloads {
  * The inline script of <head>. The rule is the sign-in screen's: a saved record with a
  * `userId` and an `access_token` goes straight to the signed-in view. With one, the page is
  * marked for the session frame and the signed-in view's code and pictures are asked for now;
- * for the drawn view instead when the page holds one drawn for the window's width. Until the
- * app is live, the last press on the page is kept (`window.__rvPressed`) for the app to
- * replay. Without one the sign-in form's code is asked for now. Anything unreadable counts as
+ * for the drawn view instead when the page holds one drawn for the window's width. Without one
+ * the sign-in form's code is asked for now. On the drawn view or the sign-in form, the last
+ * press made before the app takes the page over is kept (`window.__rvPressed`) for the app to
+ * make again. Anything unreadable counts as
  * no session, as it does for the session store. Either start also asks for the catalogue of
  * the language it will be shown in: the saved choice, else the first of the browser's
  * languages that the app has (as restoreLanguage picks it).
@@ -72,7 +73,10 @@ export function frameChooserScript(
     // width is the one the page will have.
     `var v=m&&+m.content===Math.min(innerWidth,screen.width);` +
     `d.documentElement.setAttribute(${JSON.stringify(FRAME_ATTRIBUTE)},v?"view":"session");` +
-    `if(v)d.addEventListener("click",function(e){window.__rvPressed=e.target},true);q=p}}catch(e){}` +
+    `q=p}}catch(e){}` +
+    // The drawn view or the sign-in form is taken over where it stands: a press on it before
+    // then is kept for the app to make again (pressedBeforeStart.ts).
+    `if(v||q!==p)d.addEventListener("click",function(e){if(!window.__rvLive)window.__rvPressed=e.target},true);` +
     `try{var g=localStorage.getItem(${JSON.stringify(languageKey)});if(g!=="en"&&!c[g]){g=null;` +
     `for(var n=navigator.languages||[],i=0;i<n.length&&!g;i++){` +
     `var b=n[i].toLowerCase().split(/[-_]/)[0];if(b==="en"||c[b])g=b}}` +

@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
 import { AlertHost } from './AlertHost';
 import { handTypedTextToReact } from './typedBeforeStart';
+import { pressAgain, takePressBeforeStart } from './pressedBeforeStart';
 import { makeRootComponent, ROOT_COMPONENT_NAME } from '../RunvaleApp';
 import {
   chosenFrame,
@@ -46,6 +47,7 @@ async function takeOverDrawnView(view: HTMLElement, drawnAt: number): Promise<vo
     document.getElementById(id)?.remove();
   }
   await knowDrawnPictures(view);
+  const pressed = takePressBeforeStart();
   let committed = false;
   startTransition(
     () =>
@@ -57,10 +59,7 @@ async function takeOverDrawnView(view: HTMLElement, drawnAt: number): Promise<vo
           if (committed) return;
           committed = true;
           firstCommit();
-          const held = window as { __rvPressed?: unknown };
-          const pressed = held.__rvPressed;
-          delete held.__rvPressed;
-          if (pressed instanceof HTMLElement && view.contains(pressed)) pressed.click();
+          pressAgain(pressed, view);
         },
       }),
   );
@@ -106,6 +105,7 @@ void Promise.all([firstRoute, restoreLanguage(platform.storage)]).then(([start])
     rootTag.replaceChildren();
     document.documentElement.setAttribute(FRAME_ATTRIBUTE, frame);
   }
+  const pressed = takePressBeforeStart();
   let committed = false;
   const run = () =>
     AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
@@ -117,6 +117,8 @@ void Promise.all([firstRoute, restoreLanguage(platform.storage)]).then(([start])
         committed = true;
         if (hydrate) handTypedTextToReact(rootTag);
         firstCommit();
+        // After the typed text: a Login pressed early sends what was typed.
+        if (hydrate) pressAgain(pressed, rootTag);
       },
     });
   // The page's form is taken over in slices, between which the browser stays free to answer

@@ -245,6 +245,30 @@ describe('Facebook and Google dialogues', () => {
     expect(console.lines).toEqual([]);
   });
 
+  it('Google pressed before its preparation is answered signs in once it is', async () => {
+    const app = makeTestApp();
+    const { google } = app.platform;
+    let servicesAnswered!: () => void;
+    google.hasPlayServices = () => new Promise<void>((resolve) => (servicesAnswered = resolve));
+    // As the providers do: no sign-in before configure.
+    const signIn = google.signIn.bind(google);
+    google.signIn = () =>
+      google.configured.length > 0
+        ? signIn()
+        : Promise.reject(new Error('Google sign-in is not configured'));
+    google.signInResult = { serverAuthCode: 'g-code' };
+    const model = new LoginScreenModel(loginScreenDeps(app), {
+      navigator: new RecordingRootNavigator(),
+    });
+    model.mount();
+    model._loginWithGoogle();
+    await settle();
+    expect(app.api.calls).toEqual([]);
+    servicesAnswered();
+    await settle();
+    expect(app.api.calls.map((call) => call.op)).toEqual(['login']);
+  });
+
   it.each([
     ['play services are missing', 'playServicesError', []],
     ['configuring fails', 'configureError', []],

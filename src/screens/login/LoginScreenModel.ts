@@ -106,6 +106,8 @@ export function formLook(status: ScreenStatus): FormLook {
 
 export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
   private readonly navigator: RootNavigator;
+  /** Settles once Google sign-in has been prepared (or has failed to be): signIn waits for it. */
+  private googlePrepared: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly deps: LoginScreenDeps,
@@ -166,7 +168,7 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
 
   _prepareGoogleSignIn(): void {
     const { google, settings } = this.deps;
-    google
+    this.googlePrepared = google
       .hasPlayServices()
       .then(() =>
         google.configure({
@@ -233,19 +235,22 @@ export class LoginScreenModel extends UserStoreListener<LoginScreenState> {
   }
 
   _loginWithGoogle(): void {
-    this.deps.google.signIn().then(
-      ({ serverAuthCode }) => {
-        // Without offline access the account carries no code; there is nothing to send.
-        if (!serverAuthCode) return;
-        this._startSignIn();
-        this.deps.api.login(
-          { google_access_token: serverAuthCode, redirect_url: this.deps.settings.SITE_ORIGIN },
-          (user) => this._signedIn(user),
-          (text) => this._failed(text),
-        );
-      },
-      () => undefined,
-    );
+    // A press as soon as the form is shown comes before the preparation has been answered.
+    this.googlePrepared
+      .then(() => this.deps.google.signIn())
+      .then(
+        ({ serverAuthCode }) => {
+          // Without offline access the account carries no code; there is nothing to send.
+          if (!serverAuthCode) return;
+          this._startSignIn();
+          this.deps.api.login(
+            { google_access_token: serverAuthCode, redirect_url: this.deps.settings.SITE_ORIGIN },
+            (user) => this._signedIn(user),
+            (text) => this._failed(text),
+          );
+        },
+        () => undefined,
+      );
   }
 
   private _startSignIn(): void {

@@ -3,20 +3,12 @@
 // digest over its entries' receipts. A later check recomputes them from the entries as stored.
 import { createHash } from 'node:crypto';
 import { sql, type DB } from '../db/database';
-import { entriesOf, leaguesOf, type EntryRow } from './rows';
+import { entriesOf, leaguesOf, picksOf, type EntryRow } from './rows';
 
 const DIGEST_LENGTH = 12;
 
 const digestOf = (text: string) =>
   createHash('sha256').update(text).digest('hex').slice(0, DIGEST_LENGTH);
-
-function picksOf(db: DB, entryId: number): number[] {
-  return (
-    sql(db, 'SELECT player_id FROM entry_picks WHERE entry_id = ? ORDER BY position').all(
-      entryId,
-    ) as Array<{ player_id: number }>
-  ).map((row) => row.player_id);
-}
 
 /** The digest of what an entry holds now. */
 export function entryDigest(db: DB, entry: EntryRow): string {

@@ -95,6 +95,15 @@ export function entriesOf(db: DB, leagueId: number): EntryRow[] {
   ) as EntryRow[];
 }
 
+/** An entry's picked players, in the order they were picked. */
+export function picksOf(db: DB, entryId: number): number[] {
+  return (
+    sql(db, 'SELECT player_id FROM entry_picks WHERE entry_id = ? ORDER BY position').all(
+      entryId,
+    ) as Array<{ player_id: number }>
+  ).map((row) => row.player_id);
+}
+
 /** A side's players in a match: the real XI of a replayed one, else the team's own squad. */
 export function squadOf(db: DB, teamKey: string, match?: MatchRow): PlayerRow[] {
   if (match?.real_id != null) {

@@ -12,6 +12,7 @@ import {
   entriesOf,
   leaguesOf,
   matchById,
+  picksOf,
   type EntryRow,
   type LeagueRow,
   type MatchRow,
@@ -64,14 +65,6 @@ export function matchPoints(db: DB, matchId: number): Map<number, number> {
       pointsOf({ runs: row.runs, ballsFaced: row.balls_faced, wickets: row.wickets }),
     ]),
   );
-}
-
-function picksOf(db: DB, entryId: number): number[] {
-  return (
-    sql(db, 'SELECT player_id FROM entry_picks WHERE entry_id = ? ORDER BY position').all(
-      entryId,
-    ) as Array<{ player_id: number }>
-  ).map((row) => row.player_id);
 }
 
 /** Gives each entry its stake back, in the currency it was paid in, and marks it refunded. */

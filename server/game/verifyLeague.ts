@@ -7,7 +7,7 @@ import { matchEvents } from './pointEvents';
 import { realMatchOf, replayPoints } from './realMatches';
 import { entryDigest, leagueDigest, receiptsOf } from './receipts';
 import { resultOf } from './replay';
-import { entriesOf, leagueById, matchById, type MatchRow } from './rows';
+import { entriesOf, leagueById, matchById, picksOf, type EntryRow, type MatchRow } from './rows';
 import { matchPoints } from './settlement';
 
 export interface VerifyReport {
@@ -24,22 +24,10 @@ const FIELDS: Array<[keyof EntryOutcome, string, keyof StoredOutcome]> = [
   ['winningCoins', 'coins won', 'winning_coins'],
 ];
 
-interface StoredOutcome {
-  score: number | null;
-  rank: number | null;
-  token_rank: number | null;
-  coin_rank: number | null;
-  winning_tokens: number;
-  winning_coins: number;
-}
-
-function picksOf(db: DB, entryId: number): number[] {
-  return (
-    sql(db, 'SELECT player_id FROM entry_picks WHERE entry_id = ? ORDER BY position').all(
-      entryId,
-    ) as Array<{ player_id: number }>
-  ).map((row) => row.player_id);
-}
+type StoredOutcome = Pick<
+  EntryRow,
+  'score' | 'rank' | 'token_rank' | 'coin_rank' | 'winning_tokens' | 'winning_coins'
+>;
 
 export function verifyLeague(db: DB, leagueId: number): VerifyReport {
   const league = leagueById(db, leagueId);
@@ -110,7 +98,7 @@ export function verifyLeague(db: DB, leagueId: number): VerifyReport {
     outcome.entries.forEach((expected, index) => {
       const entry = entries[index];
       if (!entry) return;
-      const stored = entry as unknown as StoredOutcome;
+      const stored: StoredOutcome = entry;
       if (expected.refunded !== (entry.status === 'refunded')) {
         problems.push(
           `${who(entry.entry_id, entry.user_id)}: ${expected.refunded ? 'should have been refunded' : 'was refunded'}`,

@@ -2,38 +2,17 @@ import type { Api } from '../api/Api';
 import { createApiClient } from '../api/ApiClient';
 import { LiveDelay, withLiveDelay } from '../live/liveDelay';
 import { MatchRadio } from '../live/matchRadio';
-import type { LiveFeed } from '../live/liveFeed';
 import { startLive } from '../live/startLive';
-import { createSignOutKeeper, type SignOutKeeper } from '../api/keptSignOut';
+import { createSignOutKeeper } from '../api/keptSignOut';
+import type { AppParts } from '../screens/shared/AppServices';
 import type { Platform } from '../platform/types';
 import { SETTINGS, type Settings } from '../settings';
-import {
-  apiHelpersFor,
-  createDispatcher,
-  type Dispatch,
-  type Dispatcher,
-} from '../state/dispatcher';
-import { makeSessionStore, type SessionStore } from '../state/sessionStore';
-import { makeUserStore, type UserStore } from '../state/userStore';
+import { apiHelpersFor, createDispatcher } from '../state/dispatcher';
+import { makeSessionStore } from '../state/sessionStore';
+import { makeUserStore } from '../state/userStore';
 
 /** One assembled app: made once at start-up by `createApp(platform)`. */
-export interface App {
-  platform: Platform;
-  settings: Settings;
-  dispatcher: Dispatcher;
-  dispatch: Dispatch;
-  userStore: UserStore;
-  sessionStore: SessionStore;
-  api: Api;
-  /** Changes pushed by the server as they happen; silent when it has no channel. */
-  live: LiveFeed;
-  /** "Delay live scores", set on the profile. */
-  liveDelay: LiveDelay;
-  /** "Match radio", set on the profile: a live match's moments said aloud. */
-  matchRadio: MatchRadio;
-  /** Sign-outs sent to the server, kept until it has answered them. */
-  signOuts: SignOutKeeper;
-}
+export type App = AppParts;
 
 export interface CreateAppOptions {
   settings?: Settings;

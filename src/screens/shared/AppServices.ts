@@ -12,11 +12,8 @@ import type { UserStore } from '../../state/userStore';
 import type { PageFrame } from '../../ui/navigatorTypes';
 import type { PageSpec, RootNavigator } from './navigation';
 
-/**
- * What every view may reach: the assembled app's parts (see app/createApp), the root
- * navigator and the page factory.
- */
-export interface AppServices {
+/** The assembled app's parts (app/createApp makes them once at start-up). */
+export interface AppParts {
   platform: Platform;
   settings: Settings;
   dispatcher: Dispatcher;
@@ -28,10 +25,14 @@ export interface AppServices {
   live: LiveFeed;
   /** "Delay live scores", set on the profile. */
   liveDelay: LiveDelay;
-  /** "Match radio", set on the profile. */
+  /** "Match radio", set on the profile: a live match's moments said aloud. */
   matchRadio: MatchRadio;
   /** Sign-outs sent to the server, kept until it has answered them. */
   signOuts: SignOutKeeper;
+}
+
+/** What every view may reach: the app's parts, the root navigator and the page factory. */
+export interface AppServices extends AppParts {
   rootNavigator: RootNavigator;
   /** The screen of a pushed page, given the frame's props. */
   renderPage(page: PageSpec, frame: PageFrame): ReactElement;
